@@ -1,0 +1,27 @@
+// All route tables. Add a table here: open tables only for the paths that need no login.
+import type { OpenRouteTable, RouteTable } from './types.ts';
+import { userOpenRoutes, userRoutes } from './user.ts';
+
+/** The only paths a caller may reach without a known token. */
+export const OPEN_PATHS: ReadonlySet<string> = new Set(['user/login', 'user/register']);
+
+function merge<T extends Record<string, unknown>>(tables: T[]): T {
+  const all = {} as Record<string, unknown>;
+  for (const table of tables) {
+    for (const [path, handler] of Object.entries(table)) {
+      if (Object.hasOwn(all, path)) throw new Error(`duplicate route ${path}`);
+      all[path] = handler;
+    }
+  }
+  return all as T;
+}
+
+export const routes: RouteTable = merge([userRoutes]);
+export const openRoutes: OpenRouteTable = merge([userOpenRoutes]);
+
+for (const path of Object.keys(openRoutes)) {
+  if (!OPEN_PATHS.has(path)) throw new Error(`route ${path} must not be open`);
+}
+for (const path of Object.keys(routes)) {
+  if (OPEN_PATHS.has(path)) throw new Error(`route ${path} belongs in an open table`);
+}

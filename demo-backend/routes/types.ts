@@ -1,0 +1,25 @@
+// What a route handler receives and returns.
+import type { Reply } from '../reply.ts';
+import type { Account, Store } from '../store.ts';
+
+/** A request body: always a JSON object (anything else is refused before a handler runs). */
+export type Body = Record<string, unknown>;
+
+export interface Ctx {
+  /** The caller, known by the "token" header. */
+  account: Account;
+  store: Store;
+}
+
+/** Context of the paths that need no login: the caller when the token is known, else null. */
+export interface OpenCtx {
+  account: Account | null;
+  store: Store;
+}
+
+export type Handler = (body: Body, ctx: Ctx) => Reply | Promise<Reply>;
+export type OpenHandler = (body: Body, ctx: OpenCtx) => Reply | Promise<Reply>;
+
+/** Paths ("mall/cart/addCart") mapped to their handlers. */
+export type RouteTable = Record<string, Handler>;
+export type OpenRouteTable = Record<string, OpenHandler>;

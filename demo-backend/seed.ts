@@ -1,0 +1,138 @@
+/**
+ * Seed data of the demo back end.
+ *
+ * DEMO CREDENTIALS ONLY: these accounts and the shared password exist for local
+ * development and the end-to-end tests; they are printed at start-up on purpose.
+ * The token of an account is also its user id (uid) in request bodies.
+ */
+
+/** "1" dealer, "2" salesperson, "3" business manager, "4" manager, "5" leader. */
+export type UserRole = '1' | '2' | '3' | '4' | '5';
+
+export const ROLE_NAMES: Record<UserRole, string> = {
+  '1': '经销商',
+  '2': '业务员',
+  '3': '业务经理',
+  '4': '经理',
+  '5': '领导',
+};
+
+export interface SeedAccount {
+  /** User id; also the login token. */
+  uid: string;
+  type: UserRole;
+  username: string;
+  /** Absent: the account cannot log in. */
+  password?: string;
+  realname: string;
+  phone: string;
+  company_name: string;
+  headpic: string;
+  login_code: string;
+  /** Dealers only: 1 "一级", 2 "二级", 3 "三级". */
+  grade?: 1 | 2 | 3;
+  /** Dealers only: uids of the staff (business manager, manager) responsible for the dealer. */
+  managers?: string[];
+}
+
+export const DEMO_PASSWORD = '123456';
+
+const BUSINESS_MANAGER = 'u10003';
+const MANAGER = 'u10004';
+
+export const SEED_ACCOUNTS: readonly SeedAccount[] = [
+  {
+    uid: 'u10001',
+    type: '1',
+    username: '13800000001',
+    password: DEMO_PASSWORD,
+    realname: '林海',
+    phone: '13800000001',
+    company_name: '澜屿净水杭州西湖经销部',
+    headpic: '',
+    login_code: 'lc-7f3a10001',
+    grade: 1,
+    managers: [BUSINESS_MANAGER, MANAGER],
+  },
+  {
+    uid: 'u10002',
+    type: '2',
+    username: '13800000002',
+    password: DEMO_PASSWORD,
+    realname: '周晓',
+    phone: '13800000002',
+    company_name: '',
+    headpic: '',
+    login_code: 'lc-7f3a10002',
+  },
+  {
+    uid: BUSINESS_MANAGER,
+    type: '3',
+    username: '13800000003',
+    password: DEMO_PASSWORD,
+    realname: '陈立',
+    phone: '13800000003',
+    company_name: '',
+    headpic: '',
+    login_code: 'lc-7f3a10003',
+  },
+  {
+    uid: MANAGER,
+    type: '4',
+    username: '13800000004',
+    password: DEMO_PASSWORD,
+    realname: '王敏',
+    phone: '13800000004',
+    company_name: '',
+    headpic: '',
+    login_code: 'lc-7f3a10004',
+  },
+  {
+    uid: 'u10005',
+    type: '5',
+    username: '13800000005',
+    password: DEMO_PASSWORD,
+    realname: '赵群',
+    phone: '13800000005',
+    company_name: '',
+    headpic: '',
+    login_code: 'lc-7f3a10005',
+  },
+  // Further dealers, not loginable.
+  {
+    uid: 'u10006',
+    type: '1',
+    username: '13800000006',
+    realname: '孙悦',
+    phone: '13800000006',
+    company_name: '澜屿净水宁波海曙专卖店',
+    headpic: '',
+    login_code: 'lc-7f3a10006',
+    grade: 2,
+    managers: [BUSINESS_MANAGER, MANAGER],
+  },
+  {
+    uid: 'u10007',
+    type: '1',
+    username: '13800000007',
+    realname: '吴凡',
+    phone: '13800000007',
+    company_name: '温州清源水处理设备有限公司',
+    headpic: '',
+    login_code: 'lc-7f3a10007',
+    grade: 3,
+    managers: [BUSINESS_MANAGER, MANAGER],
+  },
+  {
+    uid: 'u10008',
+    type: '1',
+    username: '13800000008',
+    realname: '郑宁',
+    phone: '13800000008',
+    company_name: '绍兴越城净水服务中心',
+    headpic: '',
+    login_code: 'lc-7f3a10008',
+    grade: 2,
+    managers: [MANAGER],
+  },
+];

@@ -1,0 +1,76 @@
+import { expect, test } from '@playwright/test';
+import { boot, bootAs, expectScreen, resetDemo, Role, stored } from './support';
+
+test.beforeEach(async ({ request }) => resetDemo(request));
+
+test.describe('start-up', () => {
+  for (const [type, root] of [
+    [Role.dealer, 'TabsPage'],
+    [Role.salesperson, 'HomeYwyPage'],
+    [Role.businessManager, 'YwHomePage'],
+    [Role.manager, 'JlHomePage'],
+    [Role.leader, 'LdHomePage'],
+  ] as const) {
+    test(`role ${type} boots to ${root}`, async ({ page }) => {
+      await bootAs(page, type);
+      await expectScreen(page, root);
+    });
+  }
+
+  test('no token boots to the login', async ({ page }) => {
+    await boot(page, { type: '3' });
+    await expectScreen(page, 'LoginPage');
+  });
+
+  test('an unknown role boots to the login', async ({ page }) => {
+    await boot(page, { token: 'u10003', type: '6' });
+    await expectScreen(page, 'LoginPage');
+  });
+});
+
+test('a "40005" reply ends the session from any screen', async ({ page }) => {
+  await boot(page, { token: 'stale-token', type: '3', loginCode: 'lc-1', isAgree: '1', dealerUid: 'u10001' });
+  await expectScreen(page, 'YwHomePage');
+  await page.evaluate(() => (window as any).__lanyu.push('YwDistributorPage'));
+  await expectScreen(page, 'YwDistributorPage');
+  const result = await page.evaluate(() => (window as any).__lanyu.request('info/infoData/mineData', {}));
+  expect(result).toMatchObject({ ok: false });
+  await expectScreen(page, 'LoginPage');
+  await expect(page.locator('ion-app > ion-nav > .ion-page')).toHaveCount(1);
+  expect(await stored(page, 'token', 'type', 'dealerUid', 'loginCode', 'isAgree')).toEqual({
+    token: null,
+    type: null,
+    dealerUid: null,
+    loginCode: 'lc-1',
+    isAgree: '1',
+  });
+  await expect(page.locator('ion-toast')).toBeVisible();
+});
+
+test('a screen opened by name returns a value through its callback parameter', async ({ page }) => {
+  await bootAs(page, Role.businessManager);
+  await expectScreen(page, 'YwHomePage');
+  await page.evaluate(() => {
+    (window as any).__picked = null;
+    void (window as any).__lanyu.push('YwChoosingDistributorsPage', {
+      back: (v: unknown) => ((window as any).__picked = v),
+      title: '选择经销商',
+    });
+  });
+  const picker = page.locator('page-placeholder:not(.ion-page-hidden)').last();
+  await expect(picker.getByText('YwChoosingDistributorsPage').first()).toBeVisible();
+  await expect(picker.getByText('"选择经销商"')).toBeVisible();
+  await picker.getByRole('button', { name: '返回结果' }).click();
+  await expectScreen(page, 'YwHomePage');
+  expect(await page.evaluate(() => (window as any).__picked)).toEqual({ from: 'YwChoosingDistributorsPage', key: 'back' });
+});
+
+test('an unknown page name opens nothing', async ({ page }) => {
+  await bootAs(page, Role.leader);
+  await expectScreen(page, 'LdHomePage');
+  const errors: string[] = [];
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  expect(await page.evaluate(() => (window as any).__lanyu.push('NoSuchPage'))).toBe(false);
+  await expectScreen(page, 'LdHomePage');
+  expect(errors.join('\n')).toContain('Unknown page: NoSuchPage');
+});

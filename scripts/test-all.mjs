@@ -1,0 +1,66 @@
+// Runs every test (unit, demo back end, end-to-end) and ends with one line "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { readFileSync, readdirSync, existsSync, rmSync } from 'node:fs';
+
+let passed = 0;
+let failed = 0;
+
+function run(label, cmd, args, env = {}) {
+  console.log(`\n=== ${label} ===`);
+  const res = spawnSync(cmd, args, { encoding: 'utf8', env: { ...process.env, ...env }, maxBuffer: 1 << 28 });
+  process.stdout.write(res.stdout ?? '');
+  process.stderr.write(res.stderr ?? '');
+  return { code: res.status ?? 1, out: (res.stdout ?? '') + (res.stderr ?? '') };
+}
+
+const strip = (s) => s.replace(/\x1b\[[0-9;]*m/g, '');
+
+// Unit and component tests (Vitest through the Angular builder).
+{
+  const { code, out } = run('unit tests', 'npx', ['ng', 'test', '--watch=false'], { CI: '1', NO_COLOR: '1' });
+  const line = strip(out).split('\n').find((l) => /^\s*Tests\s+/.test(l)) ?? '';
+  const p = Number(/(\d+) passed/.exec(line)?.[1] ?? 0);
+  const f = Number(/(\d+) failed/.exec(line)?.[1] ?? 0);
+  passed += p;
+  failed += f || (code !== 0 ? 1 : 0);
+}
+
+// The demo back end.
+{
+  const { code, out } = run('demo back end tests', 'node', [
+    '--import',
+    'tsx',
+    '--test',
+    ...readdirSync('demo-backend', { recursive: true })
+      .map(String)
+      .filter((f) => f.endsWith('.test.ts'))
+      .map((f) => `demo-backend/${f}`),
+  ]);
+  const p = Number(/^# pass (\d+)/m.exec(strip(out))?.[1] ?? 0);
+  const f = Number(/^# fail (\d+)/m.exec(strip(out))?.[1] ?? 0);
+  passed += p;
+  failed += f || (code !== 0 ? 1 : 0);
+}
+
+// End-to-end against the demo build.
+{
+  const build = run('demo build', 'npx', ['ng', 'build', '--configuration', 'demo']);
+  if (build.code !== 0) {
+    failed += 1;
+  } else {
+    const report = 'test-results/e2e.json';
+    if (existsSync(report)) rmSync(report);
+    const { code } = run('end-to-end tests', 'npx', ['playwright', 'test']);
+    if (existsSync(report)) {
+      const stats = JSON.parse(readFileSync(report, 'utf8')).stats ?? {};
+      passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
+      failed += stats.unexpected ?? 0;
+      if (code !== 0 && !stats.unexpected) failed += 1;
+    } else if (code !== 0) {
+      failed += 1;
+    }
+  }
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed ? 1 : 0);

@@ -1,0 +1,29 @@
+import { ApiError } from '../models/api';
+import { AppService } from './app.service';
+import { HttpService } from './http.service';
+import { PageFetcher } from './paged-list';
+
+/** A page fetcher posting through AppService with the screen's current filters. */
+export function appFetcher(app: AppService, path: string, filters: () => Record<string, any> = () => ({})): PageFetcher {
+  return (req, ok, fail) => app.post(path, { ...filters(), ...req }, ok, false, fail);
+}
+
+/**
+ * A page fetcher posting straight through HttpService; a failure goes to `errorHandler`
+ * and marks the page as not received.
+ */
+export function httpFetcher(
+  http: HttpService,
+  path: string,
+  filters: () => Record<string, any> = () => ({}),
+  flags: [boolean?, boolean?] = [],
+): PageFetcher {
+  return (req, ok, fail) =>
+    http.httpPost(path, { ...filters(), ...req }, flags[0] ?? false, flags[1] ?? false).subscribe({
+      next: ok,
+      error: (err: ApiError) => {
+        http.errorHandler(err);
+        fail();
+      },
+    });
+}

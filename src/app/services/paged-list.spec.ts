@@ -1,0 +1,175 @@
+import { ApiReply } from '../models/api';
+import { PagedListA, PagedListB, PageFetcher, PageReaders, PageRequest, SpinnerHandle } from './paged-list';
+
+/** A fetcher whose requests the test answers one by one. */
+function fakeBackend() {
+  const calls: { req: PageRequest; ok: (r: ApiReply) => void; fail: () => void }[] = [];
+  const fetch: PageFetcher = (req, ok, fail) => calls.push({ req, ok, fail });
+  const page = (rows: number[], lastPage: boolean): ApiReply => ({
+    success: true,
+    code: 200,
+    message: '',
+    data: { list: rows, lastPage },
+  });
+  return { calls, fetch, page, pages: () => calls.map((c) => c.req.page) };
+}
+
+const spinner = () => ({ complete: vi.fn<() => void>() }) satisfies SpinnerHandle;
+
+describe('paged list, convention A', () => {
+  it('page 1 replaces, later pages append, the loader flag follows the reply', () => {
+    const b = fakeBackend();
+    const list = new PagedListA<number>(b.fetch);
+    expect(list.lastPage).toBe(true);
+    list.reload();
+    b.calls[0].ok(b.page([1, 2], false));
+    expect(list.list).toEqual([1, 2]);
+    expect(list.lastPage).toBe(false);
+    list.doInfinite();
+    b.calls[1].ok(b.page([3], true));
+    expect(list.list).toEqual([1, 2, 3]);
+    expect(list.lastPage).toBe(true);
+    list.reload();
+    expect(list.list).toEqual([1, 2, 3]);
+    b.calls[2].ok(b.page([9], false));
+    expect(list.list).toEqual([9]);
+    expect(b.pages()).toEqual([1, 2, 1]);
+    expect(b.calls[0].req).toEqual({ page: 1 });
+  });
+
+  it('asks for a failed page again and keeps rows and flag', () => {
+    const b = fakeBackend();
+    const list = new PagedListA<number>(b.fetch);
+    list.reload();
+    b.calls[0].ok(b.page([1], false));
+    list.doInfinite();
+    b.calls[1].fail();
+    expect(list.list).toEqual([1]);
+    expect(list.lastPage).toBe(false);
+    list.doInfinite();
+    b.calls[2].ok(b.page([2], false));
+    expect(b.pages()).toEqual([1, 2, 2]);
+    expect(list.list).toEqual([1, 2]);
+  });
+
+  it('drops a reply to a request made before a reload', () => {
+    const b = fakeBackend();
+    const list = new PagedListA<number>(b.fetch);
+    list.reload();
+    b.calls[0].ok(b.page([1], false));
+    list.doInfinite();
+    list.reload();
+    b.calls[2].ok(b.page([7], false));
+    b.calls[1].ok(b.page([2], false));
+    expect(list.list).toEqual([7]);
+    expect(list.page).toBe(1);
+  });
+
+  it('keeps one end-of-list load out at a time', () => {
+    const b = fakeBackend();
+    const list = new PagedListA<number>(b.fetch);
+    list.reload();
+    b.calls[0].ok(b.page([1], false));
+    list.doInfinite();
+    list.doInfinite();
+    expect(b.pages()).toEqual([1, 2]);
+    b.calls[1].ok(b.page([2], false));
+    list.doInfinite();
+    expect(b.pages()).toEqual([1, 2, 3]);
+  });
+
+  describe('spinners', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each(['doRefresh', 'doInfinite'] as const)('%s completes 1000 ms after the gesture, whatever the reply', (op) => {
+      const b = fakeBackend();
+      const list = new PagedListA<number>(b.fetch);
+      const handle = spinner();
+      list[op](handle);
+      b.calls[0].ok(b.page([1], false));
+      vi.advanceTimersByTime(999);
+      expect(handle.complete).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(handle.complete).toHaveBeenCalledTimes(1);
+      const late = spinner();
+      list[op](late);
+      vi.advanceTimersByTime(1000);
+      expect(late.complete).toHaveBeenCalledTimes(1);
+    });
+  });
+});
+
+describe('paged list, convention B', () => {
+  it('starts with no page, asks for page 1 with the page size and always appends', () => {
+    const b = fakeBackend();
+    const list = new PagedListB<number>(b.fetch, 15);
+    expect(list.page).toBe(0);
+    expect(list.enableDoInfiniteState).toBe(false);
+    list.resetList();
+    expect(b.calls[0].req).toEqual({ page: 1, pageSize: 15 });
+    b.calls[0].ok(b.page([1, 2], false));
+    expect(list.enableDoInfiniteState).toBe(true);
+    list.doInfinite();
+    b.calls[1].ok(b.page([3], true));
+    expect(list.list).toEqual([1, 2, 3]);
+    expect(list.enableDoInfiniteState).toBe(false);
+  });
+
+  it('reset empties the rows at once and drops the earlier reply', () => {
+    const b = fakeBackend();
+    const list = new PagedListB<number>(b.fetch, 6);
+    list.resetList();
+    b.calls[0].ok(b.page([1], false));
+    list.doInfinite();
+    list.doRefresh();
+    expect(list.list).toEqual([]);
+    b.calls[1].ok(b.page([2], false));
+    expect(list.list).toEqual([]);
+    b.calls[2].ok(b.page([5], true));
+    expect(list.list).toEqual([5]);
+    expect(b.pages()).toEqual([1, 2, 1]);
+  });
+
+  it('asks for a failed page again', () => {
+    const b = fakeBackend();
+    const list = new PagedListB<number>(b.fetch, 5);
+    list.resetList();
+    b.calls[0].ok(b.page([1], false));
+    list.doInfinite();
+    b.calls[1].fail();
+    expect(list.enableDoInfiniteState).toBe(true);
+    list.doInfinite();
+    expect(b.pages()).toEqual([1, 2, 2]);
+  });
+
+  describe('spinners', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('the refresher spins 1000 ms even when the reply comes at once', () => {
+      const b = fakeBackend();
+      const list = new PagedListB<number>(b.fetch, 5);
+      const handle = spinner();
+      list.doRefresh(handle);
+      b.calls[0].ok(b.page([1], true));
+      vi.advanceTimersByTime(500);
+      expect(handle.complete).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(500);
+      expect(handle.complete).toHaveBeenCalledTimes(1);
+    });
+  });
+});
+
+describe('page readers', () => {
+  const r = (data: unknown): ApiReply => ({ success: true, code: 200, message: '', data });
+  it.each([
+    ['data', r({ list: [1], lastPage: false }), { list: [1], lastPage: false }],
+    ['dataData', r({ data: { list: [2], lastPage: true } }), { list: [2], lastPage: true }],
+    ['dataList', r({ list: { list: [3], lastPage: false }, count: 9 }), { list: [3], lastPage: false }],
+    ['data', r(null), { list: [], lastPage: true }],
+    ['dataList', r({ list: null }), { list: [], lastPage: true }],
+  ] as const)('%s reads its nesting; a missing list reads as empty', (reader, reply, page) => {
+    expect(PageReaders[reader](reply)).toEqual(page);
+  });
+});

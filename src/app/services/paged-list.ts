@@ -1,0 +1,162 @@
+import { ApiReply } from '../models/api';
+
+/** What a list screen asks for; its own filters are added by its fetcher. */
+export interface PageRequest {
+  page: number;
+  pageSize?: number;
+}
+
+/** One page as read from a reply. */
+export interface Page<T> {
+  list: T[];
+  lastPage: boolean;
+}
+
+/** Sends one page request; calls `ok` with a successful reply, `fail` on any failure. */
+export type PageFetcher = (req: PageRequest, ok: (reply: ApiReply) => void, fail: () => void) => void;
+
+export type PageReader<T> = (reply: ApiReply) => Page<T>;
+
+/** A handle of the refresher or the end-of-list loader. */
+export interface SpinnerHandle {
+  complete(): void | Promise<void>;
+}
+
+/** Both spinners close this long after the gesture, whatever the reply. */
+export const SPINNER_MS = 1000;
+
+const asPage = <T>(holder: any): Page<T> => ({
+  list: Array.isArray(holder?.list) ? holder.list : [],
+  lastPage: holder?.lastPage !== false,
+});
+
+/** Reply readers: `data.list`, `data.data.list` (product pages) and `data.list.list` (reports, rankings). */
+export const PageReaders = {
+  data: <T>(reply: ApiReply): Page<T> => asPage<T>(reply?.data),
+  dataData: <T>(reply: ApiReply): Page<T> => asPage<T>(reply?.data?.data),
+  dataList: <T>(reply: ApiReply): Page<T> => asPage<T>(reply?.data?.list),
+};
+
+/** Completes a spinner 1000 ms after its gesture. */
+export function completeLater(handle: SpinnerHandle | null | undefined): void {
+  if (!handle) return;
+  setTimeout(() => void handle.complete(), SPINNER_MS);
+}
+
+/**
+ * Shared core: a reply to a request made before a reset is dropped, a failed page is asked
+ * for again on the next load, and only one end-of-list load is out at a time.
+ */
+abstract class PagedListBase<T> {
+  list: T[] = [];
+  /** True once the first reply has been folded in (for empty-state blocks). */
+  loaded = false;
+  protected generation = 0;
+  protected moreOut = false;
+
+  constructor(
+    protected readonly fetch: PageFetcher,
+    protected readonly read: PageReader<T> = PageReaders.data as PageReader<T>,
+    readonly pageSize?: number,
+  ) {}
+
+  protected request(page: number, onPage: (p: Page<T>) => void, more: boolean): void {
+    const gen = this.generation;
+    if (more) this.moreOut = true;
+    const settle = () => {
+      if (more && gen === this.generation) this.moreOut = false;
+    };
+    const req: PageRequest = this.pageSize ? { page, pageSize: this.pageSize } : { page };
+    this.fetch(
+      req,
+      (reply) => {
+        settle();
+        if (gen !== this.generation) return;
+        this.loaded = true;
+        onPage(this.read(reply));
+      },
+      () => settle(),
+    );
+  }
+
+  protected newGeneration(): void {
+    this.generation++;
+    this.moreOut = false;
+  }
+}
+
+/** Pages from 1: page 1 replaces the rows, later pages append; the loader shows while `lastPage` is false. */
+export class PagedListA<T> extends PagedListBase<T> {
+  /** The last page that arrived. */
+  page = 1;
+  lastPage = true;
+
+  /** Reload from the top; the old rows stay until the first page replaces them. */
+  reload(): void {
+    this.newGeneration();
+    this.request(1, (p) => this.fold(1, p), false);
+  }
+
+  doRefresh(handle?: SpinnerHandle | null): void {
+    completeLater(handle);
+    this.reload();
+  }
+
+  doInfinite(handle?: SpinnerHandle | null): void {
+    completeLater(handle);
+    if (this.moreOut) return;
+    const next = this.page + 1;
+    this.request(next, (p) => this.fold(next, p), true);
+  }
+
+  private fold(page: number, p: Page<T>): void {
+    this.page = page;
+    this.list = page === 1 ? p.list : [...this.list, ...p.list];
+    this.lastPage = p.lastPage;
+  }
+}
+
+/** A page counter with a fixed page size: rows always append; a reset empties them first. */
+export class PagedListB<T> extends PagedListBase<T> {
+  /** The last page that arrived; 0 before any. */
+  page = 0;
+  enableDoInfiniteState = false;
+
+  constructor(fetch: PageFetcher, pageSize: number, read?: PageReader<T>) {
+    super(fetch, read, pageSize);
+  }
+
+  /** Ask for the next page. */
+  getList(): void {
+    if (this.moreOut) return;
+    const next = this.page + 1;
+    this.request(
+      next,
+      (p) => {
+        this.page = next;
+        this.list = [...this.list, ...p.list];
+        this.enableDoInfiniteState = !p.lastPage;
+      },
+      true,
+    );
+  }
+
+  /** Back to no page and no rows at once, then load page 1. */
+  resetList(): void {
+    this.newGeneration();
+    this.page = 0;
+    this.list = [];
+    this.loaded = false;
+    this.getList();
+  }
+
+  doRefresh(handle?: SpinnerHandle | null): void {
+    completeLater(handle);
+    this.resetList();
+  }
+
+  doInfinite(handle?: SpinnerHandle | null): void {
+    completeLater(handle);
+    this.getList();
+  }
+}

@@ -1,0 +1,28 @@
+import { InjectionToken } from '@angular/core';
+import { environment } from '../../environments/environment';
+
+/** The app settings record read by the request layer. */
+export interface AppConfig {
+  /** The back end's base address; ends with "/". */
+  BASE_DOMAIN: string;
+  BASE_API: string;
+  APP_VERSION: string;
+  HTTP_DEBUG: boolean;
+  EXTRA_HEARDE: boolean;
+  /** The request header that carries the stored login token. */
+  TOKEN_NAME: string;
+}
+
+export const APP_SETTINGS: AppConfig = {
+  BASE_DOMAIN: environment.BASE_DOMAIN,
+  BASE_API: 'api/',
+  APP_VERSION: '1.0.3',
+  HTTP_DEBUG: false,
+  EXTRA_HEARDE: false,
+  TOKEN_NAME: 'token',
+};
+
+export const APP_CONFIG = new InjectionToken<AppConfig>('AppConfig', {
+  providedIn: 'root',
+  factory: () => APP_SETTINGS,
+});

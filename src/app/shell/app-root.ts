@@ -1,0 +1,48 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { IonApp, IonNav, Platform } from '@ionic/angular';
+import { readStored, StorageKey } from '../models/storage-keys';
+import { isNimboHostPresent } from '../native/host/bridge';
+import { NativeService } from '../native/native.service';
+import { NavService } from './nav.service';
+import type { PageName } from './page-names';
+import { rootPageFor } from './root-page';
+
+/** The root component: one navigation stack whose first screen follows the stored login. */
+@Component({
+  selector: 'app-root',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonApp, IonNav],
+  template: `<ion-app><ion-nav #nav></ion-nav></ion-app>`,
+})
+export class AppRoot implements AfterViewInit {
+  private readonly navService = inject(NavService);
+  private readonly platform = inject(Platform);
+  private readonly native = inject(NativeService);
+  private readonly navRef = viewChild.required('nav', { read: ElementRef });
+
+  rootPage: PageName = 'LoginPage';
+  /** Whether the native host container is present. */
+  readonly isNimboApp = isNimboHostPresent();
+
+  constructor() {
+    this.initStatusBar();
+    const token = readStored(StorageKey.token);
+    if (token) this.rootPage = rootPageFor(token, readStored(StorageKey.type));
+    void this.platform.ready().then(() => this.onReady());
+  }
+
+  /** Kept empty: the status bar is set in the ready step. */
+  initStatusBar(): void {}
+
+  ngAfterViewInit(): void {
+    const nav = this.navRef().nativeElement as HTMLIonNavElement;
+    this.navService.registerRoot(nav);
+    void this.navService.setRoot(this.rootPage);
+  }
+
+  private onReady(): void {
+    // The status bar keeps the host's default style (dark text on a light bar).
+    if (!this.native.isNimboApp()) return;
+    void this.native.hideSplash().catch(() => undefined);
+  }
+}

@@ -1,0 +1,130 @@
+import { Injectable } from '@angular/core';
+import { PAGE_LOADERS } from './page-table';
+import { isPageName } from './page-names';
+
+/** One flat parameter record handed to a screen; functions travel in it too (picker callbacks). */
+export type PageParams = Record<string, any>;
+
+/** Outcome of the host back button. */
+export type BackOutcome = 'none' | 'declined' | 'popped';
+
+/** A frame holding navigation stacks of its own (the dealer's tabs). */
+export interface StackHost {
+  /** The element of the frame, a page on the root stack. */
+  readonly element: HTMLElement;
+  /** The stack in front inside the frame. */
+  activeNav(): HTMLIonNavElement | null;
+}
+
+/** A presented alert, action sheet, modal or popover. */
+type Overlay = HTMLElement & { dismiss(data?: unknown, role?: string): Promise<boolean> };
+
+/** Overlays the host back button closes first (not the loading indicator or toasts). */
+const OVERLAY_SELECTOR = 'ion-alert, ion-action-sheet, ion-modal, ion-popover, ion-select-modal';
+
+/** What a page instance receives: its parameters and the name it was opened by. */
+const props = (pageName: string, params: PageParams) => ({ params, pageName });
+
+/**
+ * Opens screens by page name. Pages receive their parameters as the field `params`
+ * before their first `ngOnInit`.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavService {
+  private rootNav: HTMLIonNavElement | null = null;
+  private stackHost: StackHost | null = null;
+
+  registerRoot(nav: HTMLIonNavElement): void {
+    this.rootNav = nav;
+  }
+
+  registerStackHost(host: StackHost | null): void {
+    this.stackHost = host;
+  }
+
+  unregisterStackHost(host: StackHost): void {
+    if (this.stackHost === host) this.stackHost = null;
+  }
+
+  /** Resolves a page name to its component; unknown names give null with a console error. */
+  async resolve(name: string): Promise<unknown | null> {
+    if (!isPageName(name)) {
+      console.error(`Unknown page: ${name}`);
+      return null;
+    }
+    return PAGE_LOADERS[name]();
+  }
+
+  /** Pushes on the active stack: the selected tab's stack for a dealer, else the root stack. */
+  async push(name: string, params: PageParams = {}): Promise<boolean> {
+    const component = await this.resolve(name);
+    const nav = await this.activeNav();
+    if (!component || !nav) return false;
+    await nav.push(component as any, props(name, params));
+    return true;
+  }
+
+  /** Pushes above everything, on the root stack. */
+  async pushRoot(name: string, params: PageParams = {}): Promise<boolean> {
+    const component = await this.resolve(name);
+    if (!component || !this.rootNav) return false;
+    await this.rootNav.push(component as any, props(name, params));
+    return true;
+  }
+
+  /** Replaces the whole root stack with one screen. */
+  async setRoot(name: string, params: PageParams = {}): Promise<boolean> {
+    const component = await this.resolve(name);
+    if (!component || !this.rootNav) return false;
+    await this.rootNav.setRoot(component as any, props(name, params));
+    return true;
+  }
+
+  /** Pops the active stack (or the root stack when the active one is at its root). */
+  async pop(): Promise<boolean> {
+    const nav = await this.activeNav();
+    if (nav && (await nav.canGoBack())) {
+      await nav.pop();
+      return true;
+    }
+    if (this.rootNav && nav !== this.rootNav && (await this.rootNav.canGoBack())) {
+      await this.rootNav.pop();
+      return true;
+    }
+    return false;
+  }
+
+  /** The host back button: closes the topmost overlay first, else pops, else reports the root. */
+  async goBack(): Promise<BackOutcome> {
+    if (await this.closeTopOverlay()) return 'declined';
+    return (await this.pop()) ? 'popped' : 'none';
+  }
+
+  /** The stack in front. */
+  async activeNav(): Promise<HTMLIonNavElement | null> {
+    const root = this.rootNav;
+    if (!root) return null;
+    const host = this.stackHost;
+    if (host) {
+      const top = await root.getActive();
+      if (top?.element && top.element === host.element) return host.activeNav() ?? root;
+    }
+    return root;
+  }
+
+  get root(): HTMLIonNavElement | null {
+    return this.rootNav;
+  }
+
+  /** Dismisses the topmost alert, action sheet, modal, popover or picker; false when none is open. */
+  async closeTopOverlay(): Promise<boolean> {
+    const open = Array.from(document.querySelectorAll<Overlay>(OVERLAY_SELECTOR)).filter(
+      (el) => !el.classList.contains('overlay-hidden') && typeof el.dismiss === 'function',
+    );
+    if (!open.length) return false;
+    const z = (el: HTMLElement) => Number(el.style.zIndex) || 0;
+    const top = open.reduce((a, b) => (z(b) >= z(a) ? b : a));
+    await top.dismiss(undefined, 'backdrop');
+    return true;
+  }
+}

@@ -1,0 +1,9 @@
+/** Build against the local demo back end: the app and the API share one origin. */
+export const environment = {
+  production: true,
+  BASE_DOMAIN: '/',
+  MAP_WEB_KEY: '',
+  FILING_SITE_URL: 'https://beian.miit.gov.cn/',
+  FILING_NUMBER: '浙ICP备00000000号-1',
+  testHooks: true,
+};

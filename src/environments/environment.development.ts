@@ -1,0 +1,9 @@
+/** Development server: "/api/" is proxied to the demo back end. */
+export const environment = {
+  production: false,
+  BASE_DOMAIN: '/',
+  MAP_WEB_KEY: '',
+  FILING_SITE_URL: 'https://beian.miit.gov.cn/',
+  FILING_NUMBER: '浙ICP备00000000号-1',
+  testHooks: true,
+};
