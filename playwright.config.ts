@@ -14,7 +14,9 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-const PORT = Number(process.env['E2E_PORT'] ?? 3210);
+// A port per run, so that several runs on one machine don't collide; workers inherit it.
+process.env['E2E_PORT'] ??= String(3210 + Math.floor(Math.random() * 700));
+const PORT = Number(process.env['E2E_PORT']);
 
 export default defineConfig({
   testDir: 'e2e',
