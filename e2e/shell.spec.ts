@@ -44,7 +44,7 @@ test('a "40005" reply ends the session from any screen', async ({ page }) => {
     loginCode: 'lc-1',
     isAgree: '1',
   });
-  await expect(page.locator('ion-toast')).toBeVisible();
+  await expect(page.locator('ion-toast').first()).toBeVisible();
 });
 
 test('a screen opened by name returns a value through its callback parameter', async ({ page }) => {

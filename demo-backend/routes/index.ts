@@ -1,9 +1,13 @@
 // All route tables. Add a table here: open tables only for the paths that need no login.
 import type { OpenRouteTable, RouteTable } from './types.ts';
+import { accountOpenRoutes, accountRoutes } from './account.ts';
 import { userOpenRoutes, userRoutes } from './user.ts';
+import { homeRoutes } from './home.ts';
+import { pushUpdateOpenRoutes, pushUpdateRoutes } from './push-update.ts';
+import { mineRoutes } from './mine.ts';
 
 /** The only paths a caller may reach without a known token. */
-export const OPEN_PATHS: ReadonlySet<string> = new Set(['user/login', 'user/register']);
+export const OPEN_PATHS: ReadonlySet<string> = new Set(['user/login', 'user/register', 'info/infoAbout', 'app/androidUpdate']);
 
 function merge<T extends Record<string, unknown>>(tables: T[]): T {
   const all = {} as Record<string, unknown>;
@@ -16,8 +20,8 @@ function merge<T extends Record<string, unknown>>(tables: T[]): T {
   return all as T;
 }
 
-export const routes: RouteTable = merge([userRoutes]);
-export const openRoutes: OpenRouteTable = merge([userOpenRoutes]);
+export const routes: RouteTable = merge([accountRoutes, userRoutes, pushUpdateRoutes, homeRoutes, mineRoutes]);
+export const openRoutes: OpenRouteTable = merge([accountOpenRoutes, userOpenRoutes, pushUpdateOpenRoutes]);
 
 for (const path of Object.keys(openRoutes)) {
   if (!OPEN_PATHS.has(path)) throw new Error(`route ${path} must not be open`);

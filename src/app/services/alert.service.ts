@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 /** Toasts, one-button dialogs, confirms and a brief notice; every call returns at once. */
 @Injectable({ providedIn: 'root' })
@@ -19,7 +20,7 @@ export class AlertService {
       .then((a) => a.present());
   }
 
-  /** OK runs `onOk`; cancel runs `onCancel` when given. A tap beside the dialog runs neither. */
+  /** OK runs `onOk`; cancel (also a tap beside the dialog or the back button) runs `onCancel` when given. */
   confirm(message: string, onOk?: () => void, onCancel?: () => void): void {
     void this.alertCtrl
       .create({

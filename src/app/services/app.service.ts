@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { ApiError, ApiReply, LOGIN_EXPIRED_MESSAGE } from '../models/api';
 import { readStored, StorageKey } from '../models/storage-keys';
 import { AlertService } from './alert.service';

@@ -1,8 +1,11 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
-import { IonApp, IonNav, Platform } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Platform } from '@ionic/angular/platform';
 import { readStored, StorageKey } from '../models/storage-keys';
 import { isNimboHostPresent } from '../native/host/bridge';
 import { NativeService } from '../native/native.service';
+import { HostEvents } from './host-events.service';
 import { NavService } from './nav.service';
 import type { PageName } from './page-names';
 import { rootPageFor } from './root-page';
@@ -18,17 +21,26 @@ export class AppRoot implements AfterViewInit {
   private readonly navService = inject(NavService);
   private readonly platform = inject(Platform);
   private readonly native = inject(NativeService);
+  private readonly hostEvents = inject(HostEvents);
   private readonly navRef = viewChild.required('nav', { read: ElementRef });
 
   rootPage: PageName = 'LoginPage';
   /** Whether the native host container is present. */
   readonly isNimboApp = isNimboHostPresent();
+  /** The privacy consent as stored before this start: a consent given later is checked next start. */
+  private readonly isAgreeAtStart = readStored(StorageKey.isAgree);
 
   constructor() {
     this.initStatusBar();
     const token = readStored(StorageKey.token);
     if (token) this.rootPage = rootPageFor(token, readStored(StorageKey.type));
+    this.jsNimboFuns();
     void this.platform.ready().then(() => this.onReady());
+  }
+
+  /** Wires the host's back button, push notices and status-bar height. */
+  jsNimboFuns(): void {
+    this.hostEvents.jsNimboFuns();
   }
 
   /** Kept empty: the status bar is set in the ready step. */
@@ -42,7 +54,7 @@ export class AppRoot implements AfterViewInit {
 
   private onReady(): void {
     // The status bar keeps the host's default style (dark text on a light bar).
-    if (!this.native.isNimboApp()) return;
-    void this.native.hideSplash().catch(() => undefined);
+    if (this.native.isNimboApp()) void this.native.hideSplash().catch(() => undefined);
+    this.hostEvents.checkForUpdate(this.isAgreeAtStart);
   }
 }

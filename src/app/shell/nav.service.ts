@@ -80,16 +80,15 @@ export class NavService {
     return true;
   }
 
-  /** Pops the active stack (or the root stack when the active one is at its root). */
+  /** Pops the innermost stack that can go back, from the active one out to the root stack. */
   async pop(): Promise<boolean> {
-    const nav = await this.activeNav();
-    if (nav && (await nav.canGoBack())) {
-      await nav.pop();
-      return true;
-    }
-    if (this.rootNav && nav !== this.rootNav && (await this.rootNav.canGoBack())) {
-      await this.rootNav.pop();
-      return true;
+    let nav: HTMLIonNavElement | null = await this.activeNav();
+    while (nav) {
+      if (await nav.canGoBack()) {
+        await nav.pop();
+        return true;
+      }
+      nav = nav === this.rootNav ? null : (nav.parentElement?.closest('ion-nav') ?? this.rootNav);
     }
     return false;
   }

@@ -1,0 +1,74 @@
+import { after, before, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { once } from 'node:events';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { startServer } from '../server.ts';
+import { resetStore } from '../store.ts';
+
+describe('registration, password change and articles', () => {
+  let server: Server;
+  let base: string;
+
+  async function api(path: string, body: unknown, token?: string) {
+    const res = await fetch(`${base}/api/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...(token ? { token } : {}) },
+      body: JSON.stringify(body),
+    });
+    return res.json();
+  }
+
+  before(async () => {
+    server = startServer({ port: 0 });
+    await once(server, 'listening');
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  beforeEach(() => resetStore());
+  after(() => {
+    server.closeAllConnections();
+    server.close();
+  });
+
+  it('registers a new account that can log in, once per phone number', async () => {
+    assert.equal((await api('user/register', { username: '13912345678', password: 'abc123' })).success, true);
+    const login = await api('user/login', { username: '13912345678', password: 'abc123' });
+    assert.equal(login.success, true);
+    assert.equal(login.data.type, 1);
+    const again = await api('user/register', { username: '13912345678', password: 'abc123' });
+    assert.deepEqual([again.success, again.message], [false, '该手机号已注册']);
+    const taken = await api('user/register', { username: '13800000001', password: 'abc123' });
+    assert.equal(taken.success, false);
+  });
+
+  it('refuses malformed registrations', async () => {
+    for (const body of [{}, { username: '123', password: 'abc123' }, { username: '13912345678', password: '12' }]) {
+      assert.equal((await api('user/register', body)).success, false, JSON.stringify(body));
+    }
+  });
+
+  it('changes the password only with the right old one and a matching repeat', async () => {
+    const token = 'u10002';
+    const wrongOld = await api('user/updatePwd', { passwordOld: 'nope', password: 'n3wpass', passwordOk: 'n3wpass' }, token);
+    assert.deepEqual([wrongOld.success, wrongOld.message], [false, '原密码错误']);
+    const mismatch = await api('user/updatePwd', { passwordOld: '123456', password: 'n3wpass', passwordOk: 'n3wpas' }, token);
+    assert.equal(mismatch.success, false);
+    const done = await api('user/updatePwd', { passwordOld: '123456', password: 'n3wpass', passwordOk: 'n3wpass' }, token);
+    assert.equal(done.success, true);
+    assert.equal((await api('user/login', { username: '13800000002', password: '123456' })).success, false);
+    assert.equal((await api('user/login', { username: '13800000002', password: 'n3wpass' })).success, true);
+  });
+
+  it('needs a login to change a password', async () => {
+    const reply = await api('user/updatePwd', { passwordOld: '123456', password: 'x', passwordOk: 'x' });
+    assert.equal(reply.code, '40005');
+  });
+
+  it('gives the two articles without a login and refuses other ids', async () => {
+    const agreement = await api('info/infoAbout', { type: 3 });
+    assert.equal(agreement.data.title, '用户协议');
+    assert.match(agreement.data.content, /style="/);
+    assert.equal((await api('info/infoAbout', { type: '4' })).data.title, '隐私政策');
+    assert.equal((await api('info/infoAbout', { type: 5 })).success, false);
+  });
+});

@@ -1,0 +1,39 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { getStore, resetStore } from '../store.ts';
+import { homeRoutes } from './home.ts';
+
+const call = (path: string, uid: string, body: Record<string, unknown> = {}) => {
+  const store = getStore();
+  return homeRoutes[path](body, { account: store.byToken(uid)!, store }) as any;
+};
+
+describe('home routes', () => {
+  it('gives each role its count and 2-3 banners, among them a web link and a product', () => {
+    for (const type of [1, 2, 3, 4, 5]) {
+      const { success, data } = call('info/infoLink/home', 'u10003', { type });
+      assert.equal(success, true);
+      assert.ok(data.count !== undefined);
+      assert.ok(data.banner.length >= 2 && data.banner.length <= 3);
+      assert.ok(data.banner.some((b: any) => b.category === 1 && b.link.startsWith('https://')));
+      assert.ok(data.banner.some((b: any) => b.category === 2 && b.link !== ''));
+    }
+    assert.equal(call('info/infoLink/home', 'u10003', { type: 9 }).success, false);
+  });
+
+  it('answers the card per caller: both punches for the business manager, not for the manager', () => {
+    resetStore();
+    assert.deepEqual(call('work/clock/card', 'u10003').data, { countYi: '1', countEr: 1 });
+    assert.deepEqual(call('work/clock/card', 'u10004').data, { countYi: 1, countEr: 0 });
+    assert.deepEqual(call('work/clock/card', 'u10002').data, { countYi: 0, countEr: 0 });
+  });
+
+  it('gives the review counts to a business manager only', () => {
+    assert.deepEqual(call('dealer/maintenance/toAuditNum', 'u10003', { type: 3 }).data, { backNum: '2', orderNum: 3 });
+    for (const uid of ['u10001', 'u10002', 'u10004', 'u10005']) {
+      const reply = call('dealer/maintenance/toAuditNum', uid, { type: 3 });
+      assert.equal(reply.success, false);
+      assert.ok(reply.message);
+    }
+  });
+});

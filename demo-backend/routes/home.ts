@@ -1,0 +1,89 @@
+// Home summaries with banners and message counts, today's attendance card and the review counts.
+import { fail, ok } from '../reply.ts';
+import type { UserRole } from '../seed.ts';
+import type { Store } from '../store.ts';
+import type { RouteTable } from './types.ts';
+
+interface Banner {
+  category: number;
+  link: string;
+  title: string;
+  pic: string;
+}
+
+interface AttendanceCard {
+  countYi: number | string;
+  countEr: number | string;
+}
+
+interface HomeState {
+  /** Message count per role; the roles' values travel as a number or as digit text. */
+  counts: Record<UserRole, number | string>;
+  banners: Record<UserRole, Banner[]>;
+  /** Today's punches per user id. */
+  cards: Map<string, AttendanceCard>;
+  /** Open return forms and orders awaiting review, per business manager. */
+  audits: Map<string, { backNum: number | string; orderNum: number | string }>;
+}
+
+const pic = (name: string) => `assets/imgs/banner/${name}.jpg`;
+
+const SITE = 'https://www.lanyu-iot.cn/';
+
+const PROMO: Banner = { category: 1, link: `${SITE}news/spring-2024`, title: '春季焕新季', pic: pic('banner-a') };
+const PRODUCT: Banner = { category: 2, link: '1', title: 'RO反渗透净水器 新品上市', pic: pic('banner-b') };
+const FILTERS: Banner = { category: 3, link: '', title: '滤芯定期更换', pic: pic('banner-c') };
+const PARTNERS: Banner = { category: 1, link: `${SITE}partner`, title: '携手共赢', pic: pic('banner-d') };
+
+function seedState(): HomeState {
+  return {
+    counts: { '1': 3, '2': 1, '3': '5', '4': 12, '5': 2 },
+    banners: {
+      '1': [PRODUCT, PROMO, FILTERS],
+      '2': [PROMO, PRODUCT],
+      '3': [PRODUCT, PARTNERS, FILTERS],
+      '4': [PARTNERS, PRODUCT],
+      '5': [PROMO, PRODUCT, FILTERS],
+    },
+    // The business manager has both punches today, the manager only the first; the digit text
+    // and the number both occur in real replies.
+    cards: new Map([
+      ['u10003', { countYi: '1', countEr: 1 }],
+      ['u10004', { countYi: 1, countEr: 0 }],
+    ]),
+    audits: new Map([['u10003', { backNum: '2', orderNum: 3 }]]),
+  };
+}
+
+// One state per store, so that a reset of the store resets it too.
+const states = new WeakMap<Store, HomeState>();
+
+export function homeStateOf(store: Store): HomeState {
+  let state = states.get(store);
+  if (!state) states.set(store, (state = seedState()));
+  return state;
+}
+
+const ROLES: readonly string[] = ['1', '2', '3', '4', '5'];
+
+export const homeRoutes: RouteTable = {
+  'info/infoLink/home': (body, { store }) => {
+    const asked = String(body['type'] ?? '');
+    if (!ROLES.includes(asked)) return fail('1001', '参数错误');
+    const state = homeStateOf(store);
+    const role = asked as UserRole;
+    return ok({ count: state.counts[role], banner: state.banners[role].map((b) => ({ ...b })) });
+  },
+
+  'work/clock/card': (_body, { account, store }) => {
+    if (account.type === '1') return fail('1001', '无考勤记录');
+    const card = homeStateOf(store).cards.get(account.uid) ?? { countYi: 0, countEr: 0 };
+    return ok({ ...card });
+  },
+
+  'dealer/maintenance/toAuditNum': (_body, { account, store }) => {
+    if (account.type !== '3') return fail('1001', '无审核权限');
+    const counts = homeStateOf(store).audits.get(account.uid) ?? { backNum: 0, orderNum: 0 };
+    return ok({ ...counts });
+  },
+};

@@ -1,0 +1,94 @@
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import { register } from 'swiper/element/bundle';
+import type { Banner } from '../../models/home';
+
+register();
+
+export const AUTOPLAY_DELAY_MS = 3000;
+
+/** Dots that stay visible on light and dark pictures alike. */
+const PAGER_STYLES = `
+  .swiper-pagination-bullet { box-shadow: 0 0 2px rgba(0, 30, 60, 0.45); transition: width 0.25s; }
+  .swiper-pagination-bullet-active { width: 14px; border-radius: 3px; }
+`;
+
+/** Swiper settings for a list of slides: autoplay, loop and dots only with more than one. */
+export function carouselSettings(count: number): Record<string, unknown> {
+  const many = count > 1;
+  return {
+    slidesPerView: 1,
+    spaceBetween: 12,
+    loop: many,
+    autoplay: many ? { delay: AUTOPLAY_DELAY_MS, disableOnInteraction: false } : false,
+    pagination: many ? { clickable: true } : false,
+    injectStyles: [PAGER_STYLES],
+  };
+}
+
+/**
+ * The banner slides. Built for one list: the home puts a new carousel in place when the list
+ * changes.
+ */
+@Component({
+  selector: 'app-banner-carousel',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `
+    <swiper-container #box init="false">
+      @for (b of banners(); track $index) {
+        <swiper-slide data-test="banner" (click)="tapped.emit(b)">
+          <img [src]="b.pic" alt="" draggable="false" />
+        </swiper-slide>
+      }
+    </swiper-container>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    swiper-container {
+      --swiper-pagination-color: #fff;
+      --swiper-pagination-bullet-inactive-color: #fff;
+      --swiper-pagination-bullet-inactive-opacity: 0.7;
+      --swiper-pagination-bullet-size: 6px;
+      --swiper-pagination-bullet-horizontal-gap: 3px;
+      --swiper-pagination-bottom: 8px;
+      border-radius: 10px;
+      overflow: hidden;
+      box-shadow: 0 4px 14px rgba(10, 60, 110, 0.18);
+    }
+    swiper-slide {
+      aspect-ratio: 5 / 2;
+      background: #dfeefb;
+    }
+    img {
+      display: block;
+      width: 100%;
+      height: 100%;
+      object-fit: cover;
+      border-radius: 10px;
+    }
+  `,
+})
+export class BannerCarousel {
+  readonly banners = input.required<Banner[]>();
+  readonly tapped = output<Banner>();
+  private readonly box = viewChild.required<ElementRef<HTMLElement & { initialize(): void }>>('box');
+
+  constructor() {
+    afterNextRender(() => {
+      const el = this.box().nativeElement;
+      Object.assign(el, carouselSettings(this.banners().length));
+      el.initialize?.();
+    });
+  }
+}

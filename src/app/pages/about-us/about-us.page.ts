@@ -1,0 +1,44 @@
+import { Component, inject, OnInit } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ApiError } from '../../models/api';
+import { SafeHtmlPipe } from '../../components/safe-html/safe-html.pipe';
+import { AlertService } from '../../services/alert.service';
+import { HttpService } from '../../services/http.service';
+
+/** An article the back end keeps: 3 the user agreement, 4 the privacy policy. */
+export interface ArticleInfo {
+  title: string;
+  content: string;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Shows one agreement article, asked for again each time the screen is opened. */
+@Component({
+  selector: 'page-about-us',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, SafeHtmlPipe],
+  templateUrl: './about-us.page.html',
+  styleUrl: './about-us.page.scss',
+})
+export class AboutUsPage implements OnInit {
+  private readonly http = inject(HttpService);
+  private readonly alert = inject(AlertService);
+
+  params: { id?: number } = {};
+  pageInfo: ArticleInfo = { title: '', content: '' };
+
+  ngOnInit(): void {
+    this.http.httpPost<Partial<ArticleInfo> | null>('info/infoAbout', { type: this.params?.id }, true, false).subscribe({
+      next: (reply) => {
+        const data = reply?.data;
+        this.pageInfo = { title: text(data?.title), content: text(data?.content) };
+      },
+      error: (err: ApiError) => this.alert.showToast(err?.message),
+    });
+  }
+}

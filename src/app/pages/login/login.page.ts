@@ -1,0 +1,105 @@
+import { Component, ElementRef, inject, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ApiError, ApiReply } from '../../models/api';
+import { readStored, StorageKey, writeStored } from '../../models/storage-keys';
+import { NavbarFade } from '../../components/navbar-fade/navbar-fade';
+import { NativeService } from '../../native/native.service';
+import { AlertService } from '../../services/alert.service';
+import { HttpService } from '../../services/http.service';
+import { PUSH_ALIAS_TYPE } from '../../services/session.service';
+import { Utils } from '../../services/utils';
+import { NavService } from '../../shell/nav.service';
+import { ROLE_ROOTS } from '../../shell/root-page';
+import { ConsentChoice, ConsentOverlay } from './consent-overlay';
+import { LoginForm, loginCheck } from './login-checks';
+import { rememberedAccount } from './remembered-login';
+
+/** The `data` of a successful "user/login" reply. */
+export interface UserSession {
+  type: string | number;
+  token: string;
+  login_code: string;
+}
+
+const asText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** The entry screen of every role: privacy consent, account and password, login. */
+@Component({
+  selector: 'page-login',
+  imports: [IonHeader, IonToolbar, IonContent, IonButton, NavbarFade, ConsentOverlay],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+})
+export class LoginPage {
+  private readonly http = inject(HttpService);
+  private readonly alert = inject(AlertService);
+  private readonly utils = inject(Utils);
+  private readonly native = inject(NativeService);
+  private readonly nav = inject(NavService);
+
+  params: Record<string, unknown> = {};
+  readonly bar = viewChild.required(IonToolbar, { read: ElementRef });
+
+  user: LoginForm = { phone: '', pwd: '' };
+  /** "0" while the privacy consent has not been given; read once, when the screen is created. */
+  isAgree: string = readStored(StorageKey.isAgree) || '0';
+
+  /** The text of a native entry after an input event. */
+  valueOf(event: Event): string {
+    return (event.target as HTMLInputElement).value;
+  }
+
+  ionViewWillEnter(): void {
+    const account = rememberedAccount();
+    if (account !== null) this.user.phone = account;
+  }
+
+  login(): void {
+    const failed = loginCheck(this.utils, this.user);
+    if (failed) {
+      this.alert.showToast(failed);
+      return;
+    }
+    this.http.httpPost<UserSession>('user/login', { username: this.user.phone, password: this.user.pwd }).subscribe({
+      next: (reply) => this.loggedIn(reply),
+      error: (err: ApiError) => this.alert.showToast(err?.message),
+    });
+  }
+
+  /** Stores the session, binds the push alias, then makes the role's home screen the root. */
+  private loggedIn(reply: ApiReply<UserSession>): void {
+    const session = reply?.data;
+    const type = asText(session?.type);
+    const token = asText(session?.token);
+    writeStored(StorageKey.token, token);
+    writeStored(StorageKey.loginCode, asText(session?.login_code));
+    writeStored(StorageKey.type, type);
+    try {
+      this.native.push.bindAlias(token, PUSH_ALIAS_TYPE).then(
+        () => console.log('bindAlias done'),
+        (e: unknown) => console.warn('bindAlias failed', e instanceof Error ? e.message : ''),
+      );
+    } catch (e) {
+      console.warn('bindAlias failed', e instanceof Error ? e.message : '');
+    }
+    const root = Object.hasOwn(ROLE_ROOTS, type) ? ROLE_ROOTS[type] : undefined;
+    if (root) void this.nav.setRoot(root, root === 'TabsPage' ? { type: 0 } : {});
+  }
+
+  closeBox(choice: ConsentChoice): void {
+    if (choice === 1) {
+      this.isAgree = '1';
+      writeStored(StorageKey.isAgree, '1');
+      void this.native.delayInit();
+    } else {
+      this.native.exitApp().catch((e: unknown) => console.warn('exitApp failed', e));
+    }
+  }
+
+  jumpPage(id: 3 | 4): void {
+    void this.nav.push('AboutUsPage', { id });
+  }
+}

@@ -1,0 +1,49 @@
+import { Component, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { HttpService } from '../../services/http.service';
+import { ToastService } from '../../services/toast.service';
+import { NavService } from '../../shell/nav.service';
+import { PasswordChangeForm, passwordChangeCheck } from './password-change-checks';
+
+/** Changes the login password; the user stays logged in. */
+@Component({
+  selector: 'page-modify-password',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
+  templateUrl: './modify-password.page.html',
+  styleUrl: './modify-password.page.scss',
+})
+export class ModifyPasswordPage {
+  private readonly http = inject(HttpService);
+  private readonly toast = inject(ToastService);
+  private readonly nav = inject(NavService);
+
+  params: Record<string, unknown> = {};
+  form: PasswordChangeForm = { passwordOld: '', password: '', passwordOk: '' };
+
+  /** The text of a native entry after an input event. */
+  valueOf(event: Event): string {
+    return (event.target as HTMLInputElement).value;
+  }
+
+  updatePwd(): void {
+    const failed = passwordChangeCheck(this.form);
+    if (failed) {
+      this.toast.alert(failed);
+      return;
+    }
+    const { passwordOld, password, passwordOk } = this.form;
+    this.http.httpPost('user/updatePwd', { passwordOld, password, passwordOk }, true).subscribe({
+      next: () => {
+        this.toast.alert('修改成功');
+        void this.nav.pop();
+      },
+      error: this.http.errorHandler,
+    });
+  }
+}
