@@ -8,21 +8,6 @@ export interface AttendanceCard {
   countEr?: CountValue | null;
 }
 
-/** A punch's state. */
-export const ClockStatus = {
-  normal: 1,
-  late: 2,
-  leftEarly: 3,
-  missing: 4,
-} as const;
-
-export const CLOCK_STATUS_LABELS: Record<number, string> = {
-  1: '正常',
-  2: '迟到',
-  3: '早退',
-  4: '缺卡',
-};
-
 /** 1 as a number or as digit text. */
 const isOne = (v: unknown): boolean =>
   (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number(v) === 1;
