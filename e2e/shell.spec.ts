@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { boot, bootAs, expectScreen, resetDemo, Role, stored } from './support';
+import { boot, bootAs, expectScreen, resetDemo, Role, shot, stored } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -73,4 +73,22 @@ test('an unknown page name opens nothing', async ({ page }) => {
   expect(await page.evaluate(() => (window as any).__lanyu.push('NoSuchPage'))).toBe(false);
   await expectScreen(page, 'LdHomePage');
   expect(errors.join('\n')).toContain('Unknown page: NoSuchPage');
+});
+
+test('the picture viewer shows one picture at a time from the start index and closes', async ({ page }) => {
+  await bootAs(page, Role.leader);
+  await expectScreen(page, 'LdHomePage');
+  const pics = ['banner/banner-a.jpg', 'banner/banner-b.jpg', 'banner/banner-c.jpg'].map((p) => ({ url: `assets/imgs/${p}` }));
+  await page.evaluate((photos) => (window as any).__lanyu.photos(photos, 1), pics);
+  const viewer = page.locator('photo-viewer-modal');
+  await expect(viewer.getByText('2 / 3')).toBeVisible();
+  const box = (await viewer.locator('.track').boundingBox())!;
+  expect(box.width).toBeGreaterThanOrEqual(389);
+  expect(box.height).toBeGreaterThanOrEqual(843);
+  await viewer.locator('.track').evaluate((el) => el.scrollTo({ left: el.clientWidth * 2 }));
+  await expect(viewer.getByText('3 / 3')).toBeVisible();
+  await shot(page, 'photo-viewer');
+  await viewer.getByRole('button', { name: '关闭' }).click();
+  await expect(viewer).toHaveCount(0);
+  await expectScreen(page, 'LdHomePage');
 });

@@ -20,6 +20,6 @@ bootstrapApplication(AppRoot, {
   ],
 })
   .then(async (appRef) => {
-    if (environment.testHooks) (await import('./app/shell/test-hooks')).installTestHooks(appRef);
+    if (environment.testHooks) (await environment.testHooks()).installTestHooks(appRef);
   })
   .catch((err) => console.error(err));

@@ -5,5 +5,6 @@ export const environment = {
   MAP_WEB_KEY: '',
   FILING_SITE_URL: 'https://beian.miit.gov.cn/',
   FILING_NUMBER: '浙ICP备00000000号-1',
-  testHooks: true,
+  /** End-to-end test hooks (open a page by name, raw requests). */
+  testHooks: () => import('../app/shell/test-hooks'),
 };

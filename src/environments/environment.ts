@@ -1,3 +1,5 @@
+import type { ApplicationRef } from '@angular/core';
+
 /**
  * Production settings. BASE_DOMAIN is the back end's base address (ends with "/");
  * "/" serves the API from the app's own origin. Set both values for a deployment.
@@ -12,6 +14,6 @@ export const environment = {
   FILING_SITE_URL: 'https://beian.miit.gov.cn/',
   /** The maker's website filing number shown on the filing line. */
   FILING_NUMBER: '',
-  /** Test hooks (open a page by name, raw requests) for end-to-end tests. */
-  testHooks: false,
+  /** End-to-end test hooks: none in production. */
+  testHooks: null as null | (() => Promise<{ installTestHooks(appRef: ApplicationRef): void }>),
 };

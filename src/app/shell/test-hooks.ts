@@ -18,6 +18,13 @@ export function installTestHooks(appRef: ApplicationRef): void {
     setRoot: (name: string, params?: PageParams) => run(() => nav.setRoot(name, params)),
     pop: () => run(() => nav.pop()),
     goBack: () => run(() => nav.goBack()),
+    /** Opens the picture viewer over the current screen. */
+    photos: (photos: { url: string }[], initialSlide?: number) =>
+      run(async () => {
+        const { openPhotoViewer } = await import('../components/photo-viewer/photo-viewer.modal');
+        const { ModalController } = await import('@ionic/angular/modal-controller');
+        await openPhotoViewer(injector.get(ModalController), { photos, initialSlide, closeIcon: 'close' });
+      }),
     request: (path: string, body?: object) =>
       run(
         () =>

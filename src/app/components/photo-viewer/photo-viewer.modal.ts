@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, Input, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, Input, OnInit, viewChild } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
@@ -33,7 +33,7 @@ export interface PhotoItem {
     </div>
   `,
 })
-export class PhotoViewerModal implements AfterViewInit {
+export class PhotoViewerModal implements OnInit, AfterViewInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
 
@@ -46,9 +46,12 @@ export class PhotoViewerModal implements AfterViewInit {
     addIcons({ close });
   }
 
+  ngOnInit(): void {
+    this.index = Math.min(Math.max(Number(this.initialSlide) || 0, 0), Math.max(this.photos.length - 1, 0));
+  }
+
   ngAfterViewInit(): void {
-    const start = Math.min(Math.max(Number(this.initialSlide) || 0, 0), Math.max(this.photos.length - 1, 0));
-    this.index = start;
+    const start = this.index;
     const el = this.track().nativeElement;
     requestAnimationFrame(() => el.scrollTo({ left: start * el.clientWidth, behavior: 'instant' as ScrollBehavior }));
   }
