@@ -149,6 +149,15 @@ test.describe('login', () => {
     await expect(login(page).locator('input[name=phone]')).toHaveValue('13800000003');
     await expect(login(page).locator('input[name=pwd]')).toHaveValue('');
     expect(await stored(page, 'phone', 'pwd')).toEqual({ phone: '13800000003', pwd: null });
+
+    // Shown again (back from an article): typed text gives way to the remembered account.
+    await typeLogin(page, '139', 'typed1');
+    await run(page, 'push', 'AboutUsPage', { id: 3 });
+    await expectScreen(page, 'AboutUsPage');
+    await screen(page, 'AboutUsPage').locator('ion-back-button').click();
+    await expect(screen(page, 'AboutUsPage')).toHaveCount(0);
+    await expect(login(page).locator('input[name=phone]')).toHaveValue('13800000003');
+    await expect(login(page).locator('input[name=pwd]')).toHaveValue('');
   });
 
   test('after the session ends the login shows no overlay', async ({ page }) => {

@@ -39,9 +39,14 @@ test.describe('dealer tab frame', () => {
     await shot(page, 'tabs-home');
   });
 
-  test('a screen pushed from the home tab hides the bar; popping shows it again on "首页"', async ({ page }) => {
+  test('a home tile pushes on the home tab and hides the bar; popping shows it again on "首页"', async ({ page }) => {
     await bootDealer(page);
-    await page.evaluate(() => (window as any).__lanyu.push('MyOrderPage'));
+    const home = tabNav(page, 'home').locator('page-home');
+    await expect(home.locator('[data-test=banner]').first()).toBeVisible();
+    const summaries = async () =>
+      (await requestLog(page.request)).filter((e) => e.path === 'info/infoLink/home').length;
+    const before = await summaries();
+    await home.locator('[data-test=tile]', { hasText: '我的订单' }).click();
     await expect(tabNav(page, 'home').locator(':scope > .ion-page')).toHaveCount(2);
     await expectScreen(page, 'MyOrderPage');
     await expect(tabBar(page)).toBeHidden();
@@ -50,6 +55,20 @@ test.describe('dealer tab frame', () => {
     await expect(tabBar(page)).toBeVisible();
     await expect(tabNav(page, 'home').locator(':scope > .ion-page')).toHaveCount(1);
     await expect(tabButton(page, '首页')).toHaveClass(/tab-selected/);
+    await expect.poll(summaries).toBe(before + 1);
+  });
+
+  test('switching back to a built tab reloads its root: the mine summary and the home summary', async ({ page }) => {
+    await bootDealer(page);
+    const count = async (path: string) => (await requestLog(page.request)).filter((e) => e.path === path).length;
+    await expect.poll(() => count('info/infoLink/home')).toBe(1);
+    await tabButton(page, '我的').click();
+    await expect.poll(() => count('info/infoData/mineData')).toBe(1);
+    await tabButton(page, '首页').click();
+    await expect.poll(() => count('info/infoLink/home')).toBe(2);
+    await tabButton(page, '我的').click();
+    await expect.poll(() => count('info/infoData/mineData')).toBe(2);
+    expect(await count('info/infoLink/home')).toBe(2);
   });
 
   test('selecting "购物车" again shows the same cart root, which is told it is shown again', async ({ page }) => {

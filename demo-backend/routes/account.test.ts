@@ -69,6 +69,8 @@ describe('registration, password change and articles', () => {
     assert.equal(agreement.data.title, '用户协议');
     assert.match(agreement.data.content, /style="/);
     assert.equal((await api('info/infoAbout', { type: '4' })).data.title, '隐私政策');
-    assert.equal((await api('info/infoAbout', { type: 5 })).success, false);
+    for (const type of [5, 'constructor', '__proto__', 'toString']) {
+      assert.equal((await api('info/infoAbout', { type })).success, false, String(type));
+    }
   });
 });

@@ -73,8 +73,8 @@ export const accountOpenRoutes: OpenRouteTable = {
   },
 
   'info/infoAbout': (body) => {
-    const article = ARTICLES[String(body['type'])];
-    return article ? ok({ ...article }) : fail('1004', '文章不存在');
+    const id = String(body['type']);
+    return Object.hasOwn(ARTICLES, id) ? ok({ ...ARTICLES[id] }) : fail('1004', '文章不存在');
   },
 };
 

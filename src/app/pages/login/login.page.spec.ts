@@ -207,14 +207,18 @@ describe('remembered login', () => {
     expect(localStorage.getItem('time')).toBe(time);
   });
 
-  it('prefills the account each time the screen is shown, never the password', () => {
+  it('resets the entries each time the screen is shown: the remembered account, no password', () => {
     remember(String(Date.now() + 3_600_000));
-    const { page } = setup();
+    const { page, fixture, el } = setup();
     page.ionViewWillEnter();
     expect(page.user).toEqual({ phone: '13800000001', pwd: '' });
     page.user = { phone: '139', pwd: 'typed1' };
+    fixture.detectChanges();
     page.ionViewWillEnter();
-    expect(page.user).toEqual({ phone: '13800000001', pwd: 'typed1' });
+    fixture.detectChanges();
+    expect(page.user).toEqual({ phone: '13800000001', pwd: '' });
+    const value = (name: string) => (el.querySelector(`input[name=${name}]`) as HTMLInputElement).value;
+    expect([value('phone'), value('pwd')]).toEqual(['13800000001', '']);
   });
 
   it('leaves the entries as typed once "time" has passed', () => {

@@ -52,9 +52,12 @@ export class LoginPage {
     return (event.target as HTMLInputElement).value;
   }
 
+  /** While the remembered login holds, both entries are reset: the account to "phone", the password to empty. */
   ionViewWillEnter(): void {
     const account = rememberedAccount();
-    if (account !== null) this.user.phone = account;
+    if (account === null) return;
+    this.user.phone = account;
+    this.user.pwd = '';
   }
 
   login(): void {
