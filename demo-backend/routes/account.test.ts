@@ -1,34 +1,11 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { once } from 'node:events';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { startServer } from '../server.ts';
+import { useTestServer } from '../test-server.ts';
 import { resetStore } from '../store.ts';
 
 describe('registration, password change and articles', () => {
-  let server: Server;
-  let base: string;
-
-  async function api(path: string, body: unknown, token?: string) {
-    const res = await fetch(`${base}/api/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...(token ? { token } : {}) },
-      body: JSON.stringify(body),
-    });
-    return res.json();
-  }
-
-  before(async () => {
-    server = startServer({ port: 0 });
-    await once(server, 'listening');
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  });
+  const { api } = useTestServer();
   beforeEach(() => resetStore());
-  after(() => {
-    server.closeAllConnections();
-    server.close();
-  });
 
   it('registers a new account that can log in, once per phone number', async () => {
     assert.equal((await api('user/register', { username: '13912345678', password: 'abc123' })).success, true);

@@ -1,33 +1,10 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { once } from 'node:events';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { startServer } from '../server.ts';
+import { useTestServer } from '../test-server.ts';
 import { ANDROID_RELEASE, ORDER_NOT_FOUND, PUSH_ORDERS } from './push-update.ts';
 
 describe('push order and Android update', () => {
-  let server: Server;
-  let base: string;
-
-  async function api(path: string, body: unknown, token?: string) {
-    const res = await fetch(`${base}/api/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...(token ? { token } : {}) },
-      body: JSON.stringify(body),
-    });
-    return res.json();
-  }
-
-  before(async () => {
-    server = startServer({ port: 0 });
-    await once(server, 'listening');
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  });
-  after(() => {
-    server.closeAllConnections();
-    server.close();
-  });
+  const { api } = useTestServer();
 
   it('gives the order behind a notice to its dealer and the dealer’s staff only', async () => {
     const { onumber, uid } = PUSH_ORDERS[0];
