@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import type { Subscription } from 'rxjs';
 import { Platform } from '@ionic/angular/platform';
 import { ApiError, ApiReply, LOGIN_EXPIRED_MESSAGE } from '../models/api';
 import { readStored, StorageKey } from '../models/storage-keys';
@@ -22,7 +23,8 @@ export class AppService {
   /**
    * Posts through HttpService with the loading indicator. The callback runs only for a
    * successful reply; `onError` (optional) lets a caller learn of a failure, e.g. a list
-   * that must ask for the same page again.
+   * that must ask for the same page again. Unsubscribing the returned subscription (a screen
+   * that was left) drops the reply.
    */
   post<T = any>(
     path: string,
@@ -30,10 +32,10 @@ export class AppService {
     callback?: (reply: ApiReply<T>) => void,
     flag = false,
     onError?: (err: ApiError) => void,
-  ): void {
+  ): Subscription {
     body['platform'] = this.getPalformNumber();
     body['loginCode'] = readStored(StorageKey.loginCode);
-    this.httpService.httpPost<T>(path, body, true, flag).subscribe({
+    return this.httpService.httpPost<T>(path, body, true, flag).subscribe({
       next: (reply) => callback?.(reply),
       error: (err: ApiError) => {
         console.error('错误信息', err?.message);
