@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { accountOf, boot, bootAs, expectScreen, hostCalls, resetDemo, Role, screen, shot, stored } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { bootAs, expectScreen, hostCalls, requestLog, resetDemo, Role, screen, shot, stored } from './support';
 
 const SUMMARY = 'info/infoLink/home';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { ANDROID_RELEASE, PUSH_ORDERS } from '../demo-backend/routes/push-update';
 import { bootAs, expectScreen, hostCalls, requestLog, resetDemo, Role, screen, shot } from './support';
 

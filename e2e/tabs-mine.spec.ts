@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { boot, expectScreen, hostCalls, requestLog, resetDemo, screen, shot, stored } from './support';
 
 const CANCEL_CONFIRM = '确认要注销账号，注销之后将无法恢复？';
