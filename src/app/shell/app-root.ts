@@ -7,7 +7,7 @@ import { isNimboHostPresent } from '../native/host/bridge';
 import { NativeService } from '../native/native.service';
 import { HostEvents } from './host-events.service';
 import { NavService } from './nav.service';
-import type { PageName } from './page-names';
+import type { PageWithoutParams } from './page-params';
 import { rootPageFor } from './root-page';
 
 /** The root component: one navigation stack whose first screen follows the stored login. */
@@ -24,7 +24,7 @@ export class AppRoot implements AfterViewInit {
   private readonly hostEvents = inject(HostEvents);
   private readonly navRef = viewChild.required('nav', { read: ElementRef });
 
-  rootPage: PageName = 'LoginPage';
+  rootPage: PageWithoutParams = 'LoginPage';
   /** Whether the native host container is present. */
   readonly isNimboApp = isNimboHostPresent();
   /** The privacy consent as stored before this start: a consent given later is checked next start. */

@@ -73,10 +73,8 @@ export class HostEvents {
     const { log, action } = pushRoute(pushPayloadOf(data));
     console.log(log);
     if (action.kind === 'open') {
-      const opened =
-        action.stack === 'root'
-          ? this.nav.pushRoot(action.page, action.params)
-          : this.nav.push(action.page, action.params);
+      const { page, params } = action;
+      const opened = action.stack === 'root' ? this.nav.pushRoot(page, params) : this.nav.push(page, params);
       opened.catch(logFailure(action.page));
     } else if (action.kind === 'lookupOrder') {
       this.pushOrder(action.onumber);

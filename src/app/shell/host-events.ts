@@ -1,5 +1,4 @@
-import type { PageParams } from './nav.service';
-import type { PageName } from './page-names';
+import type { PageLink } from './page-params';
 
 /** The sound played for a notice that arrives while the app runs. */
 export const REMINDER_SOUND = 'assets/audio/reminder.mp3';
@@ -23,7 +22,7 @@ export interface PushPayload {
 
 /** What a tapped notice leads to. */
 export type PushAction =
-  | { kind: 'open'; stack: 'root' | 'active'; page: PageName; params: PageParams }
+  | ({ kind: 'open'; stack: 'root' | 'active' } & PageLink)
   | { kind: 'lookupOrder'; onumber: string | undefined }
   | { kind: 'none' };
 

@@ -1,9 +1,15 @@
-import { Injectable } from '@angular/core';
-import { PAGE_LOADERS } from './page-table';
-import { isPageName } from './page-names';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { isPageName, PageName } from './page-names';
+import type { LooseParams, ParamsArg } from './page-params';
 
 /** One flat parameter record handed to a screen; functions travel in it too (picker callbacks). */
-export type PageParams = Record<string, any>;
+export type PageParams = LooseParams;
+
+/** Loads a page's code on first use; the module stays loaded for the rest of the run. */
+export type PageLoader = () => Promise<unknown>;
+
+/** The page table: every page name's loader. Provided where the app is configured. */
+export const PAGE_TABLE = new InjectionToken<Readonly<Record<PageName, PageLoader>>>('PageTable');
 
 /** Outcome of the host back button. */
 export type BackOutcome = 'none' | 'declined' | 'popped';
@@ -22,8 +28,10 @@ type Overlay = HTMLElement & { dismiss(data?: unknown, role?: string): Promise<b
 /** Overlays the host back button closes first (not the loading indicator or toasts). */
 const OVERLAY_SELECTOR = 'ion-alert, ion-action-sheet, ion-modal, ion-popover, ion-select-modal';
 
+const props = (pageName: PageName, params: object | undefined) => ({ params: params ?? {}, pageName });
+
 /** What a page instance receives: its parameters and the name it was opened by. */
-const props = (pageName: string, params: PageParams) => ({ params, pageName });
+export const screenProps = <N extends PageName>(pageName: N, ...[params]: ParamsArg<N>) => props(pageName, params);
 
 /**
  * Opens screens by page name. Pages receive their parameters as the field `params`
@@ -31,6 +39,7 @@ const props = (pageName: string, params: PageParams) => ({ params, pageName });
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
+  private readonly pages = inject(PAGE_TABLE);
   private rootNav: HTMLIonNavElement | null = null;
   private stackHost: StackHost | null = null;
 
@@ -52,31 +61,31 @@ export class NavService {
       console.error(`Unknown page: ${name}`);
       return null;
     }
-    return PAGE_LOADERS[name]();
+    return this.pages[name]();
   }
 
   /** Pushes on the active stack: the selected tab's stack for a dealer, else the root stack. */
-  async push(name: string, params: PageParams = {}): Promise<boolean> {
+  async push<N extends PageName>(name: N, ...[params]: ParamsArg<N>): Promise<boolean> {
     const component = await this.resolve(name);
     const nav = await this.activeNav();
     if (!component || !nav) return false;
-    await nav.push(component as any, props(name, params));
+    await nav.push(component as never, props(name, params));
     return true;
   }
 
   /** Pushes above everything, on the root stack. */
-  async pushRoot(name: string, params: PageParams = {}): Promise<boolean> {
+  async pushRoot<N extends PageName>(name: N, ...[params]: ParamsArg<N>): Promise<boolean> {
     const component = await this.resolve(name);
     if (!component || !this.rootNav) return false;
-    await this.rootNav.push(component as any, props(name, params));
+    await this.rootNav.push(component as never, props(name, params));
     return true;
   }
 
   /** Replaces the whole root stack with one screen. */
-  async setRoot(name: string, params: PageParams = {}): Promise<boolean> {
+  async setRoot<N extends PageName>(name: N, ...[params]: ParamsArg<N>): Promise<boolean> {
     const component = await this.resolve(name);
     if (!component || !this.rootNav) return false;
-    await this.rootNav.setRoot(component as any, props(name, params));
+    await this.rootNav.setRoot(component as never, props(name, params));
     return true;
   }
 

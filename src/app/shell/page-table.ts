@@ -1,11 +1,15 @@
+import type { PageLoader } from './nav.service';
 import type { PageName } from './page-names';
 
-/** Loads a page's code on first use; the module stays loaded for the rest of the run. */
-export type PageLoader = () => Promise<unknown>;
+export type { PageLoader } from './nav.service';
 
 /** Screens not built yet: one shared screen that shows the page name and its parameters. */
 const placeholder: PageLoader = () => import('../pages/placeholder/placeholder.page').then((m) => m.PlaceholderPage);
 
+/**
+ * The page table the app is configured with (`PAGE_TABLE`): each page's code loads on first use.
+ * Only the app configuration imports it, so no screen's imports lead back to every other screen.
+ */
 export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   AboutUsPage: () => import('../pages/about-us/about-us.page').then((m) => m.AboutUsPage),
   AddressAddPage: placeholder,

@@ -1,7 +1,7 @@
-import type { PageName } from './page-names';
+import type { PageWithoutParams } from './page-params';
 
 /** The home screen of each stored role. */
-export const ROLE_ROOTS: Record<string, PageName> = {
+export const ROLE_ROOTS: Record<string, PageWithoutParams> = {
   '1': 'TabsPage',
   '2': 'HomeYwyPage',
   '3': 'YwHomePage',
@@ -10,7 +10,7 @@ export const ROLE_ROOTS: Record<string, PageName> = {
 };
 
 /** The first screen from the stored login: "type" as exact text, and only with a token. */
-export function rootPageFor(token: string | null, type: string | null): PageName {
+export function rootPageFor(token: string | null, type: string | null): PageWithoutParams {
   if (!token) return 'LoginPage';
   return (type !== null && ROLE_ROOTS[type]) || 'LoginPage';
 }

@@ -1,10 +1,34 @@
 import { ApplicationRef, NgZone } from '@angular/core';
 import { HttpService } from '../services/http.service';
-import { NavService, PageParams } from './nav.service';
+import { BackOutcome, NavService, PageParams } from './nav.service';
+import type { PageName } from './page-names';
+
+/** The outcome of `request`: the reply, or the failure's message. */
+export type TestRequestOutcome = { ok: true; reply: unknown } | { ok: false; message: string | undefined };
 
 /**
- * End-to-end test hooks (not in production builds): open any page by name with parameters
- * and send a raw request through the request layer.
+ * `window.__lanyu`: end-to-end test hooks (not in production builds). Page names are taken as
+ * any text here: an unknown name is refused at run time with a console error, as by the
+ * navigation service.
+ */
+export interface LanyuTestHooks {
+  push(name: string, params?: PageParams): Promise<boolean>;
+  pushRoot(name: string, params?: PageParams): Promise<boolean>;
+  setRoot(name: string, params?: PageParams): Promise<boolean>;
+  pop(): Promise<boolean>;
+  goBack(): Promise<BackOutcome>;
+  /** Opens the picture viewer over the current screen. */
+  photos(photos: { url: string }[], initialSlide?: number): Promise<void>;
+  /** Sends a raw request through the request layer. */
+  request(path: string, body?: object): Promise<TestRequestOutcome>;
+}
+
+/** Names come from the test at run time; the navigation service refuses unknown ones. */
+const anyPage = (name: string) => name as PageName;
+
+/**
+ * Installs the end-to-end test hooks: open any page by name with parameters and send a raw
+ * request through the request layer.
  */
 export function installTestHooks(appRef: ApplicationRef): void {
   const injector = appRef.injector;
@@ -12,23 +36,22 @@ export function installTestHooks(appRef: ApplicationRef): void {
   const nav = injector.get(NavService);
   const http = injector.get(HttpService);
   const run = <T>(fn: () => Promise<T>) => zone.run(fn);
-  (window as any).__lanyu = {
-    push: (name: string, params?: PageParams) => run(() => nav.push(name, params)),
-    pushRoot: (name: string, params?: PageParams) => run(() => nav.pushRoot(name, params)),
-    setRoot: (name: string, params?: PageParams) => run(() => nav.setRoot(name, params)),
+  const hooks: LanyuTestHooks = {
+    push: (name, params) => run(() => nav.push(anyPage(name), params as never)),
+    pushRoot: (name, params) => run(() => nav.pushRoot(anyPage(name), params as never)),
+    setRoot: (name, params) => run(() => nav.setRoot(anyPage(name), params as never)),
     pop: () => run(() => nav.pop()),
     goBack: () => run(() => nav.goBack()),
-    /** Opens the picture viewer over the current screen. */
-    photos: (photos: { url: string }[], initialSlide?: number) =>
+    photos: (photos, initialSlide) =>
       run(async () => {
         const { openPhotoViewer } = await import('../components/photo-viewer/photo-viewer.modal');
         const { ModalController } = await import('@ionic/angular/modal-controller');
         await openPhotoViewer(injector.get(ModalController), { photos, initialSlide, closeIcon: 'close' });
       }),
-    request: (path: string, body?: object) =>
+    request: (path, body) =>
       run(
         () =>
-          new Promise((resolve) =>
+          new Promise<TestRequestOutcome>((resolve) =>
             http.httpPost(path, body ?? {}).subscribe({
               next: (reply) => resolve({ ok: true, reply }),
               error: (err) => resolve({ ok: false, message: err?.message }),
@@ -36,4 +59,5 @@ export function installTestHooks(appRef: ApplicationRef): void {
           ),
       ),
   };
+  (window as unknown as { __lanyu: LanyuTestHooks }).__lanyu = hooks;
 }

@@ -9,6 +9,13 @@ import { ApiError } from '../../models/api';
 import { SafeHtmlPipe } from '../../components/safe-html/safe-html.pipe';
 import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
+import type { PageName } from '../../shell/page-names';
+import type { AppScreen } from '../../shell/screen';
+
+/** What AboutUsPage receives: the id of the article to show (3 the user agreement, 4 the privacy policy). */
+export interface AboutUsPageParams {
+  id?: number;
+}
 
 /** An article the back end keeps: 3 the user agreement, 4 the privacy policy. */
 export interface ArticleInfo {
@@ -25,11 +32,12 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
   templateUrl: './about-us.page.html',
   styleUrl: './about-us.page.scss',
 })
-export class AboutUsPage implements OnInit {
+export class AboutUsPage implements OnInit, AppScreen<AboutUsPageParams> {
   private readonly http = inject(HttpService);
   private readonly alert = inject(AlertService);
 
-  params: { id?: number } = {};
+  params: AboutUsPageParams = {};
+  pageName!: PageName;
   pageInfo: ArticleInfo = { title: '', content: '' };
 
   ngOnInit(): void {

@@ -12,7 +12,9 @@ import { HttpService } from '../../services/http.service';
 import { PUSH_ALIAS_TYPE } from '../../services/session.service';
 import { Utils } from '../../services/utils';
 import { NavService } from '../../shell/nav.service';
+import type { PageName } from '../../shell/page-names';
 import { ROLE_ROOTS } from '../../shell/root-page';
+import type { AppScreen, NoParams } from '../../shell/screen';
 import { ConsentChoice, ConsentOverlay } from './consent-overlay';
 import { LoginForm, loginCheck } from './login-checks';
 import { rememberedAccount } from './remembered-login';
@@ -24,6 +26,9 @@ export interface UserSession {
   login_code: string;
 }
 
+/** What LoginPage receives: no parameters. */
+export type LoginPageParams = NoParams;
+
 const asText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** The entry screen of every role: privacy consent, account and password, login. */
@@ -33,14 +38,15 @@ const asText = (value: unknown) => (value === null || value === undefined ? '' :
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })
-export class LoginPage {
+export class LoginPage implements AppScreen<LoginPageParams> {
   private readonly http = inject(HttpService);
   private readonly alert = inject(AlertService);
   private readonly utils = inject(Utils);
   private readonly native = inject(NativeService);
   private readonly nav = inject(NavService);
 
-  params: Record<string, unknown> = {};
+  params: LoginPageParams = {};
+  pageName!: PageName;
   readonly bar = viewChild.required(IonToolbar, { read: ElementRef });
 
   user: LoginForm = { phone: '', pwd: '' };

@@ -30,21 +30,24 @@ import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
 import { HttpService } from '../../services/http.service';
 import { SessionService } from '../../services/session.service';
-import { NavService, PageParams } from '../../shell/nav.service';
+import { NavService } from '../../shell/nav.service';
 import type { PageName } from '../../shell/page-names';
+import type { PageLink, ParamsArg } from '../../shell/page-params';
+import type { AppScreen, NoParams } from '../../shell/screen';
 import { NavbarFade } from '../../components/navbar-fade/navbar-fade';
 import { badgeText, emptySummary, MineSummary, readSummary } from './mine-summary';
 
 export const CANCELLATION_CONFIRM = '确认要注销账号，注销之后将无法恢复？';
 export const DEFAULT_AVATAR = 'assets/imgs/mine/avatar.svg';
 
-interface MenuRow {
+type MenuRow = PageLink & {
   text: string;
-  page: PageName;
-  params?: PageParams;
   icon: string;
   tint: string;
-}
+};
+
+/** What MinePage receives: no parameters. */
+export type MinePageParams = NoParams;
 
 /** The dealer's own account tab: profile card, menu, contacts, cancellation and logout. */
 @Component({
@@ -66,7 +69,7 @@ interface MenuRow {
   templateUrl: './mine.page.html',
   styleUrl: './mine.page.scss',
 })
-export class MinePage {
+export class MinePage implements AppScreen<MinePageParams> {
   private readonly http = inject(AppService);
   private readonly httpService = inject(HttpService);
   private readonly nav = inject(NavService);
@@ -76,8 +79,8 @@ export class MinePage {
 
   @ViewChild('bar', { read: ElementRef, static: true }) barRef!: ElementRef<HTMLElement>;
 
-  params: PageParams = {};
-  pageName = '';
+  params: MinePageParams = {};
+  pageName!: PageName;
 
   summary: MineSummary = emptySummary();
   readonly filingNumber = environment.FILING_NUMBER;
@@ -114,8 +117,8 @@ export class MinePage {
     });
   }
 
-  open(page: PageName, params?: PageParams): void {
-    void this.nav.push(page, params);
+  open<N extends PageName>(page: N, ...params: ParamsArg<N>): void {
+    void this.nav.push(page, ...params);
   }
 
   /** Dials a contact; a blank number (summary not arrived) does nothing. */

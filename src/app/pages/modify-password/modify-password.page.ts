@@ -9,7 +9,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { HttpService } from '../../services/http.service';
 import { ToastService } from '../../services/toast.service';
 import { NavService } from '../../shell/nav.service';
+import type { PageName } from '../../shell/page-names';
+import type { AppScreen, NoParams } from '../../shell/screen';
 import { PasswordChangeForm, passwordChangeCheck } from './password-change-checks';
+
+/** What ModifyPasswordPage receives: no parameters. */
+export type ModifyPasswordPageParams = NoParams;
 
 /** Changes the login password; the user stays logged in. */
 @Component({
@@ -18,12 +23,13 @@ import { PasswordChangeForm, passwordChangeCheck } from './password-change-check
   templateUrl: './modify-password.page.html',
   styleUrl: './modify-password.page.scss',
 })
-export class ModifyPasswordPage {
+export class ModifyPasswordPage implements AppScreen<ModifyPasswordPageParams> {
   private readonly http = inject(HttpService);
   private readonly toast = inject(ToastService);
   private readonly nav = inject(NavService);
 
-  params: Record<string, unknown> = {};
+  params: ModifyPasswordPageParams = {};
+  pageName!: PageName;
   form: PasswordChangeForm = { passwordOld: '', password: '', passwordOk: '' };
 
   /** The text of a native entry after an input event. */

@@ -10,6 +10,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService, PageParams } from '../../shell/nav.service';
+import type { PageName } from '../../shell/page-names';
+import type { AppScreen } from '../../shell/screen';
 
 interface ParamRow {
   key: string;
@@ -54,11 +56,11 @@ interface ParamRow {
     .placeholder-note { color: var(--ion-color-medium); margin: 0 0 12px; }
   `,
 })
-export class PlaceholderPage implements OnInit {
+export class PlaceholderPage implements OnInit, AppScreen<PageParams> {
   private readonly nav = inject(NavService);
   params: PageParams = {};
   /** Set by the navigation service with the page name that was opened. */
-  pageName = '';
+  pageName!: PageName;
   name = '';
   rows: ParamRow[] = [];
 

@@ -11,7 +11,12 @@ import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
 import { Utils } from '../../services/utils';
 import { NavService } from '../../shell/nav.service';
+import type { PageName } from '../../shell/page-names';
+import type { AppScreen, NoParams } from '../../shell/screen';
 import { RegisterForm, registerCheck } from './register-checks';
+
+/** What RegisterPage receives: no parameters. */
+export type RegisterPageParams = NoParams;
 
 /** Self-registration with a phone number and a password entered twice. */
 @Component({
@@ -20,13 +25,14 @@ import { RegisterForm, registerCheck } from './register-checks';
   templateUrl: './register.page.html',
   styleUrl: './register.page.scss',
 })
-export class RegisterPage {
+export class RegisterPage implements AppScreen<RegisterPageParams> {
   private readonly http = inject(HttpService);
   private readonly alert = inject(AlertService);
   private readonly utils = inject(Utils);
   private readonly nav = inject(NavService);
 
-  params: Record<string, unknown> = {};
+  params: RegisterPageParams = {};
+  pageName!: PageName;
   form: RegisterForm = { phone: '', password: '', confirm: '' };
   /** Whether each password entry shows its text; both start masked. */
   showPassword = false;

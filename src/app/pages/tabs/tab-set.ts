@@ -1,4 +1,4 @@
-import type { PageName } from '../../shell/page-names';
+import type { PageWithoutParams } from '../../shell/page-params';
 
 /** Which tabs the frame shows; 0 is the dealer's set (home, cart, account). */
 export type TabSet = 0;
@@ -15,7 +15,8 @@ export interface TabDef {
   tabUrlPath: string;
   /** Picture name under assets/imgs/tabs/ ("_on" when selected). */
   tabIcon: string;
-  tabRoot: PageName;
+  /** Built with no parameters. */
+  tabRoot: PageWithoutParams;
 }
 
 const DEALER_TABS: readonly TabDef[] = [

@@ -3,8 +3,13 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { NavService, StackHost } from '../../shell/nav.service';
+import { NavService, screenProps, StackHost } from '../../shell/nav.service';
+import type { PageName } from '../../shell/page-names';
+import type { AppScreen } from '../../shell/screen';
 import { isTabBarHidden, TabDef, tabPicture, tabsFor, TabsNavParams } from './tab-set';
+
+/** What TabsPage receives: which tab set to show. */
+export type TabsPageParams = TabsNavParams;
 
 /** Every live frame by its element, so a frame can hand pushes on to a frame opened in one of its tabs. */
 const framesByElement = new WeakMap<HTMLElement, TabsPage>();
@@ -24,13 +29,13 @@ const fire = (el: HTMLElement | null | undefined, name: string) => el?.dispatchE
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
 })
-export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
+export class TabsPage implements OnInit, AfterViewInit, OnDestroy, AppScreen<TabsPageParams> {
   private readonly navService = inject(NavService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly navRefs = viewChildren('tabNav', { read: ElementRef });
 
-  params: TabsNavParams = {};
-  pageName = '';
+  params: TabsPageParams = {};
+  pageName!: PageName;
 
   tabs: readonly TabDef[] = tabsFor(undefined);
   selectedIndex = 0;
@@ -122,7 +127,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
       this.built[index] = false;
       return;
     }
-    await nav.setRoot(component as any, { params: {}, pageName: tab.tabRoot }, { animated: false });
+    await nav.setRoot(component as never, screenProps(tab.tabRoot), { animated: false });
   }
 
   private listen(nav: HTMLIonNavElement, index: number): void {

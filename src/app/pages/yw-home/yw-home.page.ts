@@ -1,9 +1,12 @@
 import { Component } from '@angular/core';
-import { RoleHomeFrame } from '../../components/role-home/role-home.component';
-import { HomeLayout, HomeLoad, HomeTile, RoleHome } from '../../components/role-home/role-home';
+import { RoleHomeFrame } from '../role-home/role-home.component';
+import { HomeLayout, HomeLoad, HomeTile, RoleHome, RoleHomeParams } from '../role-home/role-home';
 import { AuditCounts } from '../../models/home';
 
 export const AUDIT_COUNTS_PATH = 'dealer/maintenance/toAuditNum';
+
+/** What YwHomePage receives: no parameters. */
+export type YwHomePageParams = RoleHomeParams;
 
 /** The business manager's home, with the return and order review counts on its cards. */
 @Component({

@@ -5,8 +5,10 @@ import { Banner, BannerCategory, HomeSummary } from '../../models/home';
 import { NativeService } from '../../native/native.service';
 import { AppService } from '../../services/app.service';
 import { SessionService } from '../../services/session.service';
-import { NavService, PageParams } from '../../shell/nav.service';
+import { NavService } from '../../shell/nav.service';
 import type { PageName } from '../../shell/page-names';
+import type { PageLink, PageWithoutParams } from '../../shell/page-params';
+import type { AppScreen, NoParams } from '../../shell/screen';
 
 export const HOME_SUMMARY_PATH = 'info/infoLink/home';
 export const CLOCK_CARD_PATH = 'work/clock/card';
@@ -14,18 +16,27 @@ export const CLOCK_CARD_PATH = 'work/clock/card';
 /** The five role homes. */
 export type HomePageName = 'HomePage' | 'HomeYwyPage' | 'YwHomePage' | 'JlHomePage' | 'LdHomePage';
 
-/** One entry of a home's menu. */
-export interface HomeTile {
+/** How a menu entry looks. */
+interface TileLook {
   title: string;
   subtitle?: string;
   /** An asset under "assets/imgs/". */
   pic: string;
-  /** The page a tap opens; a function where the target follows the screen's state. */
-  target: PageName | (() => PageName);
-  params?: PageParams;
   /** The tile's badge count, shown while greater than 0. */
   badge?: () => unknown;
 }
+
+/** A tile whose page follows the screen's state; it opens that page without parameters. */
+interface StateTile {
+  target: () => PageWithoutParams;
+  params?: undefined;
+}
+
+/** One entry of a home's menu: the page a tap opens (`target`) with that page's parameters. */
+export type HomeTile = TileLook & (PageLink<'target'> | StateTile);
+
+/** What the role homes receive: no parameters. */
+export type RoleHomeParams = NoParams;
 
 /** The frame's parts that differ between the homes. */
 export interface HomeLayout {
@@ -105,15 +116,15 @@ export const tileTarget = (tile: HomeTile): PageName =>
  * attendance card, the load table, the banner tap, the tiles' navigation and the logout.
  */
 @Directive()
-export abstract class RoleHome implements OnInit {
+export abstract class RoleHome implements OnInit, AppScreen<RoleHomeParams> {
   protected readonly app = inject(AppService);
   protected readonly nav = inject(NavService);
   private readonly native = inject(NativeService);
   private readonly session = inject(SessionService);
 
   /** Set by the navigation service; the homes read none. */
-  params: PageParams = {};
-  pageName = '';
+  params: RoleHomeParams = {};
+  pageName!: PageName;
 
   abstract readonly homeName: HomePageName;
   abstract readonly layout: HomeLayout;
@@ -177,7 +188,7 @@ export abstract class RoleHome implements OnInit {
   }
 
   open(tile: HomeTile): void {
-    void this.nav.push(tileTarget(tile), { ...(tile.params ?? {}) });
+    void this.nav.push(tileTarget(tile), { ...tile.params });
   }
 
   openMessages(): void {

@@ -1,0 +1,18 @@
+import { ApplicationConfig, ErrorHandler, provideZoneChangeDetection } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { ConsoleErrorHandler } from './shell/error-handler';
+import { frameworkSettings } from './shell/framework-settings';
+import { PAGE_TABLE } from './shell/nav.service';
+import { PAGE_LOADERS } from './shell/page-table';
+
+/** The app's providers: change detection, the screen framework, HTTP, errors and the page table. */
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular(frameworkSettings()),
+    provideHttpClient(),
+    { provide: ErrorHandler, useClass: ConsoleErrorHandler },
+    { provide: PAGE_TABLE, useValue: PAGE_LOADERS },
+  ],
+};

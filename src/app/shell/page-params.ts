@@ -1,0 +1,59 @@
+import type { AboutUsPageParams } from '../pages/about-us/about-us.page';
+import type { HomeYwyPageParams } from '../pages/home-ywy/home-ywy.page';
+import type { HomePageParams } from '../pages/home/home.page';
+import type { JlHomePageParams } from '../pages/jl-home/jl-home.page';
+import type { LdHomePageParams } from '../pages/ld-home/ld-home.page';
+import type { LoginPageParams } from '../pages/login/login.page';
+import type { MinePageParams } from '../pages/mine/mine.page';
+import type { ModifyPasswordPageParams } from '../pages/modify-password/modify-password.page';
+import type { RegisterPageParams } from '../pages/register/register.page';
+import type { TabsPageParams } from '../pages/tabs/tabs.page';
+import type { YwHomePageParams } from '../pages/yw-home/yw-home.page';
+import type { PageName } from './page-names';
+
+/** The parameters of a screen not built yet: any flat record (functions travel in it too). */
+export type LooseParams = Record<string, unknown>;
+
+/** The empty record: a page whose parameters accept it can be opened without any. */
+type Empty = Record<never, never>;
+
+/** The parameter type of every built screen, as its page file declares it. */
+export interface BuiltPageParams {
+  AboutUsPage: AboutUsPageParams;
+  HomePage: HomePageParams;
+  HomeYwyPage: HomeYwyPageParams;
+  JlHomePage: JlHomePageParams;
+  LdHomePage: LdHomePageParams;
+  LoginPage: LoginPageParams;
+  MinePage: MinePageParams;
+  ModifyPasswordPage: ModifyPasswordPageParams;
+  RegisterPage: RegisterPageParams;
+  TabsPage: TabsPageParams;
+  YwHomePage: YwHomePageParams;
+}
+
+/** What each page name takes as `params`: its own type once built, a loose record before. */
+export type PageParamsMap = {
+  [N in PageName]: N extends keyof BuiltPageParams ? BuiltPageParams[N] : LooseParams;
+};
+
+/** The parameter argument of a push: optional where the page can be opened without any. */
+export type ParamsArg<N extends PageName> = Empty extends PageParamsMap[N]
+  ? [params?: PageParamsMap[N]]
+  : [params: PageParamsMap[N]];
+
+/** Pages that can be opened without parameters (tab roots, role homes). */
+export type PageWithoutParams = { [N in PageName]: Empty extends PageParamsMap[N] ? N : never }[PageName];
+
+/** The `params` field of a link to page N: required only where the page needs parameters. */
+export type ParamsField<N extends PageName> = Empty extends PageParamsMap[N]
+  ? { params?: PageParamsMap[N] }
+  : { params: PageParamsMap[N] };
+
+/**
+ * A page name (under the key K) with parameters of that page, as tables of links hold them
+ * (menus, tiles, push routes): each entry is checked against its own page.
+ */
+export type PageLink<K extends string = 'page'> = {
+  [N in PageName]: Record<K, N> & ParamsField<N>;
+}[PageName];
