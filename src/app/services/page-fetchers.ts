@@ -3,14 +3,14 @@ import { AppService } from './app.service';
 import { HttpService } from './http.service';
 import { PageFetcher } from './paged-list';
 
-/** A page fetcher posting through AppService with the screen's current filters. */
+/** A page fetcher posting through AppService with the screen's current filters. Returns the request's subscription. */
 export function appFetcher(app: AppService, path: string, filters: () => Record<string, any> = () => ({})): PageFetcher {
   return (req, ok, fail) => app.post(path, { ...filters(), ...req }, ok, false, fail);
 }
 
 /**
  * A page fetcher posting straight through HttpService; a failure goes to `errorHandler`
- * and marks the page as not received.
+ * and marks the page as not received. Returns the request's subscription.
  */
 export function httpFetcher(
   http: HttpService,

@@ -1,10 +1,18 @@
+import { DestroyRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Subscription } from 'rxjs';
 import { ApiReply } from '../models/api';
 import { PagedListA, PagedListB, PageFetcher, PageReaders, PageRequest, SpinnerHandle } from './paged-list';
+import { dropOnDestroy } from './screen-lifetime';
 
 /** A fetcher whose requests the test answers one by one. */
 function fakeBackend() {
-  const calls: { req: PageRequest; ok: (r: ApiReply) => void; fail: () => void }[] = [];
-  const fetch: PageFetcher = (req, ok, fail) => calls.push({ req, ok, fail });
+  const calls: { req: PageRequest; ok: (r: ApiReply) => void; fail: () => void; sub: Subscription }[] = [];
+  const fetch: PageFetcher = (req, ok, fail) => {
+    const sub = new Subscription();
+    calls.push({ req, ok, fail, sub });
+    return sub;
+  };
   const page = (rows: number[], lastPage: boolean): ApiReply => ({
     success: true,
     code: 200,
@@ -159,6 +167,40 @@ describe('paged list, convention B', () => {
       expect(handle.complete).toHaveBeenCalledTimes(1);
     });
   });
+});
+
+describe('a list tied to a screen', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** A list of either convention. */
+  const lists = [
+    ['A', (f: PageFetcher) => new PagedListA<number>(f)],
+    ['B', (f: PageFetcher) => new PagedListB<number>(f, 5)],
+  ] as const;
+
+  it.each(lists)(
+    'convention %s: the screen going drops the requests out, the spinners and every later load',
+    (_c, make) => {
+      const b = fakeBackend();
+      const destroyRef = TestBed.inject(DestroyRef);
+      const list = dropOnDestroy(destroyRef, make(b.fetch));
+      list.doRefresh();
+      b.calls[0].ok(b.page([1], false));
+      const handle = spinner();
+      list.doInfinite(handle);
+      expect(b.calls[1].sub.closed).toBe(false);
+
+      TestBed.resetTestingModule();
+      expect(b.calls[1].sub.closed).toBe(true);
+      vi.advanceTimersByTime(1000);
+      expect(handle.complete).not.toHaveBeenCalled();
+      list.doRefresh();
+      list.doInfinite();
+      expect(b.calls).toHaveLength(2);
+      expect(list.list).toEqual([1]);
+    },
+  );
 });
 
 describe('page readers', () => {

@@ -1,3 +1,4 @@
+import type { Unsubscribable } from 'rxjs';
 import { ApiReply } from '../models/api';
 
 /** What a list screen asks for; its own filters are added by its fetcher. */
@@ -12,8 +13,11 @@ export interface Page<T> {
   lastPage: boolean;
 }
 
-/** Sends one page request; calls `ok` with a successful reply, `fail` on any failure. */
-export type PageFetcher = (req: PageRequest, ok: (reply: ApiReply) => void, fail: () => void) => void;
+/**
+ * Sends one page request; calls `ok` with a successful reply, `fail` on any failure. What it
+ * returns, when it can be unsubscribed (the request's Subscription), is dropped when the list stops.
+ */
+export type PageFetcher = (req: PageRequest, ok: (reply: ApiReply) => void, fail: () => void) => unknown;
 
 export type PageReader<T> = (reply: ApiReply) => Page<T>;
 
@@ -43,16 +47,24 @@ export function completeLater(handle: SpinnerHandle | null | undefined): void {
   setTimeout(() => void handle.complete(), SPINNER_MS);
 }
 
+const canUnsubscribe = (value: unknown): value is Unsubscribable =>
+  typeof (value as Unsubscribable | null)?.unsubscribe === 'function';
+
 /**
  * Shared core: a reply to a request made before a reset is dropped, a failed page is asked
- * for again on the next load, and only one end-of-list load is out at a time.
+ * for again on the next load, and only one end-of-list load is out at a time. Tied to a
+ * screen (`dropOnDestroy(destroyRef, list)`), it stops when the screen goes.
  */
-abstract class PagedListBase<T> {
+abstract class PagedListBase<T> implements Unsubscribable {
   list: T[] = [];
   /** True once the first reply has been folded in (for empty-state blocks). */
   loaded = false;
   protected generation = 0;
   protected moreOut = false;
+  /** Set once the list stopped: nothing is sent or folded in any more. */
+  protected stopped = false;
+  /** Requests out and spinner timers, dropped when the list stops. */
+  private readonly out = new Set<Unsubscribable>();
 
   constructor(
     protected readonly fetch: PageFetcher,
@@ -60,14 +72,27 @@ abstract class PagedListBase<T> {
     readonly pageSize?: number,
   ) {}
 
+  /** Stops the list: the requests out are dropped, spinners are not completed, later loads send nothing. */
+  unsubscribe(): void {
+    this.stopped = true;
+    this.newGeneration();
+    for (const held of [...this.out]) held.unsubscribe();
+    this.out.clear();
+  }
+
   protected request(page: number, onPage: (p: Page<T>) => void, more: boolean): void {
+    if (this.stopped) return;
     const gen = this.generation;
     if (more) this.moreOut = true;
+    let settled = false;
+    let held: Unsubscribable | null = null;
     const settle = () => {
+      settled = true;
+      if (held) this.out.delete(held);
       if (more && gen === this.generation) this.moreOut = false;
     };
     const req: PageRequest = this.pageSize ? { page, pageSize: this.pageSize } : { page };
-    this.fetch(
+    const sent = this.fetch(
       req,
       (reply) => {
         settle();
@@ -77,6 +102,26 @@ abstract class PagedListBase<T> {
       },
       () => settle(),
     );
+    if (!settled && canUnsubscribe(sent)) {
+      held = sent;
+      this.out.add(held);
+    }
+  }
+
+  /** Completes a spinner 1000 ms after its gesture, unless the list stopped first. */
+  protected completeLater(handle: SpinnerHandle | null | undefined): void {
+    if (!handle || this.stopped) return;
+    const timer: Unsubscribable = {
+      unsubscribe: () => {
+        clearTimeout(id);
+        this.out.delete(timer);
+      },
+    };
+    const id = setTimeout(() => {
+      this.out.delete(timer);
+      void handle.complete();
+    }, SPINNER_MS);
+    this.out.add(timer);
   }
 
   protected newGeneration(): void {
@@ -98,12 +143,12 @@ export class PagedListA<T> extends PagedListBase<T> {
   }
 
   doRefresh(handle?: SpinnerHandle | null): void {
-    completeLater(handle);
+    this.completeLater(handle);
     this.reload();
   }
 
   doInfinite(handle?: SpinnerHandle | null): void {
-    completeLater(handle);
+    this.completeLater(handle);
     if (this.moreOut) return;
     const next = this.page + 1;
     this.request(next, (p) => this.fold(next, p), true);
@@ -143,6 +188,7 @@ export class PagedListB<T> extends PagedListBase<T> {
 
   /** Back to no page and no rows at once, then load page 1. */
   resetList(): void {
+    if (this.stopped) return;
     this.newGeneration();
     this.page = 0;
     this.list = [];
@@ -151,12 +197,12 @@ export class PagedListB<T> extends PagedListBase<T> {
   }
 
   doRefresh(handle?: SpinnerHandle | null): void {
-    completeLater(handle);
+    this.completeLater(handle);
     this.resetList();
   }
 
   doInfinite(handle?: SpinnerHandle | null): void {
-    completeLater(handle);
+    this.completeLater(handle);
     this.getList();
   }
 }

@@ -1,4 +1,5 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -35,18 +36,22 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 export class AboutUsPage implements OnInit, AppScreen<AboutUsPageParams> {
   private readonly http = inject(HttpService);
   private readonly alert = inject(AlertService);
+  private readonly destroyRef = inject(DestroyRef);
 
   params: AboutUsPageParams = {};
   pageName!: PageName;
   pageInfo: ArticleInfo = { title: '', content: '' };
 
   ngOnInit(): void {
-    this.http.httpPost<Partial<ArticleInfo> | null>('info/infoAbout', { type: this.params?.id }, true, false).subscribe({
-      next: (reply) => {
-        const data = reply?.data;
-        this.pageInfo = { title: text(data?.title), content: text(data?.content) };
-      },
-      error: (err: ApiError) => this.alert.showToast(err?.message),
-    });
+    this.http
+      .httpPost<Partial<ArticleInfo> | null>('info/infoAbout', { type: this.params?.id }, true, false)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          const data = reply?.data;
+          this.pageInfo = { title: text(data?.title), content: text(data?.content) };
+        },
+        error: (err: ApiError) => this.alert.showToast(err?.message),
+      });
   }
 }

@@ -1,4 +1,5 @@
-import { Component, ElementRef, inject, viewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -44,6 +45,7 @@ export class LoginPage implements AppScreen<LoginPageParams> {
   private readonly utils = inject(Utils);
   private readonly native = inject(NativeService);
   private readonly nav = inject(NavService);
+  private readonly destroyRef = inject(DestroyRef);
 
   params: LoginPageParams = {};
   pageName!: PageName;
@@ -72,10 +74,13 @@ export class LoginPage implements AppScreen<LoginPageParams> {
       this.alert.showToast(failed);
       return;
     }
-    this.http.httpPost<UserSession>('user/login', { username: this.user.phone, password: this.user.pwd }).subscribe({
-      next: (reply) => this.loggedIn(reply),
-      error: (err: ApiError) => this.alert.showToast(err?.message),
-    });
+    this.http
+      .httpPost<UserSession>('user/login', { username: this.user.phone, password: this.user.pwd })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => this.loggedIn(reply),
+        error: (err: ApiError) => this.alert.showToast(err?.message),
+      });
   }
 
   /** Stores the session, binds the push alias, then makes the role's home screen the root. */

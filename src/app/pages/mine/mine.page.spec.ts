@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, of, Subscription, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { ApiError } from '../../models/api';
+import { ApiError, ApiReply } from '../../models/api';
 import { NativeService } from '../../native/native.service';
 import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
@@ -45,7 +45,7 @@ describe('mine summary', () => {
 
 function setup(cancelReply: () => Observable<unknown> = () => of({ success: true, code: '200' })) {
   const fakes = {
-    app: { post: vi.fn() },
+    app: { post: vi.fn((_path: string, _body: object, _cb: (reply: ApiReply) => void) => new Subscription()) },
     http: { httpPost: vi.fn((_path: string) => cancelReply()) },
     nav: { push: vi.fn().mockResolvedValue(true) },
     native: { makePhoneCall: vi.fn().mockResolvedValue(undefined), openUrl: vi.fn().mockResolvedValue(undefined) },
@@ -64,7 +64,7 @@ function setup(cancelReply: () => Observable<unknown> = () => of({ success: true
   });
   const page = TestBed.runInInjectionContext(() => new MinePage());
   /** Answers the last summary request with `data`. */
-  const answer = (data: unknown) => fakes.app.post.mock.lastCall![2]({ success: true, code: '200', data });
+  const answer = (data: unknown) => fakes.app.post.mock.lastCall![2]({ success: true, code: '200', message: '', data });
   return { page, fakes, answer };
 }
 

@@ -1,4 +1,5 @@
-import { Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -29,6 +30,7 @@ import { NativeService } from '../../native/native.service';
 import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
 import { HttpService } from '../../services/http.service';
+import { dropOnDestroy } from '../../services/screen-lifetime';
 import { SessionService } from '../../services/session.service';
 import { NavService } from '../../shell/nav.service';
 import type { PageName } from '../../shell/page-names';
@@ -76,6 +78,7 @@ export class MinePage implements AppScreen<MinePageParams> {
   private readonly native = inject(NativeService);
   private readonly alert = inject(AlertService);
   private readonly session = inject(SessionService);
+  private readonly destroyRef = inject(DestroyRef);
 
   @ViewChild('bar', { read: ElementRef, static: true }) barRef!: ElementRef<HTMLElement>;
 
@@ -112,9 +115,12 @@ export class MinePage implements AppScreen<MinePageParams> {
   }
 
   getMine(): void {
-    this.http.post('info/infoData/mineData', {}, (reply) => {
-      this.summary = readSummary(reply.data);
-    });
+    dropOnDestroy(
+      this.destroyRef,
+      this.http.post('info/infoData/mineData', {}, (reply) => {
+        this.summary = readSummary(reply.data);
+      }),
+    );
   }
 
   open<N extends PageName>(page: N, ...params: ParamsArg<N>): void {
@@ -133,16 +139,19 @@ export class MinePage implements AppScreen<MinePageParams> {
     this.alert.confirm(CANCELLATION_CONFIRM, () => {
       if (this.cancelling) return;
       this.cancelling = true;
-      this.httpService.httpPost('user/cancellation', {}, true, false).subscribe({
-        next: () => {
-          this.cancelling = false;
-          this.logout();
-        },
-        error: (err: ApiError) => {
-          this.cancelling = false;
-          if (err?.message) this.alert.showToast(err.message);
-        },
-      });
+      this.httpService
+        .httpPost('user/cancellation', {}, true, false)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: () => {
+            this.cancelling = false;
+            this.logout();
+          },
+          error: (err: ApiError) => {
+            this.cancelling = false;
+            if (err?.message) this.alert.showToast(err.message);
+          },
+        });
     });
   }
 

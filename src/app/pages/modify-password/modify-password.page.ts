@@ -1,4 +1,5 @@
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -27,6 +28,7 @@ export class ModifyPasswordPage implements AppScreen<ModifyPasswordPageParams> {
   private readonly http = inject(HttpService);
   private readonly toast = inject(ToastService);
   private readonly nav = inject(NavService);
+  private readonly destroyRef = inject(DestroyRef);
 
   params: ModifyPasswordPageParams = {};
   pageName!: PageName;
@@ -44,12 +46,15 @@ export class ModifyPasswordPage implements AppScreen<ModifyPasswordPageParams> {
       return;
     }
     const { passwordOld, password, passwordOk } = this.form;
-    this.http.httpPost('user/updatePwd', { passwordOld, password, passwordOk }, true).subscribe({
-      next: () => {
-        this.toast.alert('修改成功');
-        void this.nav.pop();
-      },
-      error: this.http.errorHandler,
-    });
+    this.http
+      .httpPost('user/updatePwd', { passwordOld, password, passwordOk }, true)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          this.toast.alert('修改成功');
+          void this.nav.pop();
+        },
+        error: this.http.errorHandler,
+      });
   }
 }

@@ -1,4 +1,5 @@
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -30,6 +31,7 @@ export class RegisterPage implements AppScreen<RegisterPageParams> {
   private readonly alert = inject(AlertService);
   private readonly utils = inject(Utils);
   private readonly nav = inject(NavService);
+  private readonly destroyRef = inject(DestroyRef);
 
   params: RegisterPageParams = {};
   pageName!: PageName;
@@ -49,13 +51,16 @@ export class RegisterPage implements AppScreen<RegisterPageParams> {
       this.alert.showToast(failed);
       return;
     }
-    this.http.httpPost('user/register', { username: this.form.phone, password: this.form.password }, false, true).subscribe({
-      next: (reply) => {
-        if (reply?.success !== true) return;
-        this.alert.showToast('注册成功');
-        void this.nav.pop();
-      },
-      error: (err: ApiError) => this.alert.showToast(err?.message),
-    });
+    this.http
+      .httpPost('user/register', { username: this.form.phone, password: this.form.password }, false, true)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (reply?.success !== true) return;
+          this.alert.showToast('注册成功');
+          void this.nav.pop();
+        },
+        error: (err: ApiError) => this.alert.showToast(err?.message),
+      });
   }
 }

@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Subscription } from 'rxjs';
 import { ApiReply } from '../../models/api';
 import { NativeService } from '../../native/native.service';
 import { AppService } from '../../services/app.service';
@@ -10,14 +11,21 @@ interface Post {
   path: string;
   body: Record<string, unknown>;
   callback?: (reply: ApiReply) => void;
+  /** The subscription handed back; a reply to a dropped request is not delivered. */
+  sub: Subscription;
 }
 
-/** Fakes of the services a role home talks to; `answer` replies to the latest post of a path. */
+/**
+ * Fakes of the services a role home talks to; `answer` replies to the latest post of a path,
+ * unless that request was dropped (as AppService drops the reply of an unsubscribed post).
+ */
 export function roleHomeFakes() {
   const posts: Post[] = [];
   const app = {
     post: vi.fn((path: string, body: Record<string, unknown>, callback?: (reply: ApiReply) => void) => {
-      posts.push({ path, body: { ...body }, callback });
+      const sub = new Subscription();
+      posts.push({ path, body: { ...body }, callback, sub });
+      return sub;
     }),
   };
   const nav = { push: vi.fn().mockResolvedValue(true), setRoot: vi.fn().mockResolvedValue(true) };
@@ -32,7 +40,7 @@ export function roleHomeFakes() {
   const answer = (path: string, data: unknown, success = true) => {
     const post = [...posts].reverse().find((p) => p.path === path);
     if (!post) throw new Error(`no post of ${path}`);
-    post.callback?.({ success, code: success ? '200' : '1001', message: '', data });
+    if (!post.sub.closed) post.callback?.({ success, code: success ? '200' : '1001', message: '', data });
   };
   const paths = () => posts.map((p) => p.path);
   return { posts, paths, app, nav, native, session, providers, answer };

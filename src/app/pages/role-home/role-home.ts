@@ -1,9 +1,10 @@
-import { Directive, inject, OnInit } from '@angular/core';
+import { DestroyRef, Directive, inject, OnInit } from '@angular/core';
 import { ApiReply } from '../../models/api';
 import { AttendanceCard, hasBothPunches } from '../../models/attendance';
 import { Banner, BannerCategory, HomeSummary } from '../../models/home';
 import { NativeService } from '../../native/native.service';
 import { AppService } from '../../services/app.service';
+import { dropOnDestroy } from '../../services/screen-lifetime';
 import { SessionService } from '../../services/session.service';
 import { NavService } from '../../shell/nav.service';
 import type { PageName } from '../../shell/page-names';
@@ -118,6 +119,7 @@ export const tileTarget = (tile: HomeTile): PageName =>
 @Directive()
 export abstract class RoleHome implements OnInit, AppScreen<RoleHomeParams> {
   protected readonly app = inject(AppService);
+  protected readonly destroyRef = inject(DestroyRef);
   protected readonly nav = inject(NavService);
   private readonly native = inject(NativeService);
   private readonly session = inject(SessionService);
@@ -157,7 +159,7 @@ export abstract class RoleHome implements OnInit, AppScreen<RoleHomeParams> {
   }
 
   getHome(): void {
-    this.app.post<HomeSummary>(HOME_SUMMARY_PATH, { type: this.layout.role }, (reply) => {
+    this.post<HomeSummary>(HOME_SUMMARY_PATH, { type: this.layout.role }, (reply) => {
       if (!isSuccess(reply)) return;
       const data = reply.data && typeof reply.data === 'object' ? reply.data : {};
       this.home = data;
@@ -166,10 +168,15 @@ export abstract class RoleHome implements OnInit, AppScreen<RoleHomeParams> {
   }
 
   getCard(): void {
-    this.app.post<AttendanceCard>(CLOCK_CARD_PATH, {}, (reply) => {
+    this.post<AttendanceCard>(CLOCK_CARD_PATH, {}, (reply) => {
       if (!isSuccess(reply)) return;
       this.card = reply.data && typeof reply.data === 'object' ? reply.data : {};
     });
+  }
+
+  /** A request whose reply is dropped once the home is gone. */
+  protected post<T>(path: string, body: Record<string, unknown>, callback: (reply: ApiReply<T>) => void): void {
+    dropOnDestroy(this.destroyRef, this.app.post<T>(path, body, callback));
   }
 
   /** A banner tap: category 1 opens the web address, 2 the product; `title` is not used. */

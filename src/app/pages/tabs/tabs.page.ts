@@ -48,6 +48,8 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy, AppScreen<Tab
   private readonly reads: number[] = [];
   private stackHost: StackHost | null = null;
   private readonly unlisten: (() => void)[] = [];
+  /** Set once the frame is gone: a load or a depth read that finishes later changes nothing. */
+  private destroyed = false;
 
   get tab1Root() {
     return this.tabs[0]?.tabRoot;
@@ -77,6 +79,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy, AppScreen<Tab
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.unlisten.forEach((off) => off());
     framesByElement.delete(this.host.nativeElement);
     this.unregister();
@@ -122,6 +125,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy, AppScreen<Tab
     this.built[index] = true;
     const tab = this.tabs[index];
     const component = await this.navService.resolve(tab.tabRoot);
+    if (this.destroyed) return;
     const nav = this.navAt(index);
     if (!component || !nav) {
       this.built[index] = false;
@@ -168,7 +172,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy, AppScreen<Tab
     } else {
       top = (await nav.getActive())?.element ?? null;
     }
-    if (read !== this.reads[index]) return;
+    if (this.destroyed || read !== this.reads[index]) return;
     this.depths[index] = depth;
     if (top) this.tops[index] = top;
     if (index === this.selectedIndex) this.refreshBar();

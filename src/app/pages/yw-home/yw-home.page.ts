@@ -61,7 +61,7 @@ export class YwHomePage extends RoleHome {
   }
 
   toAuditNum(): void {
-    this.app.post<AuditCounts>(AUDIT_COUNTS_PATH, { type: 3 }, (reply) => {
+    this.post<AuditCounts>(AUDIT_COUNTS_PATH, { type: 3 }, (reply) => {
       if (reply?.success !== true) return;
       const data: AuditCounts = reply.data && typeof reply.data === 'object' ? reply.data : {};
       this.auditInfo = { backNum: data.backNum, orderNum: data.orderNum };
