@@ -134,11 +134,16 @@ test.describe('login', () => {
     });
   }
 
-  test('a refused login shows the back end message and keeps the form', async ({ page }) => {
+  test('a refused login shows one dialog and one toast with the message and keeps the form', async ({ page }) => {
     await bootLogin(page);
     await typeLogin(page, '13800000001', 'wrong12');
     await login(page).getByRole('button', { name: '登录' }).click();
-    await expect(toasts(page).first()).toHaveText('账号或密码错误');
+    // The reply-code rules show the dialog; the login screen shows the toast.
+    await expect(alertMessage(page)).toHaveText('账号或密码错误');
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('提示');
+    await expectOnlyToast(page, '账号或密码错误');
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await expect(page.locator('ion-alert').getByRole('button')).toHaveText(['确定']);
     await expect(login(page).locator('input[name=phone]')).toHaveValue('13800000001');
     await expect(login(page).locator('input[name=pwd]')).toHaveValue('wrong12');
     expect(await stored(page, 'token')).toEqual({ token: null });

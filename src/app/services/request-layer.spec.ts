@@ -76,10 +76,26 @@ describe('HttpService.httpPost', () => {
     expect(fakes.toast.toast).toHaveBeenCalledWith(message);
   });
 
-  it('errorHandler works unbound and does not repeat a message the reply-code rules showed', () => {
-    const { http } = setup();
+  it.each([
+    ['1002', '库存不足', [['库存不足']]],
+    ['40005', '登录已失效', [['登录已失效']]],
+    ['500', '服务器内部错误', []],
+  ])('errorHandler, unbound, shows no message twice: code %s', async (code, message, shown) => {
+    const { http, backend, fakes } = setup();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const handler = http.errorHandler;
-    expect(() => handler(new ApiError('x', reply(false, 1002, 'x')))).not.toThrow();
+    let err: unknown;
+    http.httpPost('x', {}).subscribe({ error: (e) => (err = e) });
+    backend.expectOne(URL('x')).flush(JSON.stringify(reply(false, code, message)));
+    handler(err);
+    const messages = () =>
+      [fakes.toast.toast, fakes.toast.alert, fakes.alert.showToast, fakes.alert.alert, fakes.alert.confirm].flatMap(
+        (fn) => fn.mock.calls,
+      );
+    // The session end shows its message once the login is the root again.
+    await new Promise((done) => setTimeout(done));
+    expect(messages()).toEqual(shown);
+    vi.mocked(console.error).mockRestore();
   });
 
   it('shows the loading indicator only with the first flag, and closes it on the reply', async () => {
