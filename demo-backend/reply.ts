@@ -19,6 +19,8 @@ export const SESSION_ENDED = (): Reply<null> => fail('40005', '登录已失效�
 export const NOT_FOUND = (): Reply<null> => fail('404', '接口不存在');
 export const BAD_REQUEST = (): Reply<null> => fail('500', '请求格式错误');
 export const SERVER_ERROR = (): Reply<null> => fail('500', '服务器错误');
+export const NOT_JSON = (): Reply<null> => fail('415', '请求须为 JSON');
+export const TOO_LARGE = (): Reply<null> => fail('413', '提交的内容过大，请减少图片后重试');
 
 export interface Page<T> {
   list: T[];

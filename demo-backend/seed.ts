@@ -3,7 +3,7 @@
  *
  * DEMO CREDENTIALS ONLY: these accounts and the shared password exist for local
  * development and the end-to-end tests; they are printed at start-up on purpose.
- * The token of an account is also its user id (uid) in request bodies.
+ * A login hands out a random session token, unrelated to the account's uid.
  */
 
 /** "1" dealer, "2" salesperson, "3" business manager, "4" manager, "5" leader. */
@@ -18,7 +18,7 @@ export const ROLE_NAMES: Record<UserRole, string> = {
 };
 
 export interface SeedAccount {
-  /** User id; also the login token. */
+  /** User id, never reused for another account. */
   uid: string;
   type: UserRole;
   username: string;

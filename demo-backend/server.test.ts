@@ -1,6 +1,7 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { once } from 'node:events';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { request, type Server } from 'node:http';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,11 +10,11 @@ import type { AddressInfo } from 'node:net';
 import { ok, paginate } from './reply.ts';
 import { routes } from './routes/index.ts';
 import { SEED_ACCOUNTS } from './seed.ts';
-import { getStore } from './store.ts';
-import { startServer } from './server.ts';
+import { getStore, resetStore } from './store.ts';
+import { MAX_BODY_BYTES, startServer, type ServerOptions } from './server.ts';
 
-async function listen(staticDir?: string): Promise<{ server: Server; base: string }> {
-  const server = startServer({ port: 0, staticDir });
+async function listen(options: ServerOptions = {}): Promise<{ server: Server; base: string }> {
+  const server = startServer({ port: 0, ...options });
   await once(server, 'listening');
   return { server, base: `http://127.0.0.1:${(server.address() as AddressInfo).port}` };
 }
@@ -39,12 +40,46 @@ function rawGet(base: string, path: string): Promise<{ status: number; type: str
   });
 }
 
-describe('demo back end API', () => {
-  let server: Server;
-  let base: string;
+/** The demo back end as its own process (as `npm run demo` starts it), on a free port. */
+async function spawnServer(env: Record<string, string> = {}): Promise<{ base: string; child: ChildProcess }> {
+  const { DEMO_TEST: _ignored, ...inherited } = process.env;
+  const child = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/server.ts'], {
+    env: { ...inherited, ...env, DEMO_PORT: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  let out = '';
+  const base = await new Promise<string>((done, failed) => {
+    child.stdout!.on('data', (c: Buffer) => {
+      out += c.toString();
+      const m = /http:\/\/127\.0\.0\.1:(\d+)\//.exec(out);
+      if (m) done(`http://127.0.0.1:${m[1]}`);
+    });
+    child.once('exit', () => failed(new Error(`server exited: ${out}`)));
+  });
+  return { base, child };
+}
 
-  async function api(path: string, body: unknown, token?: string, raw = false) {
-    const res = await fetch(`${base}/api/${path}`, {
+/** A JSON POST on a connection of its own, sent at once (no pooling that would hold it back). */
+function postAlone(base: string, path: string, body: unknown): Promise<any> {
+  const { hostname, port } = new URL(base);
+  return new Promise((done, failed) => {
+    const req = request(
+      { hostname, port, path: `/api/${path}`, method: 'POST', agent: false, headers: { 'Content-Type': 'application/json' } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => done(JSON.parse(Buffer.concat(chunks).toString())));
+      },
+    );
+    req.on('error', failed);
+    req.end(JSON.stringify(body));
+  });
+}
+
+/** JSON calls to "/api/<path>" of the server at `base()`, and a login of a seeded account. */
+function clientOf(base: () => string) {
+  async function api(path: string, body: unknown, token?: string, raw = false): Promise<any> {
+    const res = await fetch(`${base()}/api/${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...(token !== undefined ? { token } : {}) },
       body: raw ? (body as string) : JSON.stringify(body),
@@ -52,31 +87,49 @@ describe('demo back end API', () => {
     assert.equal(res.status, 200);
     return res.json();
   }
+  async function login(uid: string): Promise<string> {
+    const account = SEED_ACCOUNTS.find((a) => a.uid === uid)!;
+    const reply = await api('user/login', { username: account.username, password: account.password });
+    assert.equal(reply.success, true, `login of ${uid}`);
+    return reply.data.token;
+  }
+  return { api, login };
+}
+
+describe('demo back end API', () => {
+  let server: Server;
+  let base: string;
+  const { api, login } = clientOf(() => base);
 
   before(async () => {
-    ({ server, base } = await listen());
+    ({ server, base } = await listen({ testEndpoints: true }));
     routes['test/whoami'] = (_body, { account }) => ok({ uid: account.uid });
+    routes['test/echo'] = (body) => ok(body);
     routes['test/throws'] = () => {
       throw new Error('boom');
     };
     routes['test/noReply'] = () => undefined as never;
   });
   after(async () => {
-    for (const path of ['test/whoami', 'test/throws', 'test/noReply']) delete routes[path];
+    for (const path of ['test/whoami', 'test/echo', 'test/throws', 'test/noReply']) delete routes[path];
     await stop(server);
   });
   beforeEach(async () => {
     await fetch(`${base}/__demo/reset`, { method: 'POST' });
   });
 
-  it('logs in every loginable seed account with its role, token and login code', async () => {
+  it('logs in every loginable seed account with its role, a fresh token and its login code', async () => {
     const loginable = SEED_ACCOUNTS.filter((a) => a.password);
     assert.deepEqual(loginable.map((a) => a.type), ['1', '2', '3', '4', '5']);
     for (const a of loginable) {
       const reply = await api('user/login', { username: a.username, password: '123456' });
       assert.equal(reply.success, true, a.username);
       assert.equal(reply.code, '200');
-      assert.deepEqual(reply.data, { type: a.type === '1' ? 1 : a.type, token: a.uid, login_code: a.login_code });
+      const { token, ...rest } = reply.data;
+      assert.deepEqual(rest, { type: a.type === '1' ? 1 : a.type, login_code: a.login_code });
+      assert.match(token, /^[\w-]{32,}$/);
+      assert.ok(!token.includes(a.uid) && !token.includes(a.username));
+      assert.deepEqual((await api('test/whoami', {}, token)).data, { uid: a.uid });
     }
   });
 
@@ -97,18 +150,27 @@ describe('demo back end API', () => {
 
   it('needs a known token on every path but the open ones', async () => {
     const ended = { success: false, code: '40005', message: '登录已失效，请重新登录', data: null };
-    assert.deepEqual(await api('test/whoami', {}), ended);
-    assert.deepEqual(await api('test/whoami', {}, ''), ended);
-    assert.deepEqual(await api('test/whoami', {}, 'u99999'), ended);
-    assert.deepEqual(await api('test/whoami', {}, '13800000003'), ended); // a username is no token
-    assert.deepEqual((await api('test/whoami', {}, 'u10003')).data, { uid: 'u10003' });
+    const token = await login('u10003');
+    assert.deepEqual((await api('test/whoami', {}, token)).data, { uid: 'u10003' });
+    for (const t of [undefined, '', 'u99999', '13800000003', token.slice(0, -1), token.toUpperCase()]) {
+      assert.deepEqual(await api('test/whoami', {}, t), ended, String(t));
+    }
     assert.equal((await api('user/login', { username: '13800000002', password: '123456' }, 'u99999')).success, true);
+  });
+
+  it('reads the caller’s own token in a body as the caller’s id', async () => {
+    const token = await login('u10003');
+    const reply = await api('test/echo', { uid: token, distributorUid: token, dealerUid: 'u10001', note: 'x', list: [token] }, token);
+    assert.deepEqual(reply.data, { uid: 'u10003', distributorUid: 'u10003', dealerUid: 'u10001', note: 'x', list: [token] });
+    const other = await login('u10001');
+    assert.equal((await api('test/echo', { uid: other }, token)).data.uid, other, 'another account’s token stays as sent');
   });
 
   it('answers unknown paths and other methods with "404"', async () => {
     const notFound = { success: false, code: '404', message: '接口不存在', data: null };
+    const token = await login('u10001');
     for (const path of ['no/such/path', 'constructor', '__proto__', 'toString', 'user/login/', '']) {
-      assert.deepEqual(await api(path, {}, 'u10001'), notFound, path);
+      assert.deepEqual(await api(path, {}, token), notFound, path);
     }
     const get = await fetch(`${base}/api/user/login`);
     assert.deepEqual(await get.json(), notFound);
@@ -119,43 +181,313 @@ describe('demo back end API', () => {
     for (const body of ['{bad', '', '[1]', 'null', '"x"', '12']) {
       assert.deepEqual(await api('user/login', body, undefined, true), bad, JSON.stringify(body));
     }
-    assert.deepEqual(await api('test/whoami', '{', 'u10001', true), bad);
+    assert.deepEqual(await api('test/whoami', '{', await login('u10001'), true), bad);
   });
 
   it('turns a failing handler into "500" 服务器错误 and keeps serving', async (t) => {
     t.mock.method(console, 'error', () => {});
     const failed = { success: false, code: '500', message: '服务器错误', data: null };
-    assert.deepEqual(await api('test/throws', {}, 'u10001'), failed);
-    assert.deepEqual(await api('test/noReply', {}, 'u10001'), failed);
-    assert.equal((await api('test/whoami', {}, 'u10001')).success, true);
+    const token = await login('u10001');
+    assert.deepEqual(await api('test/throws', {}, token), failed);
+    assert.deepEqual(await api('test/noReply', {}, token), failed);
+    assert.equal((await api('test/whoami', {}, token)).success, true);
   });
 
-  it('logs requests in order with password-like fields redacted, and reset empties the log and store', async () => {
-    await api('user/login', { username: '13800000001', password: '123456' });
-    await api('test/whoami', { passwd: 'a', user: { newPwd: 'b', PassWord: 'c' }, list: [{ pwd: 'd', n: 1 }], phone: '1' }, 'u10001');
-    await api('no/such', '{', 'u10002', true);
-    const log = await (await fetch(`${base}/__demo/log`)).json();
-    assert.deepEqual(log, [
-      { path: 'user/login', body: { username: '13800000001', password: '[redacted]' }, token: null },
-      {
-        path: 'test/whoami',
-        body: { passwd: '[redacted]', user: { newPwd: '[redacted]', PassWord: '[redacted]' }, list: [{ pwd: '[redacted]', n: 1 }], phone: '1' },
-        token: 'u10001',
-      },
-      { path: 'no/such', body: null, token: 'u10002' },
-    ]);
-
-    getStore().setPassword(getStore().byToken('u10001')!, '654321');
-    assert.equal((await api('user/login', { username: '13800000001', password: '123456' })).success, false);
-    assert.deepEqual(await (await fetch(`${base}/__demo/reset`, { method: 'POST' })).json(), { ok: true });
-    assert.deepEqual(await (await fetch(`${base}/__demo/log`)).json(), []);
-    assert.equal((await api('user/login', { username: '13800000001', password: '123456' })).success, true);
+  it('takes API calls as JSON only: other content types change nothing', async () => {
+    const refused = { success: false, code: '415', message: '请求须为 JSON', data: null };
+    const register = JSON.stringify({ username: '13912349999', password: 'abc123' });
+    for (const type of [undefined, 'text/plain', 'text/plain;charset=UTF-8', 'application/x-www-form-urlencoded', 'multipart/form-data; boundary=x', 'application/jsonp', 'text/json']) {
+      const res = await fetch(`${base}/api/user/register`, { method: 'POST', headers: type ? { 'Content-Type': type } : {}, body: register });
+      assert.deepEqual(await res.json(), refused, String(type));
+    }
+    assert.equal(getStore().byUsername('13912349999'), null);
+    for (const type of ['application/json', 'application/json; charset=utf-8', 'Application/JSON']) {
+      const res = await fetch(`${base}/api/info/infoAbout`, { method: 'POST', headers: { 'Content-Type': type }, body: '{"type":3}' });
+      assert.equal((await res.json()).success, true, type);
+    }
   });
 
   it('answers the health check and a plain text root without a static folder', async () => {
     assert.deepEqual(await (await fetch(`${base}/__demo/health`)).json(), { ok: true });
     assert.equal((await rawGet(base, '/')).status, 200);
     assert.equal((await rawGet(base, '/login')).status, 404);
+  });
+});
+
+describe('request log', () => {
+  let server: Server;
+  let base: string;
+  const { api, login } = clientOf(() => base);
+  const readLog = async () => (await fetch(`${base}/__demo/log`)).json();
+
+  before(async () => {
+    ({ server, base } = await listen({ testEndpoints: true }));
+    routes['test/whoami'] = (_body, { account }) => ok({ uid: account.uid });
+  });
+  after(async () => {
+    delete routes['test/whoami'];
+    await stop(server);
+  });
+  beforeEach(async () => {
+    await fetch(`${base}/__demo/reset`, { method: 'POST' });
+  });
+
+  it('logs only calls that passed the token check, in order, with the caller’s id', async () => {
+    await api('user/login', { username: '13800000001', password: '123456' });
+    await api('user/register', { username: '13912345678', password: 'abc123' });
+    await api('test/whoami', { a: 1 });
+    await api('test/whoami', { a: 2 }, 'u10001');
+    const token = await login('u10001');
+    await api('test/whoami', { a: 3 }, token);
+    await api('no/such', '{', token, true);
+    await api('info/infoAbout', { type: 3 }, token);
+    assert.deepEqual(await readLog(), [
+      { path: 'test/whoami', uid: 'u10001', body: { a: 3 } },
+      { path: 'no/such', uid: 'u10001', body: null },
+      { path: 'info/infoAbout', uid: 'u10001', body: { type: 3 } },
+    ]);
+  });
+
+  it('holds no token, login code or password', async () => {
+    const token = await login('u10001');
+    const secrets = ['s3cr3t-a', 's3cr3t-b', 's3cr3t-c', 's3cr3t-d', 's3cr3t-e', 's3cr3t-f', 's3cr3t-g', 's3cr3t-h', 's3cr3t-i', 's3cr3t-j', 's3cr3t-k', 's3cr3t-l', 's3cr3t-m'];
+    const [a, b, c, d, e, f, g, h, i, j, k, l, m] = secrets;
+    const body = {
+      loginCode: 'lc-7f3a10001',
+      password: a,
+      passwordOld: b,
+      passwordOk: c,
+      pass: d,
+      pw: e,
+      newPass: f,
+      user: { newPwd: g, PassWord: h, login_code: i },
+      list: [{ pwd: j, n: 1 }],
+      secret: k,
+      clientSecret: l,
+      api_key: m,
+      token,
+      uid: token,
+      phone: '13800000001',
+      keywords: 'filter',
+    };
+    await api('test/whoami', body, token);
+    await api('user/updatePwd', { passwordOld: '123456', password: 'n3wpass', passwordOk: 'n3wpass', loginCode: 'lc-7f3a10001' }, token);
+    await api('test/whoami', '{"__proto__":{"password":"s3cr3t-p"},"constructor":{"pw":"s3cr3t-q"}}', token, true);
+    const log = await readLog();
+    const text = JSON.stringify(log);
+    assert.equal(log.length, 3);
+    assert.deepEqual(JSON.stringify(log[2].body), '{"__proto__":{"password":"[redacted]"},"constructor":{"pw":"[redacted]"}}');
+    for (const secret of [token, 'lc-7f3a10001', '123456', 'n3wpass', 's3cr3t-p', 's3cr3t-q', ...secrets]) {
+      assert.ok(!text.includes(secret), `log holds ${secret}`);
+    }
+    assert.deepEqual(log[0].body, {
+      loginCode: '[redacted]',
+      password: '[redacted]',
+      passwordOld: '[redacted]',
+      passwordOk: '[redacted]',
+      pass: '[redacted]',
+      pw: '[redacted]',
+      newPass: '[redacted]',
+      user: { newPwd: '[redacted]', PassWord: '[redacted]', login_code: '[redacted]' },
+      list: [{ pwd: '[redacted]', n: 1 }],
+      secret: '[redacted]',
+      clientSecret: '[redacted]',
+      api_key: '[redacted]',
+      token: '[redacted]',
+      uid: 'u10001',
+      phone: '13800000001',
+      keywords: 'filter',
+    });
+  });
+
+  it('keeps a bounded prefix of each body and a bounded log', async () => {
+    const token = await login('u10001');
+    const picture = `data:image/jpeg;base64,${'A'.repeat(300_000)}`;
+    const many = Object.fromEntries(Array.from({ length: 5000 }, (_, i) => [`k${i}`, i]));
+    await api('test/whoami', { type: 3, pics: [picture, picture, picture], ...many }, token);
+    const [entry] = await readLog();
+    assert.ok(JSON.stringify(entry).length < 5000, `entry of ${JSON.stringify(entry).length} characters`);
+    assert.equal(entry.body.type, 3);
+    assert.match(entry.body.pics[0], /^data:image\/jpeg;base64,A+…$/);
+    assert.ok(Object.keys(entry.body).length < 1000);
+
+    // Entries at their full size: the total bound, not the count, decides what stays.
+    const full = Object.fromEntries(Array.from({ length: 600 }, (_, i) => [`k${i}`, i]));
+    for (let n = 0; n < 400; n++) await api('test/whoami', { n, pic: picture.slice(0, 1000), ...full }, token);
+    const log = await readLog();
+    assert.ok(JSON.stringify(log).length <= 1_000_000, `log of ${JSON.stringify(log).length} characters`);
+    assert.ok(log.length < 400, `${log.length} entries`);
+    assert.equal(log.at(-1).body.n, 399, 'the newest entries stay');
+  });
+
+  it('is emptied, with the store, by a reset', async () => {
+    const token = await login('u10001');
+    await api('test/whoami', {}, token);
+    await getStore().setPassword(getStore().accounts.get('u10001')!, '654321');
+    assert.equal((await api('user/login', { username: '13800000001', password: '123456' })).success, false);
+    assert.deepEqual(await (await fetch(`${base}/__demo/reset`, { method: 'POST' })).json(), { ok: true });
+    assert.deepEqual(await readLog(), []);
+    assert.equal((await api('user/login', { username: '13800000001', password: '123456' })).success, true);
+    assert.equal((await api('test/whoami', {}, token)).code, '40005', 'a reset ends every session');
+  });
+});
+
+describe('request size limit', () => {
+  let server: Server;
+  let base: string;
+  const { login } = clientOf(() => base);
+  let reached = 0;
+  const tooLarge = { success: false, code: '413', message: '提交的内容过大，请减少图片后重试', data: null };
+
+  before(async () => {
+    ({ server, base } = await listen({ testEndpoints: true }));
+    routes['test/count'] = () => {
+      reached++;
+      return ok(null);
+    };
+  });
+  after(async () => {
+    delete routes['test/count'];
+    await stop(server);
+  });
+  beforeEach(async () => {
+    await fetch(`${base}/__demo/reset`, { method: 'POST' });
+    reached = 0;
+  });
+
+  /** Sends the head and `sent` bytes of a body, and resolves the reply without sending more. */
+  function partialPost(headers: Record<string, string | number>, sent: Buffer): Promise<{ reply: any; closed: Promise<void> }> {
+    const { hostname, port } = new URL(base);
+    return new Promise((done, failed) => {
+      const req = request({ hostname, port, path: '/api/test/count', method: 'POST', headers: { 'Content-Type': 'application/json', ...headers } }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => done({ reply: JSON.parse(Buffer.concat(chunks).toString()), closed: once(req.socket!, 'close').then(() => {}) }));
+      });
+      req.setTimeout(5000, () => req.destroy(new Error('no reply: the server waits for the rest of the body')));
+      req.on('error', failed);
+      req.write(sent);
+    });
+  }
+
+  it('takes a body with three compressed photos', async () => {
+    const token = await login('u10001');
+    const photo = `data:image/jpeg;base64,${Buffer.alloc(2_000_000, 7).toString('base64')}`;
+    const body = JSON.stringify({ pics: [photo, photo, photo], remark: '安装完成' });
+    assert.ok(body.length < MAX_BODY_BYTES);
+    const res = await fetch(`${base}/api/test/count`, { method: 'POST', headers: { 'Content-Type': 'application/json', token }, body });
+    assert.equal((await res.json()).success, true);
+    assert.equal(reached, 1);
+  });
+
+  it('refuses a body announced over the limit at once, unread, and closes the connection', async () => {
+    const token = await login('u10001');
+    const { reply, closed } = await partialPost({ token, 'Content-Length': MAX_BODY_BYTES + 1 }, Buffer.from('{"pics":["'));
+    assert.deepEqual(reply, tooLarge);
+    await closed;
+    assert.equal(reached, 0);
+    assert.deepEqual(await (await fetch(`${base}/__demo/log`)).json(), []);
+  });
+
+  it('stops reading a body without a length once it passes the limit, and keeps serving', async () => {
+    const token = await login('u10001');
+    const { reply, closed } = await partialPost({ token, 'Transfer-Encoding': 'chunked' }, Buffer.alloc(MAX_BODY_BYTES + 64 * 1024, 0x41));
+    assert.deepEqual(reply, tooLarge);
+    await closed;
+    assert.equal(reached, 0);
+    assert.deepEqual(await (await fetch(`${base}/__demo/log`)).json(), []);
+    const res = await fetch(`${base}/api/test/count`, { method: 'POST', headers: { 'Content-Type': 'application/json', token }, body: '{}' });
+    assert.equal((await res.json()).success, true);
+  });
+});
+
+describe('password hashing', () => {
+  let server: Server;
+  let base: string;
+  const { api } = clientOf(() => base);
+
+  before(async () => {
+    ({ server, base } = await listen());
+  });
+  after(() => stop(server));
+
+  const timeLogin = async (username: string) => {
+    const started = performance.now();
+    const reply = await api('user/login', { username, password: 'wrong-1' });
+    assert.equal(reply.success, false);
+    return performance.now() - started;
+  };
+  const median = (xs: number[]) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+  it('spends about the same time on an unknown account as on a wrong password', async () => {
+    const known: number[] = [];
+    const unknown: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      known.push(await timeLogin('13800000001'));
+      unknown.push(await timeLogin('13800000009'));
+      unknown.push(await timeLogin('13800000006')); // an account without a login
+    }
+    assert.ok(median(unknown) > median(known) * 0.5, `unknown ${median(unknown).toFixed(1)} ms, known ${median(known).toFixed(1)} ms`);
+  });
+
+  it('answers other calls while logins are being hashed', async (t) => {
+    // A server of its own, so that this process's timers and requests run apart from its hashing.
+    const { base: own, child } = await spawnServer();
+    t.after(() => child.kill());
+    const login = () => postAlone(own, 'user/login', { username: '13800000001', password: '123456' });
+    const single: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      const started = performance.now();
+      await login();
+      single.push(performance.now() - started);
+    }
+    const logins = Array.from({ length: 16 }, login);
+    await new Promise((r) => setTimeout(r, 20));
+    const started = performance.now();
+    assert.equal((await postAlone(own, 'info/infoAbout', { type: 3 })).success, true);
+    const waited = performance.now() - started;
+    assert.ok(waited < median(single), `answered after ${waited.toFixed(1)} ms; one login takes ${median(single).toFixed(1)} ms`);
+    assert.ok((await Promise.all(logins)).every((r) => r.success));
+  });
+});
+
+describe('test endpoints', () => {
+  const paths: [string, string][] = [
+    ['GET', '/__demo/health'],
+    ['GET', '/__demo/log'],
+    ['POST', '/__demo/reset'],
+  ];
+
+  it('answer 404 unless the server was started for tests; a reset then changes nothing', async (t) => {
+    const { server, base } = await listen();
+    t.after(() => stop(server));
+    const { api, login } = clientOf(() => base);
+    const token = await login('u10001');
+    await api('user/cancellation', {}, token);
+    for (const [method, path] of paths) {
+      const res = await fetch(`${base}${path}`, { method });
+      assert.equal(res.status, 404, path);
+      assert.equal(await res.text(), 'Not found');
+    }
+    assert.equal((await api('user/login', { username: '13800000001', password: '123456' })).success, false);
+    resetStore();
+  });
+
+  it('are served when started with testEndpoints', async (t) => {
+    const { server, base } = await listen({ testEndpoints: true });
+    t.after(() => stop(server));
+    for (const [method, path] of paths) assert.equal((await fetch(`${base}${path}`, { method })).status, 200, path);
+  });
+
+  it('follow DEMO_TEST=1 when the server runs on its own', async () => {
+    for (const [env, status] of [[{ DEMO_TEST: '1' }, 200], [{}, 404], [{ DEMO_TEST: '0' }, 404]] as const) {
+      const { base, child } = await spawnServer(env);
+      try {
+        assert.equal((await fetch(`${base}/__demo/health`)).status, status, JSON.stringify(env));
+      } finally {
+        child.kill();
+      }
+    }
   });
 });
 
@@ -173,7 +505,7 @@ describe('static files', () => {
     writeFileSync(join(dir, 'www', 'assets', 'logo.png'), 'png');
     writeFileSync(join(dir, 'secret.txt'), 'SECRET');
     writeFileSync(join(dir, 'www-secret', 'x.txt'), 'SECRET');
-    ({ server, base } = await listen(join(dir, 'www')));
+    ({ server, base } = await listen({ staticDir: join(dir, 'www') }));
   });
   after(async () => {
     await stop(server);
@@ -245,11 +577,11 @@ describe('who may act for whom', () => {
     ];
     const everyone = [...store.accounts.keys()];
     for (const [uid, allowed] of cases) {
-      const me = store.byToken(uid)!;
+      const me = store.accounts.get(uid)!;
       const admitted = everyone.filter((other) => store.mayActFor(me, other));
       assert.deepEqual(admitted.sort(), [...allowed].sort(), uid);
     }
-    assert.equal(store.mayActFor(store.byToken('u10003')!, 10001), false);
-    assert.equal(store.mayActFor(store.byToken('u10003')!, null), false);
+    assert.equal(store.mayActFor(store.accounts.get('u10003')!, 10001), false);
+    assert.equal(store.mayActFor(store.accounts.get('u10003')!, null), false);
   });
 });

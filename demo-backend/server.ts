@@ -1,46 +1,113 @@
-// The demo back end: the app's API from an in-memory store, the built app's files, and test endpoints.
+// The demo back end: the app's API from an in-memory store, the built app's files, and (for test
+// runs only) test endpoints.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { existsSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { BAD_REQUEST, NOT_FOUND, SERVER_ERROR, SESSION_ENDED, type Reply } from './reply.ts';
+import type { AddressInfo } from 'node:net';
+import { BAD_REQUEST, NOT_FOUND, NOT_JSON, SERVER_ERROR, SESSION_ENDED, TOO_LARGE, type Reply } from './reply.ts';
 import { openRoutes, routes } from './routes/index.ts';
 import type { Body } from './routes/types.ts';
 import { ROLE_NAMES, SEED_ACCOUNTS } from './seed.ts';
-import { getStore, resetStore } from './store.ts';
+import { getStore, resetStore, type Account } from './store.ts';
 
 export interface ServerOptions {
   port?: number;
   host?: string;
   /** Folder of the built app, served for GET requests. */
   staticDir?: string;
+  /** Serve "/__demo/" (health, request log, store reset): only for test runs. */
+  testEndpoints?: boolean;
 }
 
-/** Request bodies carry pictures as data URLs; anything beyond this is refused. */
-const MAX_BODY_BYTES = 32 * 1024 * 1024;
-/** The request log keeps the newest entries only. */
+/**
+ * Request bodies carry pictures as base64 data URLs; a form sends at most three. A compressed
+ * phone photo of up to 2 MB is about 2.7 MB as base64, so 8 MiB holds three with room for the
+ * other fields. Larger bodies are refused unread.
+ */
+export const MAX_BODY_BYTES = 8 * 1024 * 1024;
+
+/** The request log keeps the newest entries, within both bounds. */
 const MAX_LOG_ENTRIES = 1000;
+const MAX_LOG_CHARS = 1_000_000;
+/** Of each logged body: at most this many characters in all, and per text value. */
+const MAX_LOGGED_BODY_CHARS = 4096;
+const MAX_LOGGED_TEXT_CHARS = 200;
+
+const REDACTED = '[redacted]';
+const TRUNCATED = '[truncated]';
 
 interface LogEntry {
   path: string;
+  /** The caller's account id. */
+  uid: string;
   body: unknown;
-  token: string | null;
 }
 
-const requestLog: LogEntry[] = [];
+const requestLog: { entry: LogEntry; size: number }[] = [];
+let requestLogChars = 0;
 
-const SECRET_KEY = /p(ass)?w(or)?d/i;
+const SECRET_PART = /pass|pwd|secret|token|logincode|credential|apikey|privatekey/;
+const SECRET_WORD = /^(pw|pin|otp|auth)$/i;
 
-/** A copy of a parsed body with every password-like field replaced. */
-function redact(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redact);
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(
-      Object.entries(value).map(([k, v]) => [k, SECRET_KEY.test(k) ? '[redacted]' : redact(v)]),
-    );
+/** Keys such as "password", "newPass", "pw", "oldPwd", "secret", "loginCode", "api_key". */
+export function isSecretKey(key: string): boolean {
+  if (SECRET_PART.test(key.toLowerCase().replace(/[^a-z0-9]/g, ''))) return true;
+  return key.split(/[^A-Za-z0-9]+|(?<=[a-z0-9])(?=[A-Z])/).some((word) => SECRET_WORD.test(word));
+}
+
+/**
+ * What the log keeps of a body: secret-looking keys and the caller's token redacted, long texts
+ * cut, and nothing past the body's character budget.
+ */
+function loggedCopy(value: unknown, token: string, budget: { left: number }): unknown {
+  if (typeof value === 'string') {
+    if (value === token) return REDACTED;
+    const keep = Math.max(0, Math.min(value.length, MAX_LOGGED_TEXT_CHARS, budget.left));
+    budget.left -= keep + 2;
+    return keep < value.length ? `${value.slice(0, keep)}…` : value;
   }
-  return value;
+  if (!value || typeof value !== 'object') {
+    budget.left -= String(value).length;
+    return value;
+  }
+  if (Array.isArray(value)) {
+    const items: unknown[] = [];
+    for (const item of value) {
+      if (budget.left <= 0) return [...items, TRUNCATED];
+      budget.left -= 2;
+      items.push(loggedCopy(item, token, budget));
+    }
+    return items;
+  }
+  const entries: [string, unknown][] = [];
+  for (const key of Object.keys(value)) {
+    if (budget.left <= 0) {
+      entries.push(['…', TRUNCATED]);
+      break;
+    }
+    budget.left -= key.length + 2;
+    entries.push([key, isSecretKey(key) ? REDACTED : loggedCopy((value as Body)[key], token, budget)]);
+  }
+  // fromEntries defines each key, so "__proto__" stays a plain key.
+  return Object.fromEntries(entries);
+}
+
+function logRequest(path: string, uid: string, body: Body | null, token: string): void {
+  const budget = { left: MAX_LOGGED_BODY_CHARS };
+  const entry: LogEntry = { path: path.slice(0, MAX_LOGGED_TEXT_CHARS), uid, body: body && loggedCopy(body, token, budget) };
+  const size = JSON.stringify(entry).length;
+  requestLog.push({ entry, size });
+  requestLogChars += size;
+  while (requestLog.length > MAX_LOG_ENTRIES || requestLogChars > MAX_LOG_CHARS) {
+    requestLogChars -= requestLog.shift()!.size;
+  }
+}
+
+function clearLog(): void {
+  requestLog.length = 0;
+  requestLogChars = 0;
 }
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -70,24 +137,36 @@ function sendJson(res: ServerResponse, value: unknown): void {
   send(res, 200, 'application/json; charset=utf-8', JSON.stringify(value));
 }
 
-/** The whole request body, or null when it is larger than allowed. */
+/**
+ * Refuses a request without reading (more of) its body: the reply goes out and the connection
+ * closes, so nothing of the body is kept.
+ */
+function refuse(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
+  res.once('finish', () => req.socket.destroy());
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', Connection: 'close' });
+  res.end(JSON.stringify(reply));
+}
+
+/** The whole request body, or null as soon as it grows past the limit (the rest stays unread). */
 function readBody(req: IncomingMessage): Promise<Buffer | null> {
   return new Promise((done, failed) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    let tooLarge = false;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) tooLarge = true;
-      else chunks.push(chunk);
-    });
-    req.on('end', () => done(tooLarge ? null : Buffer.concat(chunks)));
+      if (size <= MAX_BODY_BYTES) return void chunks.push(chunk);
+      req.off('data', onData);
+      req.pause();
+      chunks.length = 0;
+      done(null);
+    };
+    req.on('data', onData);
+    req.on('end', () => done(Buffer.concat(chunks)));
     req.on('error', failed);
   });
 }
 
-function parseBody(raw: Buffer | null): Body | null {
-  if (!raw) return null;
+function parseBody(raw: Buffer): Body | null {
   try {
     const value: unknown = JSON.parse(raw.toString('utf8'));
     return value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : null;
@@ -100,11 +179,30 @@ function isReply(value: unknown): value is Reply {
   return !!value && typeof value === 'object' && typeof (value as Reply).success === 'boolean';
 }
 
-async function dispatch(path: string, body: Body | null, token: string | null): Promise<Reply> {
+/** Only "application/json" (with or without parameters) is taken as an API call. */
+function isJson(req: IncomingMessage): boolean {
+  const type = req.headers['content-type'];
+  return typeof type === 'string' && /^\s*application\/json\s*(;|$)/i.test(type);
+}
+
+/**
+ * The app sends its stored token in many bodies where it means the user's own id ("uid",
+ * "distributorUid" ...): such values are read as the caller's account id.
+ */
+function withOwnIds(body: Body, token: string, account: Account): Body {
+  let copy: Body | null = null;
+  for (const [key, value] of Object.entries(body)) {
+    if (value !== token) continue;
+    copy ??= { ...body };
+    Object.defineProperty(copy, key, { value: account.uid, enumerable: true, writable: true, configurable: true });
+  }
+  return copy ?? body;
+}
+
+async function dispatch(path: string, body: Body | null, account: Account | null): Promise<Reply> {
   const open = Object.hasOwn(openRoutes, path) ? openRoutes[path] : undefined;
   const closed = Object.hasOwn(routes, path) ? routes[path] : undefined;
   const store = getStore();
-  const account = store.byToken(token);
   // Like the real back end's login filter: every path but the open ones needs a known token.
   if (!open && !account) return SESSION_ENDED();
   if (!open && !closed) return NOT_FOUND();
@@ -121,21 +219,30 @@ async function dispatch(path: string, body: Body | null, token: string | null): 
 
 async function handleApi(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
   if (req.method !== 'POST') return sendJson(res, NOT_FOUND());
-  const body = parseBody(await readBody(req));
+  // A form of another site can post text/plain without asking first: only JSON is an API call.
+  if (!isJson(req)) return refuse(req, res, NOT_JSON());
+  if (Number(req.headers['content-length']) > MAX_BODY_BYTES) return refuse(req, res, TOO_LARGE());
+  const raw = await readBody(req);
+  if (!raw) return refuse(req, res, TOO_LARGE());
   const header = req.headers['token'];
   const token = typeof header === 'string' ? header : null;
-  requestLog.push({ path, body: body === null ? null : redact(body), token });
-  if (requestLog.length > MAX_LOG_ENTRIES) requestLog.splice(0, requestLog.length - MAX_LOG_ENTRIES);
-  sendJson(res, await dispatch(path, body, token));
+  const account = getStore().byToken(token);
+  let body = parseBody(raw);
+  if (account && token) {
+    if (body) body = withOwnIds(body, token, account);
+    // Only calls that passed the token check are logged.
+    logRequest(path, account.uid, body, token);
+  }
+  sendJson(res, await dispatch(path, body, account));
 }
 
 function handleDemo(req: IncomingMessage, res: ServerResponse, pathname: string): void {
+  req.resume();
   if (req.method === 'GET' && pathname === '/__demo/health') return sendJson(res, { ok: true });
-  if (req.method === 'GET' && pathname === '/__demo/log') return sendJson(res, requestLog);
+  if (req.method === 'GET' && pathname === '/__demo/log') return sendJson(res, requestLog.map((r) => r.entry));
   if (req.method === 'POST' && pathname === '/__demo/reset') {
-    req.resume();
     resetStore();
-    requestLog.length = 0;
+    clearLog();
     return sendJson(res, { ok: true });
   }
   send(res, 404, 'text/plain; charset=utf-8', 'Not found');
@@ -161,10 +268,19 @@ async function handleStatic(res: ServerResponse, root: string, pathname: string)
   send(res, 200, CONTENT_TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream', content);
 }
 
-async function handle(req: IncomingMessage, res: ServerResponse, staticRoot: string | null): Promise<void> {
+interface Setup {
+  staticRoot: string | null;
+  testEndpoints: boolean;
+}
+
+async function handle(req: IncomingMessage, res: ServerResponse, { staticRoot, testEndpoints }: Setup): Promise<void> {
   const { pathname } = new URL(req.url ?? '/', 'http://localhost');
   if (pathname.startsWith('/api/')) return handleApi(req, res, pathname.slice('/api/'.length));
-  if (pathname.startsWith('/__demo/')) return handleDemo(req, res, pathname);
+  if (pathname.startsWith('/__demo/')) {
+    if (testEndpoints) return handleDemo(req, res, pathname);
+    req.resume();
+    return send(res, 404, 'text/plain; charset=utf-8', 'Not found');
+  }
   req.resume();
   if (req.method !== 'GET') return send(res, 404, 'text/plain; charset=utf-8', 'Not found');
   if (staticRoot) return handleStatic(res, staticRoot, pathname);
@@ -172,10 +288,10 @@ async function handle(req: IncomingMessage, res: ServerResponse, staticRoot: str
   send(res, 404, 'text/plain; charset=utf-8', 'Not found');
 }
 
-export function startServer({ port = 3100, host = '127.0.0.1', staticDir }: ServerOptions = {}): Server {
-  const staticRoot = staticDir ? resolve(staticDir) : null;
+export function startServer({ port = 3100, host = '127.0.0.1', staticDir, testEndpoints = false }: ServerOptions = {}): Server {
+  const setup: Setup = { staticRoot: staticDir ? resolve(staticDir) : null, testEndpoints };
   const server = createServer((req, res) => {
-    handle(req, res, staticRoot).catch((err) => {
+    handle(req, res, setup).catch((err) => {
       console.error('demo back end: request failed:', err);
       if (!res.headersSent) sendJson(res, SERVER_ERROR());
       else res.destroy();
@@ -190,6 +306,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1]
   const port = Number(process.env['DEMO_PORT'] || 3100);
   const host = process.env['DEMO_HOST'] || '127.0.0.1';
   const staticDir = process.env['DEMO_STATIC'] || undefined;
+  const testEndpoints = process.env['DEMO_TEST'] === '1';
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     console.error(`demo back end: DEMO_PORT is not a port number`);
     process.exit(1);
@@ -197,9 +314,11 @@ if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1]
   if (staticDir && !existsSync(resolve(staticDir, 'index.html'))) {
     console.warn(`demo back end: no index.html in ${resolve(staticDir)} (build the app first)`);
   }
-  const server = startServer({ port, host, staticDir });
+  const server = startServer({ port, host, staticDir, testEndpoints });
   server.on('listening', () => {
-    console.log(`澜屿物联 demo back end on http://${host}:${port}/${staticDir ? ` (app from ${staticDir})` : ''}`);
+    const { port: actual } = server.address() as AddressInfo;
+    const notes = [staticDir && `app from ${staticDir}`, testEndpoints && 'test endpoints on'].filter(Boolean);
+    console.log(`澜屿物联 demo back end on http://${host}:${actual}/${notes.length ? ` (${notes.join(', ')})` : ''}`);
     console.log('Demo accounts (role, username, password):');
     for (const a of SEED_ACCOUNTS) {
       if (a.password) console.log(`  ${ROLE_NAMES[a.type]}\t${a.username}\t${a.password}`);

@@ -1,10 +1,10 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { useTestServer } from '../test-server.ts';
-import { resetStore } from '../store.ts';
+import { getStore, resetStore } from '../store.ts';
 
 describe('registration, password change and articles', () => {
-  const { api } = useTestServer();
+  const { api, login } = useTestServer();
   beforeEach(() => resetStore());
 
   it('registers a new account that can log in, once per phone number', async () => {
@@ -25,7 +25,7 @@ describe('registration, password change and articles', () => {
   });
 
   it('changes the password only with the right old one and a matching repeat', async () => {
-    const token = 'u10002';
+    const token = await login('u10002');
     const wrongOld = await api('user/updatePwd', { passwordOld: 'nope', password: 'n3wpass', passwordOk: 'n3wpass' }, token);
     assert.deepEqual([wrongOld.success, wrongOld.message], [false, '原密码错误']);
     const mismatch = await api('user/updatePwd', { passwordOld: '123456', password: 'n3wpass', passwordOk: 'n3wpas' }, token);
@@ -34,6 +34,23 @@ describe('registration, password change and articles', () => {
     assert.equal(done.success, true);
     assert.equal((await api('user/login', { username: '13800000002', password: '123456' })).success, false);
     assert.equal((await api('user/login', { username: '13800000002', password: 'n3wpass' })).success, true);
+  });
+
+  it('refuses a new password that the login would refuse, and keeps the old one', async () => {
+    const token = await login('u10002');
+    for (const password of ['12345', '1234567890123', 'abc 123', '密码密码密码', '']) {
+      const reply = await api('user/updatePwd', { passwordOld: '123456', password, passwordOk: password }, token);
+      assert.equal(reply.success, false, JSON.stringify(password));
+      if (password) assert.equal(reply.message, '密码格式不正确');
+    }
+    assert.equal((await api('user/login', { username: '13800000002', password: '123456' })).success, true);
+  });
+
+  it('registers one account when the same phone number is sent twice at once', async () => {
+    const body = { username: '13912345679', password: 'abc123' };
+    const replies = await Promise.all([api('user/register', body), api('user/register', body)]);
+    assert.deepEqual(replies.map((r) => r.success).sort(), [false, true]);
+    assert.equal([...getStore().accounts.values()].filter((a) => a.username === body.username).length, 1);
   });
 
   it('needs a login to change a password', async () => {

@@ -40,22 +40,13 @@ const ARTICLES: Record<string, { title: string; content: string }> = {
   '4': { title: '隐私政策', content: PRIVACY_POLICY },
 };
 
-/** The next free uid for a self-registered account. */
-function nextUid(accounts: ReadonlyMap<string, Account>): string {
-  let n = 20001;
-  while (accounts.has(`u${n}`)) n++;
-  return `u${n}`;
-}
-
 export const accountOpenRoutes: OpenRouteTable = {
   // A self-registered account is a dealer without a business manager yet.
-  'user/register': (body, { store }) => {
+  'user/register': async (body, { store }) => {
     const { username, password } = body;
     if (typeof username !== 'string' || !PHONE.test(username)) return fail('1002', '手机号格式不正确');
     if (typeof password !== 'string' || !PASSWORD.test(password)) return fail('1002', '密码格式不正确');
-    if (store.byUsername(username)) return fail('1003', '该手机号已注册');
-    const uid = nextUid(store.accounts);
-    const account: Account = {
+    const account = await store.addAccount(username, password, (uid): Account => ({
       uid,
       type: '1',
       username,
@@ -66,10 +57,8 @@ export const accountOpenRoutes: OpenRouteTable = {
       login_code: `lc-${uid}`,
       grade: 3,
       managers: [],
-    };
-    store.accounts.set(uid, account);
-    store.setPassword(account, password);
-    return ok(null, '注册成功');
+    }));
+    return account ? ok(null, '注册成功') : fail('1003', '该手机号已注册');
   },
 
   'info/infoAbout': (body) => {
@@ -79,14 +68,16 @@ export const accountOpenRoutes: OpenRouteTable = {
 };
 
 export const accountRoutes: RouteTable = {
-  'user/updatePwd': (body, { account, store }) => {
+  'user/updatePwd': async (body, { account, store }) => {
     const { passwordOld, password, passwordOk } = body;
-    if (typeof passwordOld !== 'string' || !store.checkPassword(account, passwordOld)) {
+    if (typeof passwordOld !== 'string' || !(await store.checkPassword(account, passwordOld))) {
       return fail('1005', '原密码错误');
     }
     if (typeof password !== 'string' || password === '') return fail('1006', '请输入新密码');
+    // A password the login would refuse locks the user out.
+    if (!PASSWORD.test(password)) return fail('1006', '密码格式不正确');
     if (password !== passwordOk) return fail('1006', '两次输入的密码不一致');
-    store.setPassword(account, password);
+    await store.setPassword(account, password);
     return ok(null, '修改成功');
   },
 };

@@ -1,24 +1,32 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { getStore, resetStore } from '../store.ts';
-import { homeRoutes } from './home.ts';
+import { homeRoutes, homeStateOf } from './home.ts';
 
 const call = (path: string, uid: string, body: Record<string, unknown> = {}) => {
   const store = getStore();
-  return homeRoutes[path](body, { account: store.byToken(uid)!, store }) as any;
+  return homeRoutes[path](body, { account: store.accounts.get(uid)!, store }) as any;
 };
 
 describe('home routes', () => {
   it('gives each role its count and 2-3 banners, among them a web link and a product', () => {
-    for (const type of [1, 2, 3, 4, 5]) {
-      const { success, data } = call('info/infoLink/home', 'u10003', { type });
+    for (const uid of ['u10001', 'u10002', 'u10003', 'u10004', 'u10005']) {
+      const { success, data } = call('info/infoLink/home', uid, { type: getStore().accounts.get(uid)!.type });
       assert.equal(success, true);
       assert.ok(data.count !== undefined);
       assert.ok(data.banner.length >= 2 && data.banner.length <= 3);
       assert.ok(data.banner.some((b: any) => b.category === 1 && b.link.startsWith('https://')));
       assert.ok(data.banner.some((b: any) => b.category === 2 && b.link !== ''));
     }
-    assert.equal(call('info/infoLink/home', 'u10003', { type: 9 }).success, false);
+  });
+
+  it('answers the summary by the caller’s own role, whatever role the body names', () => {
+    resetStore();
+    const own = call('info/infoLink/home', 'u10002', { type: 2 });
+    assert.equal(own.data.count, homeStateOf(getStore()).counts['2']);
+    for (const type of [1, '3', 4, 5, 9, undefined, { $ne: 1 }]) {
+      assert.deepEqual(call('info/infoLink/home', 'u10002', { type }), own, JSON.stringify(type));
+    }
   });
 
   it('answers the card per caller: both punches for the business manager, not for the manager', () => {

@@ -64,14 +64,11 @@ export function homeStateOf(store: Store): HomeState {
   return state;
 }
 
-const ROLES: readonly string[] = ['1', '2', '3', '4', '5'];
-
 export const homeRoutes: RouteTable = {
-  'info/infoLink/home': (body, { store }) => {
-    const asked = String(body['type'] ?? '');
-    if (!ROLES.includes(asked)) return fail('1001', '参数错误');
+  // By the caller's own role: the role the body names is not trusted.
+  'info/infoLink/home': (_body, { account, store }) => {
     const state = homeStateOf(store);
-    const role = asked as UserRole;
+    const role = account.type;
     return ok({ count: state.counts[role], banner: state.banners[role].map((b) => ({ ...b })) });
   },
 

@@ -4,7 +4,7 @@ import { Store } from '../store.ts';
 import { CUSTOMER_SERVICE_NUMBER, mineRoutes } from './mine.ts';
 
 const call = (store: Store, path: string, uid: string) =>
-  mineRoutes[path]!({}, { account: store.byToken(uid)!, store });
+  mineRoutes[path]!({}, { account: store.accounts.get(uid)!, store });
 
 describe('mine summary and account cancellation', () => {
   it('gives a dealer its own account, the service line and its business manager', async () => {
@@ -34,13 +34,17 @@ describe('mine summary and account cancellation', () => {
     }
   });
 
-  it('removes the cancelled account: its token and its login no longer work, others stay', async () => {
+  it('removes the cancelled account: its tokens and its login no longer work, others stay', async () => {
     const store = new Store();
+    const dealer = store.accounts.get('u10001')!;
+    const tokens = [store.openSession(dealer), store.openSession(dealer)];
+    const other = store.openSession(store.accounts.get('u10002')!);
     const reply = await call(store, 'user/cancellation', 'u10001');
     assert.equal(reply.success, true);
-    assert.equal(store.byToken('u10001'), null);
+    for (const token of tokens) assert.equal(store.byToken(token), null);
     assert.equal(store.byUsername('13800000001'), null);
-    assert.ok(store.byToken('u10002'));
-    assert.ok(new Store().byToken('u10001'), 'a fresh store has the account again');
+    assert.equal(await store.verifyLogin('13800000001', '123456'), null);
+    assert.equal(store.byToken(other)?.uid, 'u10002');
+    assert.ok(new Store().accounts.get('u10001'), 'a fresh store has the account again');
   });
 });

@@ -35,9 +35,9 @@ export const mineRoutes: RouteTable = {
     });
   },
 
-  // The account is gone for good: its token and its login no longer work.
+  // The account is gone for good: its tokens and its login no longer work.
   'user/cancellation': (_body, { account, store }) => {
-    store.accounts.delete(account.uid);
+    store.removeAccount(account);
     return ok(null, '注销成功');
   },
 };

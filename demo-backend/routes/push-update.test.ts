@@ -4,25 +4,25 @@ import { useTestServer } from '../test-server.ts';
 import { ANDROID_RELEASE, ORDER_NOT_FOUND, PUSH_ORDERS } from './push-update.ts';
 
 describe('push order and Android update', () => {
-  const { api } = useTestServer();
+  const { api, login } = useTestServer();
 
   it('gives the order behind a notice to its dealer and the dealer’s staff only', async () => {
     const { onumber, uid } = PUSH_ORDERS[0];
     assert.equal(uid, 'u10001');
-    for (const token of ['u10001', 'u10003', 'u10004']) {
-      const reply = await api('mall/order/getPushOrder', { onumber }, token);
-      assert.equal(reply.success, true, token);
+    for (const uid of ['u10001', 'u10003', 'u10004']) {
+      const reply = await api('mall/order/getPushOrder', { onumber }, await login(uid));
+      assert.equal(reply.success, true, uid);
       assert.equal(reply.data.onumber, onumber);
       assert.ok(Array.isArray(reply.data.listOrderDetail));
     }
     const notFound = { success: false, code: '1002', message: ORDER_NOT_FOUND, data: null };
-    for (const [body, token] of [
+    for (const [body, uid] of [
       [{ onumber }, 'u10002'], // a salesperson who is not responsible for the dealer
       [{ onumber: 'DD000' }, 'u10001'],
       [{}, 'u10001'],
       [{ onumber: { $ne: '' } }, 'u10001'],
     ] as const) {
-      assert.deepEqual(await api('mall/order/getPushOrder', body, token), notFound, JSON.stringify(body));
+      assert.deepEqual(await api('mall/order/getPushOrder', body, await login(uid)), notFound, JSON.stringify(body));
     }
     assert.equal((await api('mall/order/getPushOrder', { onumber })).code, '40005');
   });
@@ -39,6 +39,6 @@ describe('push order and Android update', () => {
     assert.equal(reply.data.mUpdateContent, ANDROID_RELEASE.content);
     assert.equal(reply.data.mVersionName, ANDROID_RELEASE.versionName);
     // A stored token does not change the answer.
-    assert.deepEqual(await api('app/androidUpdate', { versionCode: '0' }, 'u10001'), reply);
+    assert.deepEqual(await api('app/androidUpdate', { versionCode: '0' }, await login('u10001')), reply);
   });
 });

@@ -2,7 +2,11 @@
 import type { Reply } from '../reply.ts';
 import type { Account, Store } from '../store.ts';
 
-/** A request body: always a JSON object (anything else is refused before a handler runs). */
+/**
+ * A request body: always a JSON object (anything else is refused before a handler runs). A
+ * top-level value equal to the caller's token arrives as the caller's uid: the app sends its
+ * stored token where it means the user's own id.
+ */
 export type Body = Record<string, unknown>;
 
 export interface Ctx {
