@@ -1,11 +1,23 @@
+import type { Subscription } from 'rxjs';
 import { ApiError } from '../models/api';
 import { AppService } from './app.service';
 import { HttpService } from './http.service';
 import { PageFetcher } from './paged-list';
 
-/** A page fetcher posting through AppService with the screen's current filters. */
-export function appFetcher(app: AppService, path: string, filters: () => Record<string, any> = () => ({})): PageFetcher {
-  return (req, ok, fail) => app.post(path, { ...filters(), ...req }, ok, false, fail);
+/**
+ * A page fetcher posting through AppService with the screen's current filters. With `bag`
+ * (a screen's subscriptions, dropped on destroy) a reply after the screen was left is dropped.
+ */
+export function appFetcher(
+  app: AppService,
+  path: string,
+  filters: () => Record<string, any> = () => ({}),
+  bag?: Subscription,
+): PageFetcher {
+  return (req, ok, fail) => {
+    const sub = app.post(path, { ...filters(), ...req }, ok, false, fail);
+    bag?.add(sub);
+  };
 }
 
 /**

@@ -51,6 +51,8 @@ abstract class PagedListBase<T> {
   list: T[] = [];
   /** True once the first reply has been folded in (for empty-state blocks). */
   loaded = false;
+  /** Runs after each page that was folded in, with that page's rows and number (never for a dropped reply). */
+  onPage?: (rows: T[], page: number) => void;
   protected generation = 0;
   protected moreOut = false;
 
@@ -73,7 +75,9 @@ abstract class PagedListBase<T> {
         settle();
         if (gen !== this.generation) return;
         this.loaded = true;
-        onPage(this.read(reply));
+        const p = this.read(reply);
+        onPage(p);
+        this.onPage?.(p.list, page);
       },
       () => settle(),
     );
