@@ -1,3 +1,4 @@
+import type { Subscription } from 'rxjs';
 import { ApiError } from '../models/api';
 import { AppService } from './app.service';
 import { HttpService } from './http.service';

@@ -215,3 +215,25 @@ describe('page readers', () => {
     expect(PageReaders[reader](reply)).toEqual(page);
   });
 });
+
+describe('page hook', () => {
+  it.each([
+    ['A', (f: PageFetcher) => new PagedListA<number>(f), (l: any) => l.reload(), (l: any) => l.doInfinite()],
+    ['B', (f: PageFetcher) => new PagedListB<number>(f, 5), (l: any) => l.resetList(), (l: any) => l.getList()],
+  ] as const)('convention %s tells each folded page with its number, never a dropped one', (_c, make, reset, more) => {
+    const b = fakeBackend();
+    const list = make(b.fetch);
+    const seen: [number[], number, number[]][] = [];
+    list.onPage = (rows, page) => seen.push([rows, page, [...list.list]]);
+    reset(list);
+    b.calls[0].ok(b.page([1], false));
+    more(list);
+    reset(list);
+    b.calls[1].ok(b.page([2], false));
+    b.calls[2].ok(b.page([7], false));
+    expect(seen).toEqual([
+      [[1], 1, [1]],
+      [[7], 1, [7]],
+    ]);
+  });
+});

@@ -59,6 +59,8 @@ abstract class PagedListBase<T> implements Unsubscribable {
   list: T[] = [];
   /** True once the first reply has been folded in (for empty-state blocks). */
   loaded = false;
+  /** Runs after each page that was folded in, with that page's rows and number (never for a dropped reply). */
+  onPage?: (rows: T[], page: number) => void;
   protected generation = 0;
   protected moreOut = false;
   /** Set once the list stopped: nothing is sent or folded in any more. */
@@ -98,7 +100,9 @@ abstract class PagedListBase<T> implements Unsubscribable {
         settle();
         if (gen !== this.generation) return;
         this.loaded = true;
-        onPage(this.read(reply));
+        const p = this.read(reply);
+        onPage(p);
+        this.onPage?.(p.list, page);
       },
       () => settle(),
     );

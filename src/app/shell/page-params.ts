@@ -1,15 +1,20 @@
 import type { AboutUsPageParams } from '../pages/about-us/about-us.page';
-import type { HomeYwyPageParams } from '../pages/home-ywy/home-ywy.page';
+import type { ChoosingProductsPageParams } from '../pages/choosing-products/choosing-products.page';
 import type { HomePageParams } from '../pages/home/home.page';
+import type { HomeYwyPageParams } from '../pages/home-ywy/home-ywy.page';
 import type { JlHomePageParams } from '../pages/jl-home/jl-home.page';
 import type { LdHomePageParams } from '../pages/ld-home/ld-home.page';
 import type { LoginPageParams } from '../pages/login/login.page';
+import type { MaintenanceTerminalBarCodePageParams } from '../pages/maintenance-terminal-bar-code/maintenance-terminal-bar-code.page';
 import type { MinePageParams } from '../pages/mine/mine.page';
 import type { ModifyPasswordPageParams } from '../pages/modify-password/modify-password.page';
 import type { RegisterPageParams } from '../pages/register/register.page';
+import type { StockAddBarcodePageParams } from '../pages/stock-add-barcode/stock-add-barcode.page';
+import type { StockDeliverGoodsPersonalInformationPageParams } from '../pages/stock-deliver-goods-personal-information/stock-deliver-goods-personal-information.page';
 import type { TabsPageParams } from '../pages/tabs/tabs.page';
 import type { YwHomePageParams } from '../pages/yw-home/yw-home.page';
 import type { PageName } from './page-names';
+import type { NoParams } from './screen';
 
 /** The parameters of a screen not built yet: any flat record (functions travel in it too). */
 export type LooseParams = Record<string, unknown>;
@@ -20,14 +25,20 @@ type Empty = Record<never, never>;
 /** The parameter type of every built screen, as its page file declares it. */
 export interface BuiltPageParams {
   AboutUsPage: AboutUsPageParams;
+  ChoosingProductsPage: ChoosingProductsPageParams;
   HomePage: HomePageParams;
   HomeYwyPage: HomeYwyPageParams;
   JlHomePage: JlHomePageParams;
   LdHomePage: LdHomePageParams;
   LoginPage: LoginPageParams;
+  MaintenanceTerminalBarCodePage: MaintenanceTerminalBarCodePageParams;
+  MaintenanceTerminalScanPage: NoParams;
   MinePage: MinePageParams;
   ModifyPasswordPage: ModifyPasswordPageParams;
   RegisterPage: RegisterPageParams;
+  StockAddBarcodePage: StockAddBarcodePageParams;
+  StockDeliverGoodsPersonalInformationAddPage: NoParams;
+  StockDeliverGoodsPersonalInformationPage: StockDeliverGoodsPersonalInformationPageParams;
   TabsPage: TabsPageParams;
   YwHomePage: YwHomePageParams;
 }

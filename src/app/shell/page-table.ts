@@ -21,7 +21,8 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   CartKongPage: placeholder,
   CartPage: placeholder,
   ChangeHeaderPage: placeholder,
-  ChoosingProductsPage: placeholder,
+  ChoosingProductsPage: () =>
+    import('../pages/choosing-products/choosing-products.page').then((m) => m.ChoosingProductsPage),
   DepotRepairDetailsPage: placeholder,
   DepotRepairHcPage: placeholder,
   DepotRepairListPage: placeholder,
@@ -57,13 +58,15 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   LoginPage: () => import('../pages/login/login.page').then((m) => m.LoginPage),
   LogisticsPage: placeholder,
   MaintenanceTerminalAddPage: placeholder,
-  MaintenanceTerminalBarCodePage: placeholder,
+  MaintenanceTerminalBarCodePage: () =>
+    import('../pages/maintenance-terminal-bar-code/maintenance-terminal-bar-code.page').then((m) => m.MaintenanceTerminalBarCodePage),
   MaintenanceTerminalEditPage: placeholder,
   MaintenanceTerminalPage: placeholder,
   MaintenanceTerminalPurchaseRecordAddPage: placeholder,
   MaintenanceTerminalPurchaseRecordDetailsPage: placeholder,
   MaintenanceTerminalPurchaseRecordPage: placeholder,
-  MaintenanceTerminalScanPage: placeholder,
+  MaintenanceTerminalScanPage: () =>
+    import('../pages/maintenance-terminal-scan/maintenance-terminal-scan.page').then((m) => m.MaintenanceTerminalScanPage),
   MessageDetailPage: placeholder,
   MessageTemplateAddPage: placeholder,
   MessageTemplatePage: placeholder,
@@ -87,11 +90,14 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   SearchKongPage: placeholder,
   SearchPage: placeholder,
   SettlementPage: placeholder,
-  StockAddBarcodePage: placeholder,
+  StockAddBarcodePage: () =>
+    import('../pages/stock-add-barcode/stock-add-barcode.page').then((m) => m.StockAddBarcodePage),
   StockAddPage: placeholder,
   StockDeliverGoodsPage: placeholder,
-  StockDeliverGoodsPersonalInformationAddPage: placeholder,
-  StockDeliverGoodsPersonalInformationPage: placeholder,
+  StockDeliverGoodsPersonalInformationAddPage: () =>
+    import('../pages/stock-deliver-goods-personal-information-add/stock-deliver-goods-personal-information-add.page').then((m) => m.StockDeliverGoodsPersonalInformationAddPage),
+  StockDeliverGoodsPersonalInformationPage: () =>
+    import('../pages/stock-deliver-goods-personal-information/stock-deliver-goods-personal-information.page').then((m) => m.StockDeliverGoodsPersonalInformationPage),
   StockKongPage: placeholder,
   StockPage: placeholder,
   SystemMessageDetailsPage: placeholder,
