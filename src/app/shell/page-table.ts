@@ -16,7 +16,7 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   CartGlPage: placeholder,
   CartKongPage: placeholder,
   CartPage: placeholder,
-  ChangeHeaderPage: placeholder,
+  ChangeHeaderPage: () => import('../pages/change-header/change-header.page').then((m) => m.ChangeHeaderPage),
   ChoosingProductsPage: placeholder,
   DepotRepairDetailsPage: placeholder,
   DepotRepairHcPage: placeholder,
@@ -71,7 +71,8 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   NewsPage: placeholder,
   OrderDetailsPage: placeholder,
   PaymentPage: placeholder,
-  PersonalInformationPage: placeholder,
+  PersonalInformationPage: () =>
+    import('../pages/personal-information/personal-information.page').then((m) => m.PersonalInformationPage),
   ProductListDetailsPage: placeholder,
   ProductListPage: placeholder,
   ProductListtwoPage: placeholder,
