@@ -8,7 +8,7 @@ import type { RouteTable } from './types.ts';
 export const CUSTOMER_SERVICE_NUMBER = '400-826-6688';
 
 /** The business manager responsible for a dealer, if any. */
-function businessManagerOf(store: Store, dealer: Account): Account | null {
+export function businessManagerOf(store: Store, dealer: Account): Account | null {
   for (const uid of dealer.managers ?? []) {
     const staff = store.accounts.get(uid);
     if (staff?.type === '3') return staff;

@@ -1,4 +1,5 @@
 import type { AboutUsPageParams } from '../pages/about-us/about-us.page';
+import type { ChangeHeaderPageParams } from '../pages/change-header/change-header.page';
 import type { ChoosingProductsPageParams } from '../pages/choosing-products/choosing-products.page';
 import type { HomePageParams } from '../pages/home/home.page';
 import type { HomeYwyPageParams } from '../pages/home-ywy/home-ywy.page';
@@ -8,6 +9,7 @@ import type { LoginPageParams } from '../pages/login/login.page';
 import type { MaintenanceTerminalBarCodePageParams } from '../pages/maintenance-terminal-bar-code/maintenance-terminal-bar-code.page';
 import type { MinePageParams } from '../pages/mine/mine.page';
 import type { ModifyPasswordPageParams } from '../pages/modify-password/modify-password.page';
+import type { PersonalInformationPageParams } from '../pages/personal-information/personal-information.page';
 import type { RegisterPageParams } from '../pages/register/register.page';
 import type { StockAddBarcodePageParams } from '../pages/stock-add-barcode/stock-add-barcode.page';
 import type { StockDeliverGoodsPersonalInformationPageParams } from '../pages/stock-deliver-goods-personal-information/stock-deliver-goods-personal-information.page';
@@ -25,6 +27,7 @@ type Empty = Record<never, never>;
 /** The parameter type of every built screen, as its page file declares it. */
 export interface BuiltPageParams {
   AboutUsPage: AboutUsPageParams;
+  ChangeHeaderPage: ChangeHeaderPageParams;
   ChoosingProductsPage: ChoosingProductsPageParams;
   HomePage: HomePageParams;
   HomeYwyPage: HomeYwyPageParams;
@@ -35,6 +38,7 @@ export interface BuiltPageParams {
   MaintenanceTerminalScanPage: NoParams;
   MinePage: MinePageParams;
   ModifyPasswordPage: ModifyPasswordPageParams;
+  PersonalInformationPage: PersonalInformationPageParams;
   RegisterPage: RegisterPageParams;
   StockAddBarcodePage: StockAddBarcodePageParams;
   StockDeliverGoodsPersonalInformationAddPage: NoParams;

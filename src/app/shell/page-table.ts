@@ -20,7 +20,7 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   CartGlPage: placeholder,
   CartKongPage: placeholder,
   CartPage: placeholder,
-  ChangeHeaderPage: placeholder,
+  ChangeHeaderPage: () => import('../pages/change-header/change-header.page').then((m) => m.ChangeHeaderPage),
   ChoosingProductsPage: () =>
     import('../pages/choosing-products/choosing-products.page').then((m) => m.ChoosingProductsPage),
   DepotRepairDetailsPage: placeholder,
@@ -78,7 +78,8 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   NewsPage: placeholder,
   OrderDetailsPage: placeholder,
   PaymentPage: placeholder,
-  PersonalInformationPage: placeholder,
+  PersonalInformationPage: () =>
+    import('../pages/personal-information/personal-information.page').then((m) => m.PersonalInformationPage),
   ProductListDetailsPage: placeholder,
   ProductListPage: placeholder,
   ProductListtwoPage: placeholder,
