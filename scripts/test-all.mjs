@@ -1,6 +1,8 @@
-// Runs every test (unit, demo back end, end-to-end) and ends with one line "N passed, N failed".
+// Runs every check (formatting, lint, unit, demo back end, end-to-end) and ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, existsSync, rmSync } from 'node:fs';
+import { stripVTControlCharacters } from 'node:util';
+import { ESLint } from 'eslint';
 
 let passed = 0;
 let failed = 0;
@@ -13,12 +15,41 @@ function run(label, cmd, args, env = {}) {
   return { code: res.status ?? 1, out: (res.stdout ?? '') + (res.stderr ?? '') };
 }
 
-const strip = (s) => s.replace(/\x1b\[[0-9;]*m/g, '');
+const strip = stripVTControlCharacters;
+
+// Formatting: every file Prettier would change counts as one failure.
+{
+  const { code, out } = run('formatting (prettier --check)', 'npx', ['prettier', '--list-different', '.']);
+  const unformatted = out.split('\n').filter((l) => l.trim() && !l.startsWith('[error]')).length;
+  if (unformatted) console.log(`${unformatted} file(s) not formatted: run \`npm run format\``);
+  if (code === 0) passed += 1;
+  else failed += unformatted || 1;
+}
+
+// Lint: every error counts as one failure.
+{
+  console.log('\n=== lint (eslint) ===');
+  try {
+    const eslint = new ESLint();
+    const results = await eslint.lintFiles(['.']);
+    const output = (await eslint.loadFormatter('stylish')).format(results);
+    if (output) console.log(output);
+    const errors = results.reduce((n, r) => n + r.errorCount, 0);
+    if (errors) failed += errors;
+    else passed += 1;
+  } catch (err) {
+    console.error(err);
+    failed += 1;
+  }
+}
 
 // Unit and component tests (Vitest through the Angular builder).
 {
   const { code, out } = run('unit tests', 'npx', ['ng', 'test', '--watch=false'], { CI: '1', NO_COLOR: '1' });
-  const line = strip(out).split('\n').find((l) => /^\s*Tests\s+/.test(l)) ?? '';
+  const line =
+    strip(out)
+      .split('\n')
+      .find((l) => /^\s*Tests\s+/.test(l)) ?? '';
   const p = Number(/(\d+) passed/.exec(line)?.[1] ?? 0);
   const f = Number(/(\d+) failed/.exec(line)?.[1] ?? 0);
   passed += p;
