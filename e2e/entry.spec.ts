@@ -7,8 +7,8 @@ const login = (page: Page) => page.locator('page-login');
 const overlay = (page: Page) => login(page).locator('app-consent-overlay');
 const toasts = (page: Page) => page.locator('ion-toast .toast-message');
 const alertMessage = (page: Page) => page.locator('ion-alert .alert-message');
-const run = (page: Page, fn: string, ...args: unknown[]) =>
-  page.evaluate(([f, a]) => (window as any).__lanyu[f as string](...(a as unknown[])), [fn, args] as const);
+const run = <K extends keyof Window['__lanyu']>(page: Page, fn: K, ...args: Parameters<Window['__lanyu'][K]>) =>
+  page.evaluate(([f, a]) => (window.__lanyu[f] as (...x: unknown[]) => unknown)(...a), [fn, args] as const);
 
 /** The login screen with the consent already given. */
 async function bootLogin(page: Page, storage: Record<string, string> = {}): Promise<void> {
@@ -118,14 +118,16 @@ test.describe('login', () => {
       const acc = accountOf(type);
       await bootLogin(page);
       await typeLogin(page, acc.username, acc.password!);
-      const sent = page.waitForRequest((r) => r.url().endsWith('/api/user/login'));
+      const answered = page.waitForResponse((r) => r.url().endsWith('/api/user/login'));
       await login(page).getByRole('button', { name: '登录' }).click();
-      const req = await sent;
-      expect(req.postDataJSON()).toEqual({ username: acc.username, password: acc.password });
+      const res = await answered;
+      expect(res.request().postDataJSON()).toEqual({ username: acc.username, password: acc.password });
+      const { token } = (await res.json()).data;
+      expect(token).toBeTruthy();
       await expectScreen(page, root);
       await expect(login(page)).toHaveCount(0);
       expect(await stored(page, 'token', 'loginCode', 'type')).toEqual({
-        token: acc.uid,
+        token,
         loginCode: acc.login_code,
         type,
       });
@@ -282,7 +284,7 @@ test.describe('password change', () => {
     await expect(screen(page, 'ModifyPasswordPage')).toHaveCount(0);
     await expectScreen(page, 'YwHomePage');
     await expect(alertMessage(page)).toHaveText('修改成功');
-    expect(await stored(page, 'token', 'type')).toEqual({ token: acc.uid, type: Role.businessManager });
+    expect(await stored(page, 'token', 'type')).toEqual({ token: acc.token, type: Role.businessManager });
   });
 });
 

@@ -118,7 +118,7 @@ async function expectOpened(page: Page, name: string, params: Record<string, unk
   }
 }
 
-const pop = (page: Page) => page.evaluate(() => (window as any).__lanyu.pop());
+const pop = (page: Page) => page.evaluate(() => window.__lanyu.pop());
 
 const reply = (data: unknown) => ({
   status: 200,
@@ -268,7 +268,7 @@ test.describe('staff homes', () => {
     await expectScreen(page, 'YwClockInPage');
     expect(paths(sent).filter((p) => p === CARD)).toHaveLength(1);
     // A new root instance reads the card afresh.
-    await page.evaluate(() => (window as any).__lanyu.setRoot('JlHomePage'));
+    await page.evaluate(() => window.__lanyu.setRoot('JlHomePage'));
     await expect.poll(() => paths(sent).filter((p) => p === CARD)).toHaveLength(2);
     await tileOf(screen(page, 'JlHomePage'), '打卡').click();
     await expectScreen(page, 'YwClockInTwoPage');
@@ -334,7 +334,7 @@ test.describe('staff homes', () => {
 
     await page.unroute(`**/api/${SUMMARY}`);
     await replaceSummary(page, { count: 0, banner: [banner(3, '12')] });
-    await page.evaluate(() => (window as any).__lanyu.setRoot('HomeYwyPage'));
+    await page.evaluate(() => window.__lanyu.setRoot('HomeYwyPage'));
     const fresh = screen(page, 'HomeYwyPage');
     await fresh.locator('[data-test=banner]').click();
     await page.waitForTimeout(500);
@@ -361,7 +361,7 @@ test.describe('staff homes', () => {
       const unbind = (await hostCalls(page)).filter((c) => c.method === 'unBindAlias');
       expect(unbind).toHaveLength(1);
       expect(unbind[0].args).toEqual([{ alias: '[redacted]', aliasType: 'lanyujingshui' }]);
-      expect(await page.evaluate(() => (window as any).__lanyu.goBack())).toBe('none');
+      expect(await page.evaluate(() => window.__lanyu.goBack())).toBe('none');
     });
   }
 });
@@ -370,7 +370,7 @@ test.describe('dealer home', () => {
   async function openDealerHome(page: Page) {
     const sent = recordRequests(page);
     await bootAs(page, Role.dealer);
-    await page.evaluate(() => (window as any).__lanyu.setRoot('HomePage'));
+    await page.evaluate(() => window.__lanyu.setRoot('HomePage'));
     const home = screen(page, 'HomePage');
     await expect(home).toBeVisible();
     await expect(home.locator('[data-test=banner]')).toHaveCount(3);

@@ -33,8 +33,9 @@ async function recordPlays(page: Page): Promise<void> {
   });
 }
 
-const host = (page: Page, method: string, arg?: unknown) =>
-  page.evaluate(([m, a]) => (window as any).__nimboHost[m as string](a), [method, arg] as const);
+/** Calls one of the stand-in host's test controls. */
+const host = (page: Page, method: keyof Window['__nimboHost'], arg?: unknown) =>
+  page.evaluate(([m, a]) => (window.__nimboHost[m] as (x: unknown) => void)(a), [method, arg] as const);
 const tap = (page: Page, pushType: unknown, key: string) =>
   host(page, 'pushTapped', { actionId: 'tap', notification: { data: { pushData: { pushType, key } } } });
 const called = async (page: Page, name: string) =>
@@ -75,7 +76,7 @@ test.describe('hardware back', () => {
   test('with a dialog open closes only the dialog, then pops the screen', async ({ page }) => {
     await bootAs(page, Role.businessManager, { host: 'android' });
     await expectScreen(page, 'YwHomePage');
-    await page.evaluate(() => (window as any).__lanyu.push('SystemMessagePage'));
+    await page.evaluate(() => window.__lanyu.push('SystemMessagePage'));
     await expectScreen(page, 'SystemMessagePage');
     await page.evaluate(async () => {
       const a = document.createElement('ion-alert') as any;
@@ -171,7 +172,7 @@ test('two notices received 100 ms apart play the reminder twice, each 500 ms lat
   await bootAs(page, Role.businessManager, { host: 'android' });
   await expectScreen(page, 'YwHomePage');
   const sent = await page.evaluate(async () => {
-    const h = (window as any).__nimboHost;
+    const h = window.__nimboHost;
     const notice = { title: '新订单', body: '您有一条新消息', data: { pushData: { pushType: 2, key: 'DD1' } } };
     const first = performance.now();
     h.pushReceived(notice);
@@ -200,7 +201,7 @@ test('a status-bar height of 24 gives the bar 24 px top padding, the title 19 px
   await bootAs(page, Role.businessManager, { host: 'android' });
   await expectScreen(page, 'YwHomePage');
   await shot(page, 'host-events-status-bar-24-home');
-  await page.evaluate(() => (window as any).__lanyu.push('SystemMessagePage'));
+  await page.evaluate(() => window.__lanyu.push('SystemMessagePage'));
   await expectScreen(page, 'SystemMessagePage');
   const bar = screen(page, 'SystemMessagePage').locator('ion-header ion-toolbar').first();
   // The bar's padding and height sit on its inner container, the box its title spans.

@@ -31,9 +31,9 @@ test.describe('start-up', () => {
 test('a "40005" reply ends the session from any screen', async ({ page }) => {
   await boot(page, { token: 'stale-token', type: '3', loginCode: 'lc-1', isAgree: '1', dealerUid: 'u10001' });
   await expectScreen(page, 'YwHomePage');
-  await page.evaluate(() => (window as any).__lanyu.push('YwDistributorPage'));
+  await page.evaluate(() => window.__lanyu.push('YwDistributorPage'));
   await expectScreen(page, 'YwDistributorPage');
-  const result = await page.evaluate(() => (window as any).__lanyu.request('info/infoData/mineData', {}));
+  const result = await page.evaluate(() => window.__lanyu.request('info/infoData/mineData', {}));
   expect(result).toMatchObject({ ok: false });
   await expectScreen(page, 'LoginPage');
   await expect(page.locator('ion-app > ion-nav > .ion-page')).toHaveCount(1);
@@ -52,7 +52,7 @@ test('a screen opened by name returns a value through its callback parameter', a
   await expectScreen(page, 'YwHomePage');
   await page.evaluate(() => {
     (window as any).__picked = null;
-    void (window as any).__lanyu.push('YwChoosingDistributorsPage', {
+    void window.__lanyu.push('YwChoosingDistributorsPage', {
       back: (v: unknown) => ((window as any).__picked = v),
       title: '选择经销商',
     });
@@ -62,7 +62,10 @@ test('a screen opened by name returns a value through its callback parameter', a
   await expect(picker.getByText('"选择经销商"')).toBeVisible();
   await picker.getByRole('button', { name: '返回结果' }).click();
   await expectScreen(page, 'YwHomePage');
-  expect(await page.evaluate(() => (window as any).__picked)).toEqual({ from: 'YwChoosingDistributorsPage', key: 'back' });
+  expect(await page.evaluate(() => (window as any).__picked)).toEqual({
+    from: 'YwChoosingDistributorsPage',
+    key: 'back',
+  });
 });
 
 test('an unknown page name opens nothing', async ({ page }) => {
@@ -70,7 +73,7 @@ test('an unknown page name opens nothing', async ({ page }) => {
   await expectScreen(page, 'LdHomePage');
   const errors: string[] = [];
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-  expect(await page.evaluate(() => (window as any).__lanyu.push('NoSuchPage'))).toBe(false);
+  expect(await page.evaluate(() => window.__lanyu.push('NoSuchPage'))).toBe(false);
   await expectScreen(page, 'LdHomePage');
   expect(errors.join('\n')).toContain('Unknown page: NoSuchPage');
 });
@@ -78,8 +81,10 @@ test('an unknown page name opens nothing', async ({ page }) => {
 test('the picture viewer shows one picture at a time from the start index and closes', async ({ page }) => {
   await bootAs(page, Role.leader);
   await expectScreen(page, 'LdHomePage');
-  const pics = ['banner/banner-a.jpg', 'banner/banner-b.jpg', 'banner/banner-c.jpg'].map((p) => ({ url: `assets/imgs/${p}` }));
-  await page.evaluate((photos) => (window as any).__lanyu.photos(photos, 1), pics);
+  const pics = ['banner/banner-a.jpg', 'banner/banner-b.jpg', 'banner/banner-c.jpg'].map((p) => ({
+    url: `assets/imgs/${p}`,
+  }));
+  await page.evaluate((photos) => window.__lanyu.photos(photos, 1), pics);
   const viewer = page.locator('photo-viewer-modal');
   await expect(viewer.getByText('2 / 3')).toBeVisible();
   const box = (await viewer.locator('.track').boundingBox())!;

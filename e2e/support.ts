@@ -1,6 +1,17 @@
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { SEED_ACCOUNTS, type SeedAccount, type UserRole } from '../demo-backend/seed';
+import type { NimboHostControls } from '../src/app/native/host/stand-in-host';
 import { segmentOf } from '../src/app/shell/page-names';
+import type { LanyuTestHooks } from '../src/app/shell/test-hooks';
+
+declare global {
+  interface Window {
+    /** The app's test hooks (demo and development builds). */
+    __lanyu: LanyuTestHooks;
+    /** The stand-in host's test controls. */
+    __nimboHost: NimboHostControls;
+  }
+}
 
 export const Role = { dealer: '1', salesperson: '2', businessManager: '3', manager: '4', leader: '5' } as const;
 
@@ -34,15 +45,36 @@ export async function boot(page: Page, storage: Record<string, string>, opts: Bo
   await page.goto(opts.host ? `/?nimboHost=${opts.host}` : '/');
 }
 
-/** Starts the app logged in as the demo account of a role, consent given. */
-export async function bootAs(page: Page, type: UserRole, opts: BootOptions = {}): Promise<SeedAccount> {
+/** The stored keys of a session, as the app writes them after a login. */
+export interface Session {
+  token: string;
+  type: string;
+  loginCode: string;
+}
+
+/** Logs in through the API as the app does; fails the test when the back end refuses. */
+export async function logIn(request: APIRequestContext, acc: SeedAccount): Promise<Session> {
+  const res = await request.post('/api/user/login', { data: { username: acc.username, password: acc.password } });
+  const reply = (await res.json()) as { success?: boolean; message?: string; data?: Record<string, unknown> };
+  expect(reply.success, `login of ${acc.username}: ${reply.message}`).toBe(true);
+  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+  return {
+    token: text(reply.data?.['token']),
+    type: text(reply.data?.['type']),
+    loginCode: text(reply.data?.['login_code']),
+  };
+}
+
+/** Starts the app logged in (through the API) as the demo account of a role, consent given. */
+export async function bootAs(
+  page: Page,
+  type: UserRole,
+  opts: BootOptions = {},
+): Promise<SeedAccount & Omit<Session, 'type'>> {
   const acc = accountOf(type);
-  await boot(
-    page,
-    { token: acc.uid, type, loginCode: acc.login_code, ...(opts.fresh ? {} : { isAgree: '1' }), ...opts.storage },
-    opts,
-  );
-  return acc;
+  const session = await logIn(page.request, acc);
+  await boot(page, { ...session, ...(opts.fresh ? {} : { isAgree: '1' }), ...opts.storage }, opts);
+  return { ...acc, token: session.token, loginCode: session.loginCode };
 }
 
 /** The screen in front: its own element, or the placeholder showing its name. */
@@ -78,7 +110,7 @@ export async function stored(page: Page, ...keys: string[]): Promise<Record<stri
 
 /** The plugin calls the stand-in host recorded. */
 export async function hostCalls(page: Page): Promise<{ plugin: string; method: string; args: unknown[] }[]> {
-  return page.evaluate(() => (window as any).__nimboHost.calls);
+  return page.evaluate(() => window.__nimboHost.calls);
 }
 
 /** Saves a screenshot for review under test-results/shots/. */

@@ -1,11 +1,11 @@
 import { expect, test, type Page } from './fixtures';
-import { boot, expectScreen, hostCalls, requestLog, resetDemo, screen, shot, stored } from './support';
+import { bootAs, expectScreen, hostCalls, requestLog, resetDemo, Role, screen, shot, stored } from './support';
 
 const CANCEL_CONFIRM = '确认要注销账号，注销之后将无法恢复？';
 
-/** The dealer with its stored session, consent given. */
+/** The dealer logged in, consent given. */
 async function bootDealer(page: Page): Promise<void> {
-  await boot(page, { token: 'u10001', type: '1', isAgree: '1', loginCode: 'lc-7f3a10001' });
+  await bootAs(page, Role.dealer);
   await expect(frame(page)).toBeVisible();
 }
 
@@ -51,7 +51,7 @@ test.describe('dealer tab frame', () => {
     await expectScreen(page, 'MyOrderPage');
     await expect(tabBar(page)).toBeHidden();
     await shot(page, 'tabs-pushed');
-    await page.evaluate(() => (window as any).__lanyu.pop());
+    await page.evaluate(() => window.__lanyu.pop());
     await expect(tabBar(page)).toBeVisible();
     await expect(tabNav(page, 'home').locator(':scope > .ion-page')).toHaveCount(1);
     await expect(tabButton(page, '首页')).toHaveClass(/tab-selected/);
@@ -94,7 +94,7 @@ test.describe('dealer tab frame', () => {
     await page.waitForTimeout(200);
     expect(await page.evaluate(() => (window as any).__shown)).toBe(1);
     // Screens open on the selected tab's own stack.
-    await page.evaluate(() => (window as any).__lanyu.push('SettlementPage'));
+    await page.evaluate(() => window.__lanyu.push('SettlementPage'));
     await expect(tabNav(page, 'cart').locator(':scope > .ion-page')).toHaveCount(2);
     await expect(tabBar(page)).toBeHidden();
     await expect(tabNav(page, 'home').locator(':scope > .ion-page')).toHaveCount(1);
@@ -104,14 +104,14 @@ test.describe('dealer tab frame', () => {
     await bootDealer(page);
     await tabButton(page, '购物车').click();
     await expect(tabNav(page, 'cart').locator(':scope > .ion-page')).toHaveCount(1);
-    await page.evaluate(() => (window as any).__lanyu.push('TabsPage', { type: 0 }));
+    await page.evaluate(() => window.__lanyu.push('TabsPage', { type: 0 }));
     const inner = tabNav(page, 'cart').locator('page-tabs');
     await expect(inner.locator('ion-tab-button.tab-selected')).toHaveText('首页');
     await expect(tabBar(page)).toBeHidden();
-    await page.evaluate(() => (window as any).__lanyu.push('MyOrderPage'));
+    await page.evaluate(() => window.__lanyu.push('MyOrderPage'));
     await expect(inner.locator('ion-nav[data-tab="home"] > .ion-page')).toHaveCount(2);
     await expect(inner.locator(':scope > ion-tab-bar')).toBeHidden();
-    expect(await page.evaluate(() => (window as any).__lanyu.goBack())).toBe('popped');
+    expect(await page.evaluate(() => window.__lanyu.goBack())).toBe('popped');
     await expect(inner.locator('ion-nav[data-tab="home"] > .ion-page')).toHaveCount(1);
     await expect(inner.locator(':scope > ion-tab-bar')).toBeVisible();
     // Closing the inner frame brings the outer bar back on the cart tab.
@@ -119,7 +119,7 @@ test.describe('dealer tab frame', () => {
     await expect(inner).toHaveCount(0);
     await expect(tabBar(page)).toBeVisible();
     await expect(tabButton(page, '购物车')).toHaveClass(/tab-selected/);
-    await page.evaluate(() => (window as any).__lanyu.push('MyOrderPage'));
+    await page.evaluate(() => window.__lanyu.push('MyOrderPage'));
     await expect(tabNav(page, 'cart').locator(':scope > .ion-page')).toHaveCount(2);
   });
 });
@@ -189,7 +189,7 @@ test.describe('mine tab', () => {
     await expectScreen(page, 'AboutUsPage');
     await expect(tabNav(page, 'mine').locator(':scope > .ion-page')).toHaveCount(2);
     await expect(tabBar(page)).toBeHidden();
-    await page.evaluate(() => (window as any).__lanyu.pop());
+    await page.evaluate(() => window.__lanyu.pop());
     await expect(tabBar(page)).toBeVisible();
     await expect
       .poll(async () => (await requestLog(page.request)).filter((e) => e.path === 'info/infoData/mineData').length)
@@ -208,6 +208,7 @@ test.describe('mine tab', () => {
 
   test('cancellation asks first: dismissing sends nothing, OK posts "user/cancellation" and logs out', async ({ page }) => {
     const mine = await openMine(page);
+    const { token } = await stored(page, 'token');
     // Answered here so the shared demo account stays for the other tests.
     const posted: unknown[] = [];
     await page.route('**/api/user/cancellation', async (route) => {
@@ -222,7 +223,7 @@ test.describe('mine tab', () => {
     await expect(alert).toHaveCount(0);
     expect(posted).toEqual([]);
     expect((await requestLog(page.request)).map((e) => e.path)).not.toContain('user/cancellation');
-    expect(await stored(page, 'token')).toEqual({ token: 'u10001' });
+    expect(await stored(page, 'token')).toEqual({ token });
 
     await row.click();
     await page.locator('ion-alert button', { hasText: '确定' }).click();
@@ -239,12 +240,13 @@ test.describe('mine tab', () => {
 
   test('a failed cancellation keeps the login and the screen', async ({ page }) => {
     const mine = await openMine(page);
+    const { token } = await stored(page, 'token');
     await page.route('**/api/user/cancellation', (route) => route.fulfill({ status: 503, body: '' }));
     await mine.locator('ion-item', { hasText: '账号注销' }).click();
     await page.locator('ion-alert button', { hasText: '确定' }).click();
     await expect(page.locator('ion-toast')).toBeVisible();
     await expect(mine).toBeVisible();
-    expect(await stored(page, 'token')).toEqual({ token: 'u10001' });
+    expect(await stored(page, 'token')).toEqual({ token });
   });
 
   test('"退出登录" ends the session and drops the tab frame', async ({ page }) => {
@@ -259,7 +261,7 @@ test.describe('mine tab', () => {
       loginCode: 'lc-7f3a10001',
       isAgree: '1',
     });
-    expect(await page.evaluate(() => (window as any).__lanyu.goBack())).toBe('none');
+    expect(await page.evaluate(() => window.__lanyu.goBack())).toBe('none');
     await expect(screen(page, 'LoginPage')).toBeVisible();
   });
 });

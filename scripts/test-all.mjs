@@ -73,10 +73,25 @@ const strip = stripVTControlCharacters;
   failed += f || (code !== 0 ? 1 : 0);
 }
 
-// End-to-end against the demo build.
+// The end-to-end files are compiled by Playwright without a type check: check them here.
 {
-  const build = run('demo build', 'npx', ['ng', 'build', '--configuration', 'demo']);
-  if (build.code !== 0) {
+  const { code, out } = run('type check of the end-to-end tests', 'npx', ['tsc', '-p', 'e2e']);
+  const errors = (out.match(/error TS\d+/g) ?? []).length;
+  if (code === 0) passed += 1;
+  else failed += errors || 1;
+}
+
+// End-to-end against the demo build. Loading Playwright's config first stops here, with the
+// install line, when Chromium is missing.
+{
+  const probe = spawnSync('npx', ['playwright', 'test', '--list'], { encoding: 'utf8', maxBuffer: 1 << 28 });
+  const build = probe.status === 0 ? run('demo build', 'npx', ['ng', 'build', '--configuration', 'demo']) : null;
+  if (!build) {
+    console.log('\n=== end-to-end tests ===');
+    process.stdout.write(probe.stdout ?? '');
+    process.stderr.write(probe.stderr ?? '');
+    failed += 1;
+  } else if (build.code !== 0) {
     failed += 1;
   } else {
     const report = 'test-results/e2e.json';
