@@ -1,15 +1,33 @@
-// Runs the demo back end and the Angular dev server (which proxies "/api/" to it) together.
+// Runs the demo back end and the Angular dev server (which proxies "/api/" to it) together. When either
+// stops (a port taken, a crash), the other is stopped too and this exits with the code of the first.
 import { spawn } from 'node:child_process';
 
-const children = [
-  spawn('npx', ['tsx', 'demo-backend/server.ts'], { stdio: 'inherit', env: { ...process.env, DEMO_PORT: '3100' } }),
-  spawn('npx', ['ng', 'serve', '--configuration', 'development'], { stdio: 'inherit' }),
-];
+const children = [];
+let stopping = false;
 
-const stop = () => {
-  for (const c of children) c.kill('SIGTERM');
-  process.exit(0);
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-for (const c of children) c.on('exit', (code) => code && stop());
+function stopAll(code) {
+  if (stopping) return;
+  stopping = true;
+  process.exitCode = code;
+  for (const child of children) if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+}
+
+// Node runs each program itself (no npx in between), so that stopping a child stops the program.
+function start(name, args, env = {}) {
+  const child = spawn(process.execPath, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  child.on('error', (err) => {
+    console.error(`${name}: ${err.message}`);
+    stopAll(1);
+  });
+  child.on('exit', (code, signal) => {
+    if (stopping) return;
+    if (code !== 0) console.error(`${name} stopped (${signal ?? `exit code ${code}`}); stopping the other.`);
+    stopAll(code === 0 ? 0 : code || 1);
+  });
+  children.push(child);
+}
+
+process.on('SIGINT', () => stopAll(0));
+process.on('SIGTERM', () => stopAll(0));
+start('demo back end', ['--import', 'tsx', 'demo-backend/server.ts'], { DEMO_PORT: '3100' });
+start('dev server', ['node_modules/@angular/cli/bin/ng.js', 'serve', '--configuration', 'development']);
