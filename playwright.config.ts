@@ -43,6 +43,7 @@ function workerCount(): number {
 // file whose tests must run in order says so: test.describe.configure({ mode: 'serial' }).
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './e2e/global-setup.ts',
   outputDir: 'test-results',
   timeout: 30_000,
   expect: { timeout: 7_000 },

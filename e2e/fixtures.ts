@@ -2,18 +2,18 @@
 import { test as base } from '@playwright/test';
 import { fork, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
-import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 export { expect } from '@playwright/test';
 export type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 /** The demo build the back end serves. */
-const APP_DIR = resolve(__dirname, '../dist/lanyu-iot/browser');
+export const APP_DIR = resolve(__dirname, '../dist/lanyu-iot/browser');
 
 /** Starts a demo back end in a child process; resolves its port. */
 async function startDemo(): Promise<{ child: ChildProcess; port: number }> {
   const child = fork(resolve(__dirname, 'demo-server.ts'), [APP_DIR], {
+    cwd: resolve(__dirname, '..'),
     execArgv: ['--import', 'tsx'],
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
@@ -33,9 +33,6 @@ export const test = base.extend<object, WorkerFixtures>({
   demoURL: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture uses from this pattern
     async ({}, use) => {
-      if (!existsSync(resolve(APP_DIR, 'index.html'))) {
-        throw new Error(`No demo build in ${APP_DIR}: run \`npx ng build --configuration demo\` first.`);
-      }
       const { child, port } = await startDemo();
       await use(`http://127.0.0.1:${port}`);
       if (child.exitCode === null) {
