@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { bootAs, expectScreen, hostCalls, requestLog, resetDemo, Role, screen, shot, stored } from './support';
+import { accountOf, bootAs, expectScreen, hostCalls, requestLog, resetDemo, Role, screen, shot, stored } from './support';
 
 const SUMMARY = 'info/infoLink/home';
 const CARD = 'work/clock/card';
@@ -210,10 +210,10 @@ test.describe('staff homes', () => {
     page,
     request,
   }) => {
-    const { home, loginCode } = await bootStaff(page, Role.businessManager);
-    const mine = async () => (await requestLog(request)).filter((r) => r.body?.['loginCode'] === loginCode);
-    // The log is shared with the other workers, whose resets clear it: show the home again until
-    // one showing is read whole.
+    const { home } = await bootStaff(page, Role.businessManager);
+    const uid = accountOf(Role.businessManager).uid;
+    const mine = async () => (await requestLog(request)).filter((r) => r.uid === uid);
+    // Show the home again until one showing is read whole.
     await expect(async () => {
       await tileOf(home, '业绩').click();
       await expectScreen(page, 'YwAchievementListPage');
@@ -227,7 +227,8 @@ test.describe('staff homes', () => {
       const entries = await lastShowing();
       const [summary, card, audit] = EACH_TIME['3'].map((path) => entries.find((r) => r.path === path)!);
       expect(summary.body).toMatchObject({ type: 3, platform: 3 });
-      expect(card.body).toEqual({ platform: 3, loginCode });
+      // The log never keeps the login code itself.
+      expect(card.body).toEqual({ platform: 3, loginCode: '[redacted]' });
       expect(audit.body).toMatchObject({ type: 3 });
     }).toPass({ timeout: 20_000 });
   });

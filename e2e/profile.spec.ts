@@ -99,7 +99,10 @@ test('a dealer changes its e-mail and logo on the profile and finds both saved',
   await expect(toasts(page).last()).toHaveText('修改成功');
   const saves = (await requestLog(page.request)).filter((e) => e.path === 'user/updateInfo');
   expect(saves).toHaveLength(1);
-  expect(saves[0].body).toMatchObject({ email: 'new-mail@example.com', headpic: cropped });
+  // The log keeps only the start of long texts.
+  const logged = saves[0].body as { email: string; headpic: string };
+  expect(logged.email).toBe('new-mail@example.com');
+  expect(cropped.startsWith(logged.headpic.replace(/…$/, ''))).toBe(true);
   await expectScreen(page, 'PersonalInformationPage');
 
   // Reopened: both saved; the Mine tab shows the new logo too.

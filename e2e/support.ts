@@ -92,7 +92,8 @@ export async function expectScreen(page: Page, name: string): Promise<void> {
 export interface LoggedRequest {
   path: string;
   body: Record<string, unknown>;
-  token: string | null;
+  /** The caller's account id (the log keeps no token). */
+  uid: string;
 }
 
 export async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> {
