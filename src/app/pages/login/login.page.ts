@@ -1,4 +1,5 @@
-import { Component, ElementRef, inject, viewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,8 +9,9 @@ import { readStored, StorageKey, writeStored } from '../../models/storage-keys';
 import { NavbarFade } from '../../components/navbar-fade/navbar-fade';
 import { NativeService } from '../../native/native.service';
 import { AlertService } from '../../services/alert.service';
-import { HttpService } from '../../services/http.service';
+import { BAD_REPLY_ERROR, HttpService } from '../../services/http.service';
 import { PUSH_ALIAS_TYPE } from '../../services/session.service';
+import { SubmitGuard } from '../../services/submit-guard';
 import { Utils } from '../../services/utils';
 import { NavService } from '../../shell/nav.service';
 import { ROLE_ROOTS } from '../../shell/root-page';
@@ -24,7 +26,19 @@ export interface UserSession {
   login_code: string;
 }
 
-const asText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+/** A text or a number as text; anything else (absent, a record, a list) as the empty text. */
+const asText = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+
+/** The session of a login reply, or null when it holds no token or no role to store. */
+function usableSession(data: unknown): { token: string; type: string; loginCode: string } | null {
+  if (!data || typeof data !== 'object') return null;
+  const session = data as Partial<Record<keyof UserSession, unknown>>;
+  const token = asText(session.token);
+  const type = asText(session.type);
+  if (token.trim() === '' || type.trim() === '') return null;
+  return { token, type, loginCode: asText(session.login_code) };
+}
 
 /** The entry screen of every role: privacy consent, account and password, login. */
 @Component({
@@ -39,6 +53,8 @@ export class LoginPage {
   private readonly utils = inject(Utils);
   private readonly native = inject(NativeService);
   private readonly nav = inject(NavService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly submit = new SubmitGuard();
 
   params: Record<string, unknown> = {};
   readonly bar = viewChild.required(IonToolbar, { read: ElementRef });
@@ -66,19 +82,29 @@ export class LoginPage {
       this.alert.showToast(failed);
       return;
     }
-    this.http.httpPost<UserSession>('user/login', { username: this.user.phone, password: this.user.pwd }).subscribe({
-      next: (reply) => this.loggedIn(reply),
-      error: (err: ApiError) => this.alert.showToast(err?.message),
-    });
+    const body = { username: this.user.phone, password: this.user.pwd };
+    this.submit
+      .wrap(() => this.http.httpPost<UserSession>('user/login', body))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => this.loggedIn(reply),
+        error: (err: ApiError) => this.alert.showToast(err?.message),
+      });
   }
 
-  /** Stores the session, binds the push alias, then makes the role's home screen the root. */
+  /**
+   * Stores the session, binds the push alias, then makes the role's home screen the root.
+   * A reply without a token or a role is a failed login: nothing is stored.
+   */
   private loggedIn(reply: ApiReply<UserSession>): void {
-    const session = reply?.data;
-    const type = asText(session?.type);
-    const token = asText(session?.token);
+    const session = usableSession(reply?.data);
+    if (!session) {
+      this.alert.showToast(BAD_REPLY_ERROR);
+      return;
+    }
+    const { token, type } = session;
     writeStored(StorageKey.token, token);
-    writeStored(StorageKey.loginCode, asText(session?.login_code));
+    writeStored(StorageKey.loginCode, session.loginCode);
     writeStored(StorageKey.type, type);
     try {
       this.native.push.bindAlias(token, PUSH_ALIAS_TYPE).then(

@@ -1,4 +1,5 @@
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -7,7 +8,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { HttpService } from '../../services/http.service';
+import { SubmitGuard } from '../../services/submit-guard';
 import { ToastService } from '../../services/toast.service';
+import { Utils } from '../../services/utils';
 import { NavService } from '../../shell/nav.service';
 import { PasswordChangeForm, passwordChangeCheck } from './password-change-checks';
 
@@ -22,6 +25,9 @@ export class ModifyPasswordPage {
   private readonly http = inject(HttpService);
   private readonly toast = inject(ToastService);
   private readonly nav = inject(NavService);
+  private readonly utils = inject(Utils);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly submit = new SubmitGuard();
 
   params: Record<string, unknown> = {};
   form: PasswordChangeForm = { passwordOld: '', password: '', passwordOk: '' };
@@ -32,18 +38,21 @@ export class ModifyPasswordPage {
   }
 
   updatePwd(): void {
-    const failed = passwordChangeCheck(this.form);
+    const failed = passwordChangeCheck(this.utils, this.form);
     if (failed) {
       this.toast.alert(failed);
       return;
     }
     const { passwordOld, password, passwordOk } = this.form;
-    this.http.httpPost('user/updatePwd', { passwordOld, password, passwordOk }, true).subscribe({
-      next: () => {
-        this.toast.alert('修改成功');
-        void this.nav.pop();
-      },
-      error: this.http.errorHandler,
-    });
+    this.submit
+      .wrap(() => this.http.httpPost('user/updatePwd', { passwordOld, password, passwordOk }, true))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          this.toast.alert('修改成功');
+          void this.nav.pop();
+        },
+        error: this.http.errorHandler,
+      });
   }
 }

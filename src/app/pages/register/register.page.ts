@@ -1,4 +1,5 @@
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiError } from '../../models/api';
 import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
+import { SubmitGuard } from '../../services/submit-guard';
 import { Utils } from '../../services/utils';
 import { NavService } from '../../shell/nav.service';
 import { RegisterForm, registerCheck } from './register-checks';
@@ -25,6 +27,8 @@ export class RegisterPage {
   private readonly alert = inject(AlertService);
   private readonly utils = inject(Utils);
   private readonly nav = inject(NavService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly submit = new SubmitGuard();
 
   params: Record<string, unknown> = {};
   form: RegisterForm = { phone: '', password: '', confirm: '' };
@@ -43,13 +47,17 @@ export class RegisterPage {
       this.alert.showToast(failed);
       return;
     }
-    this.http.httpPost('user/register', { username: this.form.phone, password: this.form.password }, false, true).subscribe({
-      next: (reply) => {
-        if (reply?.success !== true) return;
-        this.alert.showToast('注册成功');
-        void this.nav.pop();
-      },
-      error: (err: ApiError) => this.alert.showToast(err?.message),
-    });
+    const body = { username: this.form.phone, password: this.form.password };
+    this.submit
+      .wrap(() => this.http.httpPost('user/register', body, false, true))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (reply?.success !== true) return;
+          this.alert.showToast('注册成功');
+          void this.nav.pop();
+        },
+        error: (err: ApiError) => this.alert.showToast(err?.message),
+      });
   }
 }
