@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './fixtures';
 import { boot, bootAs, expectScreen, Role, screen } from './support';
+import { PAGE_LOADERS } from '../src/app/shell/page-table';
 import { ROLE_ROOTS } from '../src/app/shell/root-page';
 
 // Every built screen against replies a broken or unreachable back end gives: no uncaught error,
@@ -183,8 +183,9 @@ test.describe('bad replies on every built screen', () => {
   test.use({ actionTimeout: 10_000 });
 
   test('every built screen has a row', () => {
-    const table = readFileSync('src/app/shell/page-table.ts', 'utf8');
-    const built = [...table.matchAll(/^\s*(\w+Page): \(\) => import\('\.\.\/pages\/(?!placeholder\/)/gm)].map((m) => m[1]);
+    const built = Object.entries(PAGE_LOADERS)
+      .filter(([, load]) => !String(load).includes('pages/placeholder/'))
+      .map(([name]) => name);
     expect(built.length).toBeGreaterThan(0);
     expect(SCREENS.map((r) => r.page).sort()).toEqual(built.sort());
   });
