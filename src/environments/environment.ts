@@ -14,6 +14,8 @@ export const environment = {
   FILING_SITE_URL: 'https://beian.miit.gov.cn/',
   /** The maker's website filing number shown on the filing line. */
   FILING_NUMBER: '',
+  /** How long a request may stay unanswered (ms). */
+  REQUEST_TIMEOUT_MS: 15_000,
   /** End-to-end test hooks: none in production. */
   testHooks: null as null | (() => Promise<{ installTestHooks(appRef: ApplicationRef): void }>),
 };

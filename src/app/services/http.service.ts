@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Observable } from 'rxjs';
+import { Observable, timeout } from 'rxjs';
 import { ApiError, ApiReply } from '../models/api';
 import { readStored, StorageKey } from '../models/storage-keys';
 import { ConfigService } from './config.service';
@@ -56,6 +56,8 @@ export class HttpService {
 
       const sub = this.http
         .post(this.configService.apiBase + path, body ?? {}, { headers, responseType: 'text' })
+        // Past the timeout the call is cancelled (a later reply is dropped) and fails like a lost connection.
+        .pipe(timeout(config.REQUEST_TIMEOUT_MS))
         .subscribe({
           next: (text) => {
             finish();

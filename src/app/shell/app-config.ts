@@ -11,6 +11,8 @@ export interface AppConfig {
   EXTRA_HEARDE: boolean;
   /** The request header that carries the stored login token. */
   TOKEN_NAME: string;
+  /** How long a request may stay unanswered (ms) before it fails like a lost connection. */
+  REQUEST_TIMEOUT_MS: number;
 }
 
 export const APP_SETTINGS: AppConfig = {
@@ -20,6 +22,7 @@ export const APP_SETTINGS: AppConfig = {
   HTTP_DEBUG: false,
   EXTRA_HEARDE: false,
   TOKEN_NAME: 'token',
+  REQUEST_TIMEOUT_MS: environment.REQUEST_TIMEOUT_MS,
 };
 
 export const APP_CONFIG = new InjectionToken<AppConfig>('AppConfig', {

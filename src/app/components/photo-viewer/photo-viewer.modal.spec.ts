@@ -31,6 +31,63 @@ describe('PhotoViewerModal', () => {
     expect(fixture.nativeElement.textContent).toContain(`${index + 1} / 3`);
   });
 
+  describe('placing the slides', () => {
+    let resized: (() => void) | undefined;
+    beforeEach(() => {
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(cb: () => void) {
+            resized = cb;
+          }
+          observe() {}
+          disconnect() {}
+        },
+      );
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    /** A track of the given width that records where it was scrolled to. */
+    function sized(fixture: ReturnType<typeof render>, width: { value: number }) {
+      const track = fixture.nativeElement.querySelector('.track') as HTMLElement;
+      Object.defineProperty(track, 'clientWidth', { get: () => width.value });
+      const scrolledTo: number[] = [];
+      track.scrollTo = ((opts: ScrollToOptions) => {
+        scrolledTo.push(opts.left!);
+        track.scrollLeft = opts.left!;
+      }) as typeof track.scrollTo;
+      return { track, scrolledTo };
+    }
+
+    it('places the start picture once the modal has its size, and again after each resize', () => {
+      const fixture = render({ photos, initialSlide: 2 });
+      const width = { value: 0 };
+      const { track, scrolledTo } = sized(fixture, width);
+      track.dispatchEvent(new Event('scroll'));
+      resized!();
+      expect(scrolledTo).toEqual([]);
+      width.value = 390;
+      resized!();
+      expect(scrolledTo).toEqual([780]);
+      // a rotation: the browser's own scroll at the new width must not pick another picture
+      width.value = 844;
+      track.scrollLeft = 780;
+      track.dispatchEvent(new Event('scroll'));
+      expect(scrolledTo).toEqual([780, 1688]);
+      expect(fixture.componentInstance.index).toBe(2);
+    });
+
+    it('a swipe at the placed width moves the index', () => {
+      const fixture = render({ photos, initialSlide: 0 });
+      const width = { value: 390 };
+      const { track } = sized(fixture, width);
+      resized!();
+      track.scrollLeft = 390;
+      track.dispatchEvent(new Event('scroll'));
+      expect(fixture.componentInstance.index).toBe(1);
+    });
+  });
+
   it('closes itself on its close control', () => {
     const fixture = render({ photos: [photos[0]], closeIcon: 'close' });
     expect(fixture.nativeElement.textContent).not.toContain('/');

@@ -1,4 +1,14 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, Input, OnInit, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  Input,
+  OnInit,
+  viewChild,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
@@ -35,7 +45,10 @@ export interface PhotoItem {
 })
 export class PhotoViewerModal implements OnInit, AfterViewInit {
   private readonly modalCtrl = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
+  /** The track width the slides were last placed for; 0 before the modal has a size. */
+  private placedWidth = 0;
 
   @Input() photos: PhotoItem[] = [];
   @Input() initialSlide?: number;
@@ -50,15 +63,36 @@ export class PhotoViewerModal implements OnInit, AfterViewInit {
     this.index = Math.min(Math.max(Number(this.initialSlide) || 0, 0), Math.max(this.photos.length - 1, 0));
   }
 
+  /**
+   * The modal lays its slides out before it has its size, and a rotation changes the width:
+   * each time the track's width changes the picture at `index` is placed in view again.
+   */
   ngAfterViewInit(): void {
-    const start = this.index;
     const el = this.track().nativeElement;
-    requestAnimationFrame(() => el.scrollTo({ left: start * el.clientWidth, behavior: 'instant' as ScrollBehavior }));
+    this.place();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => this.place());
+    observer.observe(el);
+    this.destroyRef.onDestroy(() => observer.disconnect());
   }
 
+  /** A scroll at the placed width is the user's swipe; at another width the slides are placed again. */
   onScroll(): void {
     const el = this.track().nativeElement;
-    if (el.clientWidth) this.index = Math.round(el.scrollLeft / el.clientWidth);
+    if (!el.clientWidth) return;
+    if (el.clientWidth !== this.placedWidth) {
+      this.place();
+      return;
+    }
+    this.index = Math.round(el.scrollLeft / el.clientWidth);
+  }
+
+  private place(): void {
+    const el = this.track().nativeElement;
+    const width = el.clientWidth;
+    if (!width) return;
+    this.placedWidth = width;
+    el.scrollTo({ left: this.index * width, behavior: 'instant' as ScrollBehavior });
   }
 
   dismiss(): void {

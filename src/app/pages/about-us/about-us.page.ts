@@ -7,7 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiError } from '../../models/api';
-import { SafeHtmlPipe } from '../../components/safe-html/safe-html.pipe';
+import { SafeHtmlDirective } from '../../components/safe-html/safe-html.directive';
 import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
 import type { PageName } from '../../shell/page-names';
@@ -29,7 +29,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 /** Shows one agreement article, asked for again each time the screen is opened. */
 @Component({
   selector: 'page-about-us',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, SafeHtmlPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, SafeHtmlDirective],
   templateUrl: './about-us.page.html',
   styleUrl: './about-us.page.scss',
 })

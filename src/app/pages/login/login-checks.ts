@@ -1,5 +1,8 @@
 import { Utils } from '../../services/utils';
 
+/** The text shown for a password that the login's password rule refuses. */
+export const PASSWORD_FORMAT_TEXT = '密码格式不正确';
+
 /** The login form. */
 export interface LoginForm {
   phone: string;
@@ -10,6 +13,6 @@ export interface LoginForm {
 export function loginCheck(utils: Utils, user: LoginForm): string | null {
   if (utils.isEmpty(user.phone)) return '账号不能为空';
   if (utils.isEmpty(user.pwd)) return '密码不能为空';
-  if (!utils.validatePassWord(user.pwd)) return '密码格式不正确';
+  if (!utils.validatePassWord(user.pwd)) return PASSWORD_FORMAT_TEXT;
   return null;
 }

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
 import { ApiError } from '../../models/api';
 import { NativeService } from '../../native/native.service';
 import { AlertService } from '../../services/alert.service';
-import { HttpService } from '../../services/http.service';
+import { BAD_REPLY_ERROR, HttpService } from '../../services/http.service';
 import { Utils } from '../../services/utils';
 import { NavService } from '../../shell/nav.service';
 import { loginCheck } from './login-checks';
@@ -122,6 +122,65 @@ describe('login request', () => {
     page.login();
     expect(alert.showToast).toHaveBeenCalledWith('账号或密码错误');
     expect(page.user).toEqual({ phone: '13800000001', pwd: 'wrong1' });
+    expect(localStorage.getItem('token')).toBeNull();
+    expect(nav.setRoot).not.toHaveBeenCalled();
+  });
+});
+
+describe('login submit', () => {
+  const typed = { phone: '13800000001', pwd: '123456' };
+
+  it('three taps while the reply is out send one request; the reply arms the button again', () => {
+    const reply = new Subject<unknown>();
+    const { page, http } = setup(reply);
+    page.user = { ...typed };
+    page.login();
+    page.login();
+    page.login();
+    expect(http.httpPost).toHaveBeenCalledTimes(1);
+    reply.error(new ApiError('账号或密码错误'));
+    http.httpPost.mockReturnValue(new Subject());
+    page.login();
+    expect(http.httpPost).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['no data', undefined],
+    ['data null', null],
+    ['data a text', 'u10001'],
+    ['data a number', 7],
+    ['data a list', [{ token: 'T', type: '1' }]],
+    ['no token', { type: '1', login_code: 'lc' }],
+    ['an empty token', { token: '', type: '1' }],
+    ['a token that is a record', { token: { id: 1 }, type: '1' }],
+    ['no type', { token: 'T1', login_code: 'lc' }],
+    ['a type that is a record', { token: 'T1', type: { id: 1 } }],
+  ])('a successful reply with %s is a failed login: nothing stored, a toast, the form kept', (_label, data) => {
+    const { page, alert, nav, native } = setup(ok(data));
+    page.user = { ...typed };
+    page.login();
+    expect(alert.showToast).toHaveBeenCalledExactlyOnceWith(BAD_REPLY_ERROR);
+    expect(['token', 'type', 'loginCode'].map((k) => localStorage.getItem(k))).toEqual([null, null, null]);
+    expect(native.push.bindAlias).not.toHaveBeenCalled();
+    expect(nav.setRoot).not.toHaveBeenCalled();
+    expect(page.user).toEqual(typed);
+  });
+
+  it('stores a login code that is no text as empty, never as "[object Object]"', () => {
+    const { page } = setup(ok({ token: 'T2', type: '2', login_code: { x: 1 } }));
+    page.user = { ...typed };
+    page.login();
+    expect(localStorage.getItem('token')).toBe('T2');
+    expect(localStorage.getItem('loginCode')).toBe('');
+  });
+
+  it('a reply arriving after the screen closed stores nothing and navigates nowhere', () => {
+    const reply = new Subject<unknown>();
+    const { page, fixture, nav } = setup(reply);
+    page.user = { ...typed };
+    page.login();
+    fixture.destroy();
+    reply.next({ success: true, code: '200', message: '', data: { token: 'T3', type: '3', login_code: 'c' } });
     expect(localStorage.getItem('token')).toBeNull();
     expect(nav.setRoot).not.toHaveBeenCalled();
   });

@@ -9,8 +9,9 @@ import { readStored, StorageKey, writeStored } from '../../models/storage-keys';
 import { NavbarFade } from '../../components/navbar-fade/navbar-fade';
 import { NativeService } from '../../native/native.service';
 import { AlertService } from '../../services/alert.service';
-import { HttpService } from '../../services/http.service';
+import { BAD_REPLY_ERROR, HttpService } from '../../services/http.service';
 import { PUSH_ALIAS_TYPE } from '../../services/session.service';
+import { SubmitGuard } from '../../services/submit-guard';
 import { Utils } from '../../services/utils';
 import { NavService } from '../../shell/nav.service';
 import type { PageName } from '../../shell/page-names';
@@ -30,7 +31,19 @@ export interface UserSession {
 /** What LoginPage receives: no parameters. */
 export type LoginPageParams = NoParams;
 
-const asText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+/** A text or a number as text; anything else (absent, a record, a list) as the empty text. */
+const asText = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+
+/** The session of a login reply, or null when it holds no token or no role to store. */
+function usableSession(data: unknown): { token: string; type: string; loginCode: string } | null {
+  if (!data || typeof data !== 'object') return null;
+  const session = data as Partial<Record<keyof UserSession, unknown>>;
+  const token = asText(session.token);
+  const type = asText(session.type);
+  if (token.trim() === '' || type.trim() === '') return null;
+  return { token, type, loginCode: asText(session.login_code) };
+}
 
 /** The entry screen of every role: privacy consent, account and password, login. */
 @Component({
@@ -46,6 +59,7 @@ export class LoginPage implements AppScreen<LoginPageParams> {
   private readonly native = inject(NativeService);
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly submit = new SubmitGuard();
 
   params: LoginPageParams = {};
   pageName!: PageName;
@@ -74,8 +88,9 @@ export class LoginPage implements AppScreen<LoginPageParams> {
       this.alert.showToast(failed);
       return;
     }
-    this.http
-      .httpPost<UserSession>('user/login', { username: this.user.phone, password: this.user.pwd })
+    const body = { username: this.user.phone, password: this.user.pwd };
+    this.submit
+      .wrap(() => this.http.httpPost<UserSession>('user/login', body))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => this.loggedIn(reply),
@@ -83,13 +98,19 @@ export class LoginPage implements AppScreen<LoginPageParams> {
       });
   }
 
-  /** Stores the session, binds the push alias, then makes the role's home screen the root. */
+  /**
+   * Stores the session, binds the push alias, then makes the role's home screen the root.
+   * A reply without a token or a role is a failed login: nothing is stored.
+   */
   private loggedIn(reply: ApiReply<UserSession>): void {
-    const session = reply?.data;
-    const type = asText(session?.type);
-    const token = asText(session?.token);
+    const session = usableSession(reply?.data);
+    if (!session) {
+      this.alert.showToast(BAD_REPLY_ERROR);
+      return;
+    }
+    const { token, type } = session;
     writeStored(StorageKey.token, token);
-    writeStored(StorageKey.loginCode, asText(session?.login_code));
+    writeStored(StorageKey.loginCode, session.loginCode);
     writeStored(StorageKey.type, type);
     try {
       this.native.push.bindAlias(token, PUSH_ALIAS_TYPE).then(

@@ -8,7 +8,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { HttpService } from '../../services/http.service';
+import { SubmitGuard } from '../../services/submit-guard';
 import { ToastService } from '../../services/toast.service';
+import { Utils } from '../../services/utils';
 import { NavService } from '../../shell/nav.service';
 import type { PageName } from '../../shell/page-names';
 import type { AppScreen, NoParams } from '../../shell/screen';
@@ -28,7 +30,9 @@ export class ModifyPasswordPage implements AppScreen<ModifyPasswordPageParams> {
   private readonly http = inject(HttpService);
   private readonly toast = inject(ToastService);
   private readonly nav = inject(NavService);
+  private readonly utils = inject(Utils);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly submit = new SubmitGuard();
 
   params: ModifyPasswordPageParams = {};
   pageName!: PageName;
@@ -40,14 +44,14 @@ export class ModifyPasswordPage implements AppScreen<ModifyPasswordPageParams> {
   }
 
   updatePwd(): void {
-    const failed = passwordChangeCheck(this.form);
+    const failed = passwordChangeCheck(this.utils, this.form);
     if (failed) {
       this.toast.alert(failed);
       return;
     }
     const { passwordOld, password, passwordOk } = this.form;
-    this.http
-      .httpPost('user/updatePwd', { passwordOld, password, passwordOk }, true)
+    this.submit
+      .wrap(() => this.http.httpPost('user/updatePwd', { passwordOld, password, passwordOk }, true))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {

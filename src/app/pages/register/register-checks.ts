@@ -1,4 +1,5 @@
 import { Utils } from '../../services/utils';
+import { PASSWORD_FORMAT_TEXT } from '../login/login-checks';
 
 /** The registration form. */
 export interface RegisterForm {
@@ -13,8 +14,8 @@ export function registerCheck(utils: Utils, form: RegisterForm): string | null {
   if (!utils.validatePhone(form.phone)) return '手机号格式不正确';
   if (utils.isEmpty(form.password)) return '密码不能为空';
   if (utils.isEmpty(form.confirm)) return '再次确认的密码不能为空';
-  if (!utils.validatePassWord(form.password)) return '密码格式不正确';
-  if (!utils.validatePassWord(form.confirm)) return '密码格式不正确';
+  if (!utils.validatePassWord(form.password)) return PASSWORD_FORMAT_TEXT;
+  if (!utils.validatePassWord(form.confirm)) return PASSWORD_FORMAT_TEXT;
   if (form.confirm !== form.password) return '两次密码不一致';
   return null;
 }

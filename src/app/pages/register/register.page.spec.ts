@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
 import { ApiError } from '../../models/api';
 import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
@@ -80,6 +80,40 @@ describe('RegisterPage', () => {
     expect(alert.showToast).toHaveBeenCalledWith('该手机号已注册');
     expect(nav.pop).not.toHaveBeenCalled();
     expect(page.form).toEqual({ phone: PHONE, password: 'abc123', confirm: 'abc123' });
+  });
+
+  it('three taps on "立即注册" while the reply is out send one request and show one outcome', () => {
+    const reply = new Subject<unknown>();
+    const { page, el, http, alert, nav } = setup(reply);
+    page.form = { phone: PHONE, password: 'abc123', confirm: 'abc123' };
+    const button = el.querySelector<HTMLElement>('ion-button')!;
+    button.click();
+    button.click();
+    button.click();
+    expect(http.httpPost).toHaveBeenCalledTimes(1);
+    reply.next({ success: true, code: '200', message: '', data: null });
+    reply.complete();
+    expect(alert.showToast.mock.calls).toEqual([['注册成功']]);
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failure arms the button again', () => {
+    const { page, http } = setup(throwError(() => new ApiError('该手机号已注册')));
+    page.form = { phone: PHONE, password: 'abc123', confirm: 'abc123' };
+    page.register();
+    page.register();
+    expect(http.httpPost).toHaveBeenCalledTimes(2);
+  });
+
+  it('a reply arriving after the screen was left shows nothing and closes nothing', () => {
+    const reply = new Subject<unknown>();
+    const { page, fixture, alert, nav } = setup(reply);
+    page.form = { phone: PHONE, password: 'abc123', confirm: 'abc123' };
+    page.register();
+    fixture.destroy();
+    reply.next({ success: true, code: '200', message: '', data: null });
+    expect(alert.showToast).not.toHaveBeenCalled();
+    expect(nav.pop).not.toHaveBeenCalled();
   });
 
   it('toggles each password entry on its own', () => {

@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiError } from '../../models/api';
 import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
+import { SubmitGuard } from '../../services/submit-guard';
 import { Utils } from '../../services/utils';
 import { NavService } from '../../shell/nav.service';
 import type { PageName } from '../../shell/page-names';
@@ -32,6 +33,7 @@ export class RegisterPage implements AppScreen<RegisterPageParams> {
   private readonly utils = inject(Utils);
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly submit = new SubmitGuard();
 
   params: RegisterPageParams = {};
   pageName!: PageName;
@@ -51,8 +53,9 @@ export class RegisterPage implements AppScreen<RegisterPageParams> {
       this.alert.showToast(failed);
       return;
     }
-    this.http
-      .httpPost('user/register', { username: this.form.phone, password: this.form.password }, false, true)
+    const body = { username: this.form.phone, password: this.form.password };
+    this.submit
+      .wrap(() => this.http.httpPost('user/register', body, false, true))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {

@@ -1,0 +1,239 @@
+import { expect, test, type Page } from './fixtures';
+import { boot, bootAs, expectScreen, Role, screen } from './support';
+import { PAGE_LOADERS } from '../src/app/shell/page-table';
+import { ROLE_ROOTS } from '../src/app/shell/root-page';
+
+// Every built screen against replies a broken or unreachable back end gives: no uncaught error,
+// no spinner left once the request timeout has passed, and the user can still leave the screen.
+
+/** The request timeout of these tests (ms); the app reads it at start. */
+const REQUEST_TIMEOUT = 2000;
+
+type RoleType = (typeof Role)[keyof typeof Role];
+
+interface ScreenRow {
+  page: string;
+  params?: Record<string, unknown>;
+  /** The account the screen is opened by; null: logged out, over the login screen. */
+  role: RoleType | null;
+  /** What sends the screen's request when opening it sends none (a form's submit). */
+  submit?: (page: Page) => Promise<void>;
+}
+
+async function fill(page: Page, name: string, values: Record<string, string>, button: string): Promise<void> {
+  const front = screen(page, name);
+  for (const [field, value] of Object.entries(values)) await front.locator(`input[name=${field}]`).fill(value);
+  await front.getByRole('button', { name: button }).click();
+}
+
+/** One row per built screen; a screen built later joins with one row. */
+const SCREENS: ScreenRow[] = [
+  {
+    page: 'LoginPage',
+    role: null,
+    submit: (page) => fill(page, 'LoginPage', { phone: '13800000001', pwd: '123456' }, '登录'),
+  },
+  {
+    page: 'RegisterPage',
+    role: null,
+    submit: (page) => fill(page, 'RegisterPage', { phone: '13912345678', password: 'abc123', confirm: 'abc123' }, '立即注册'),
+  },
+  {
+    page: 'ModifyPasswordPage',
+    role: Role.salesperson,
+    submit: (page) =>
+      fill(page, 'ModifyPasswordPage', { passwordOld: '123456', password: 'abc123', passwordOk: 'abc123' }, '完成'),
+  },
+  { page: 'AboutUsPage', params: { id: 3 }, role: null },
+  { page: 'TabsPage', role: Role.dealer },
+  { page: 'HomePage', role: Role.dealer },
+  { page: 'MinePage', role: Role.dealer },
+  { page: 'HomeYwyPage', role: Role.salesperson },
+  { page: 'YwHomePage', role: Role.businessManager },
+  { page: 'JlHomePage', role: Role.manager },
+  { page: 'LdHomePage', role: Role.leader },
+];
+
+type Answer = Parameters<Parameters<Page['route']>[1]>[0];
+
+interface BadReply {
+  name: string;
+  answer: (route: Answer) => Promise<void> | void;
+  /** The request stays unanswered: only the timeout ends it. */
+  never?: boolean;
+}
+
+const json = (body: unknown) => (route: Answer) =>
+  route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+const ok = (data: unknown) => json({ success: true, code: 200, message: '', data });
+const raw = (status: number, body: string, contentType = 'text/html') => (route: Answer) =>
+  route.fulfill({ status, contentType, body });
+
+/** Every field the built screens read, each of a type they don't expect. */
+const WRONG_FIELDS = {
+  token: {},
+  type: [],
+  login_code: {},
+  title: {},
+  content: [],
+  count: {},
+  banner: 'x',
+  backNum: [],
+  orderNum: {},
+  countYi: 'x',
+  countEr: {},
+  user: 'x',
+  contactNumber: {},
+  username: [],
+  realname: 7,
+  list: 'x',
+  lastPage: 'x',
+  data: 5,
+};
+
+const BAD_REPLIES: BadReply[] = [
+  { name: 'data missing', answer: json({ success: true, code: 200, message: '' }) },
+  { name: 'data null', answer: ok(null) },
+  { name: 'data a text', answer: ok('u10001') },
+  { name: 'data a number', answer: ok(7) },
+  { name: 'data a list', answer: ok([1, 'x', null]) },
+  { name: 'fields of the wrong type', answer: ok(WRONG_FIELDS) },
+  { name: 'lists holding broken records', answer: ok({ banner: [null, 5, { pic: {}, link: [], category: 'x' }], list: [null, 'x'], user: { headpic: 5 } }) },
+  { name: 'success false without a message', answer: json({ success: false, code: 1002 }) },
+  { name: 'success false without code or message', answer: json({ success: false }) },
+  { name: 'HTTP 500', answer: raw(500, '<h1>Internal Server Error</h1>') },
+  { name: 'a body that is no JSON', answer: raw(200, '<html>oops</html>') },
+  { name: 'an empty body', answer: raw(200, '', 'application/json') },
+  { name: 'an aborted request', answer: (route) => route.abort('failed') },
+  { name: 'a request that never answers', answer: () => undefined, never: true },
+];
+
+/** The screen each role starts on, with the parameters the start gives it. */
+function rootOf(role: RoleType | null): { name: string; params: Record<string, unknown> } {
+  const name = role ? ROLE_ROOTS[role] : 'LoginPage';
+  return { name, params: name === 'TabsPage' ? { type: 0 } : {} };
+}
+
+const hook = (page: Page, fn: string, ...args: unknown[]) =>
+  page.evaluate(([f, a]) => (window as any).__lanyu[f as string](...(a as unknown[])), [fn, args] as const);
+
+/** Opens the row's screen from a fresh start screen. */
+async function openRow(page: Page, row: ScreenRow): Promise<void> {
+  const root = rootOf(row.role);
+  await hook(page, 'setRoot', root.name, root.params);
+  await expectScreen(page, root.name);
+  const shownByRoot = row.page === root.name || (root.name === 'TabsPage' && row.page === 'HomePage');
+  if (!shownByRoot) {
+    await settle(page);
+    await hook(page, 'push', row.page, row.params ?? {});
+  }
+  await expectScreen(page, row.page);
+}
+
+/** Lets the replies to what was just opened arrive, then closes the messages they brought. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(300);
+  await closeMessages(page);
+}
+
+/** Closes the dialogs the failures opened (each with its one button) and the toasts. */
+async function closeMessages(page: Page): Promise<void> {
+  await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => void (t as any).dismiss()));
+  const alerts = page.locator('ion-alert:not(.overlay-hidden)');
+  for (let n = await alerts.count(); n > 0; n = await alerts.count()) {
+    await alerts.last().locator('button.alert-button').last().click();
+    await expect(alerts).toHaveCount(n - 1);
+  }
+}
+
+/** The user can still leave: the back button, else "退出登录" (on the Mine tab in the dealer's frame). */
+async function expectLeavable(page: Page, row: ScreenRow): Promise<void> {
+  await closeMessages(page);
+  const front = screen(page, row.page);
+  if ((await front.count()) === 0) return; // a submit that went through closed the screen itself
+  const back = front.locator('ion-header ion-back-button');
+  if (await back.isVisible()) {
+    await back.click();
+    await expect(front).toHaveCount(0);
+    return;
+  }
+  let logout = front.getByText('退出登录', { exact: true });
+  if (!(await logout.isVisible())) {
+    const mineTab = page.locator('ion-tab-bar ion-tab-button', { hasText: '我的' });
+    if (await mineTab.isVisible()) {
+      await mineTab.click();
+      logout = screen(page, 'MinePage').getByText('退出登录', { exact: true });
+      await expect(logout).toBeVisible();
+      await settle(page);
+    }
+  }
+  if (await logout.isVisible()) {
+    await logout.click();
+    await expectScreen(page, 'LoginPage');
+    return;
+  }
+  // The login screen itself: its button still answers.
+  expect(row.page).toBe('LoginPage');
+  await fill(page, 'LoginPage', { phone: '', pwd: '' }, '登录');
+  await expect(page.locator('ion-toast .toast-message').last()).toHaveText('账号不能为空');
+}
+
+test.describe('bad replies on every built screen', () => {
+  test.describe.configure({ mode: 'parallel' });
+  test.use({ actionTimeout: 10_000 });
+
+  test('every built screen has a row', () => {
+    const built = Object.entries(PAGE_LOADERS)
+      .filter(([, load]) => !String(load).includes('pages/placeholder/'))
+      .map(([name]) => name);
+    expect(built.length).toBeGreaterThan(0);
+    expect(SCREENS.map((r) => r.page).sort()).toEqual(built.sort());
+  });
+
+  for (const row of SCREENS) {
+    test(`${row.page}${row.role ? ` as role ${row.role}` : ''}`, async ({ page }) => {
+      test.setTimeout(150_000);
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+      page.on('console', (m) => {
+        if (m.type() === 'error' && /^(?:Uncaught )?[A-Za-z]*Error\b/.test(m.text())) errors.push(m.text());
+      });
+      await page.addInitScript((ms) => ((window as any).__lanyuRequestTimeout = ms), REQUEST_TIMEOUT);
+      if (row.role) await bootAs(page, row.role);
+      else await boot(page, { isAgree: '1' });
+      await expectScreen(page, rootOf(row.role).name);
+      const session = await page.evaluate(() => ({ ...localStorage }));
+
+      for (const bad of BAD_REPLIES) {
+        await test.step(bad.name, async () => {
+          await page.evaluate((keys) => {
+            localStorage.clear();
+            for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
+          }, session);
+          let answered = 0;
+          const pending: Answer[] = [];
+          await page.route('**/api/**', async (route) => {
+            answered++;
+            if (bad.never) pending.push(route);
+            await bad.answer(route);
+          });
+          await openRow(page, row);
+          const before = answered;
+          if (row.submit) {
+            await settle(page);
+            await row.submit(page);
+          }
+          await expect.poll(() => answered, { message: 'the screen sends a request' }).toBeGreaterThan(row.submit ? before : 0);
+          // a submit that went through closes its screen: let that transition end first
+          await page.waitForTimeout(bad.never ? REQUEST_TIMEOUT + 800 : row.submit ? 900 : 400);
+          await expect(page.locator('ion-loading:visible'), 'no spinner left').toHaveCount(0, { timeout: REQUEST_TIMEOUT + 1500 });
+          expect(errors, 'no uncaught error').toEqual([]);
+          await expectLeavable(page, row);
+          await page.unrouteAll({ behavior: 'ignoreErrors' });
+          for (const route of pending) await route.abort().catch(() => undefined);
+          expect(errors, 'no uncaught error').toEqual([]);
+        });
+      }
+    });
+  }
+});
