@@ -52,6 +52,23 @@ const SCREENS: ScreenRow[] = [
   { page: 'YwHomePage', role: Role.businessManager },
   { page: 'JlHomePage', role: Role.manager },
   { page: 'LdHomePage', role: Role.leader },
+  {
+    page: 'PersonalInformationPage',
+    role: Role.dealer,
+    submit: (page) => fill(page, 'PersonalInformationPage', { email: 'a@example.com' }, '保存'),
+  },
+  { page: 'ChangeHeaderPage', role: Role.dealer },
+  { page: 'ChoosingProductsPage', params: { productId: '1', id: '1' }, role: Role.dealer },
+  { page: 'StockAddBarcodePage', params: { number: 2, barcode: 'a,b' }, role: Role.dealer },
+  { page: 'StockDeliverGoodsPersonalInformationPage', role: Role.dealer },
+  {
+    page: 'StockDeliverGoodsPersonalInformationAddPage',
+    role: Role.dealer,
+    submit: (page) =>
+      fill(page, 'StockDeliverGoodsPersonalInformationAddPage', { realname: '张三', phone_number: '13912345678' }, '提交'),
+  },
+  { page: 'MaintenanceTerminalBarCodePage', params: { id: '1', number: 1 }, role: Role.dealer },
+  { page: 'MaintenanceTerminalScanPage', role: Role.dealer },
 ];
 
 type Answer = Parameters<Parameters<Page['route']>[1]>[0];

@@ -5,6 +5,12 @@ import { ApiReply } from '../models/api';
 import { PagedListA, PagedListB, PageFetcher, PageReaders, PageRequest, SpinnerHandle } from './paged-list';
 import { dropOnDestroy } from './screen-lifetime';
 
+/** Rows are records; the tests name each by its number. */
+interface Row {
+  n: number;
+}
+const ns = (rows: readonly Row[]) => rows.map((r) => r.n);
+
 /** A fetcher whose requests the test answers one by one. */
 function fakeBackend() {
   const calls: { req: PageRequest; ok: (r: ApiReply) => void; fail: () => void; sub: Subscription }[] = [];
@@ -17,7 +23,7 @@ function fakeBackend() {
     success: true,
     code: 200,
     message: '',
-    data: { list: rows, lastPage },
+    data: { list: rows.map((n) => ({ n })), lastPage },
   });
   return { calls, fetch, page, pages: () => calls.map((c) => c.req.page) };
 }
@@ -27,55 +33,55 @@ const spinner = () => ({ complete: vi.fn<() => void>() }) satisfies SpinnerHandl
 describe('paged list, convention A', () => {
   it('page 1 replaces, later pages append, the loader flag follows the reply', () => {
     const b = fakeBackend();
-    const list = new PagedListA<number>(b.fetch);
+    const list = new PagedListA<Row>(b.fetch);
     expect(list.lastPage).toBe(true);
     list.reload();
     b.calls[0].ok(b.page([1, 2], false));
-    expect(list.list).toEqual([1, 2]);
+    expect(ns(list.list)).toEqual([1, 2]);
     expect(list.lastPage).toBe(false);
     list.doInfinite();
     b.calls[1].ok(b.page([3], true));
-    expect(list.list).toEqual([1, 2, 3]);
+    expect(ns(list.list)).toEqual([1, 2, 3]);
     expect(list.lastPage).toBe(true);
     list.reload();
-    expect(list.list).toEqual([1, 2, 3]);
+    expect(ns(list.list)).toEqual([1, 2, 3]);
     b.calls[2].ok(b.page([9], false));
-    expect(list.list).toEqual([9]);
+    expect(ns(list.list)).toEqual([9]);
     expect(b.pages()).toEqual([1, 2, 1]);
     expect(b.calls[0].req).toEqual({ page: 1 });
   });
 
   it('asks for a failed page again and keeps rows and flag', () => {
     const b = fakeBackend();
-    const list = new PagedListA<number>(b.fetch);
+    const list = new PagedListA<Row>(b.fetch);
     list.reload();
     b.calls[0].ok(b.page([1], false));
     list.doInfinite();
     b.calls[1].fail();
-    expect(list.list).toEqual([1]);
+    expect(ns(list.list)).toEqual([1]);
     expect(list.lastPage).toBe(false);
     list.doInfinite();
     b.calls[2].ok(b.page([2], false));
     expect(b.pages()).toEqual([1, 2, 2]);
-    expect(list.list).toEqual([1, 2]);
+    expect(ns(list.list)).toEqual([1, 2]);
   });
 
   it('drops a reply to a request made before a reload', () => {
     const b = fakeBackend();
-    const list = new PagedListA<number>(b.fetch);
+    const list = new PagedListA<Row>(b.fetch);
     list.reload();
     b.calls[0].ok(b.page([1], false));
     list.doInfinite();
     list.reload();
     b.calls[2].ok(b.page([7], false));
     b.calls[1].ok(b.page([2], false));
-    expect(list.list).toEqual([7]);
+    expect(ns(list.list)).toEqual([7]);
     expect(list.page).toBe(1);
   });
 
   it('keeps one end-of-list load out at a time', () => {
     const b = fakeBackend();
-    const list = new PagedListA<number>(b.fetch);
+    const list = new PagedListA<Row>(b.fetch);
     list.reload();
     b.calls[0].ok(b.page([1], false));
     list.doInfinite();
@@ -92,7 +98,7 @@ describe('paged list, convention A', () => {
 
     it.each(['doRefresh', 'doInfinite'] as const)('%s completes 1000 ms after the gesture, whatever the reply', (op) => {
       const b = fakeBackend();
-      const list = new PagedListA<number>(b.fetch);
+      const list = new PagedListA<Row>(b.fetch);
       const handle = spinner();
       list[op](handle);
       b.calls[0].ok(b.page([1], false));
@@ -111,7 +117,7 @@ describe('paged list, convention A', () => {
 describe('paged list, convention B', () => {
   it('starts with no page, asks for page 1 with the page size and always appends', () => {
     const b = fakeBackend();
-    const list = new PagedListB<number>(b.fetch, 15);
+    const list = new PagedListB<Row>(b.fetch, 15);
     expect(list.page).toBe(0);
     expect(list.enableDoInfiniteState).toBe(false);
     list.resetList();
@@ -120,28 +126,28 @@ describe('paged list, convention B', () => {
     expect(list.enableDoInfiniteState).toBe(true);
     list.doInfinite();
     b.calls[1].ok(b.page([3], true));
-    expect(list.list).toEqual([1, 2, 3]);
+    expect(ns(list.list)).toEqual([1, 2, 3]);
     expect(list.enableDoInfiniteState).toBe(false);
   });
 
   it('reset empties the rows at once and drops the earlier reply', () => {
     const b = fakeBackend();
-    const list = new PagedListB<number>(b.fetch, 6);
+    const list = new PagedListB<Row>(b.fetch, 6);
     list.resetList();
     b.calls[0].ok(b.page([1], false));
     list.doInfinite();
     list.doRefresh();
-    expect(list.list).toEqual([]);
+    expect(ns(list.list)).toEqual([]);
     b.calls[1].ok(b.page([2], false));
-    expect(list.list).toEqual([]);
+    expect(ns(list.list)).toEqual([]);
     b.calls[2].ok(b.page([5], true));
-    expect(list.list).toEqual([5]);
+    expect(ns(list.list)).toEqual([5]);
     expect(b.pages()).toEqual([1, 2, 1]);
   });
 
   it('asks for a failed page again', () => {
     const b = fakeBackend();
-    const list = new PagedListB<number>(b.fetch, 5);
+    const list = new PagedListB<Row>(b.fetch, 5);
     list.resetList();
     b.calls[0].ok(b.page([1], false));
     list.doInfinite();
@@ -157,7 +163,7 @@ describe('paged list, convention B', () => {
 
     it('the refresher spins 1000 ms even when the reply comes at once', () => {
       const b = fakeBackend();
-      const list = new PagedListB<number>(b.fetch, 5);
+      const list = new PagedListB<Row>(b.fetch, 5);
       const handle = spinner();
       list.doRefresh(handle);
       b.calls[0].ok(b.page([1], true));
@@ -175,8 +181,8 @@ describe('a list tied to a screen', () => {
 
   /** A list of either convention. */
   const lists = [
-    ['A', (f: PageFetcher) => new PagedListA<number>(f)],
-    ['B', (f: PageFetcher) => new PagedListB<number>(f, 5)],
+    ['A', (f: PageFetcher) => new PagedListA<Row>(f)],
+    ['B', (f: PageFetcher) => new PagedListB<Row>(f, 5)],
   ] as const;
 
   it.each(lists)(
@@ -198,7 +204,7 @@ describe('a list tied to a screen', () => {
       list.doRefresh();
       list.doInfinite();
       expect(b.calls).toHaveLength(2);
-      expect(list.list).toEqual([1]);
+      expect(ns(list.list)).toEqual([1]);
     },
   );
 });
@@ -206,25 +212,26 @@ describe('a list tied to a screen', () => {
 describe('page readers', () => {
   const r = (data: unknown): ApiReply => ({ success: true, code: 200, message: '', data });
   it.each([
-    ['data', r({ list: [1], lastPage: false }), { list: [1], lastPage: false }],
-    ['dataData', r({ data: { list: [2], lastPage: true } }), { list: [2], lastPage: true }],
-    ['dataList', r({ list: { list: [3], lastPage: false }, count: 9 }), { list: [3], lastPage: false }],
+    ['data', r({ list: [{ id: 1 }], lastPage: false }), { list: [{ id: 1 }], lastPage: false }],
+    ['dataData', r({ data: { list: [{ id: 2 }], lastPage: true } }), { list: [{ id: 2 }], lastPage: true }],
+    ['dataList', r({ list: { list: [{ id: 3 }], lastPage: false }, count: 9 }), { list: [{ id: 3 }], lastPage: false }],
+    ['data', r({ list: [null, { id: 4 }, 'x', 5, []], lastPage: false }), { list: [{ id: 4 }], lastPage: false }],
     ['data', r(null), { list: [], lastPage: true }],
     ['dataList', r({ list: null }), { list: [], lastPage: true }],
-  ] as const)('%s reads its nesting; a missing list reads as empty', (reader, reply, page) => {
+  ] as const)('%s reads its nesting; a missing list reads as empty, rows that are no record are left out', (reader, reply, page) => {
     expect(PageReaders[reader](reply)).toEqual(page);
   });
 });
 
 describe('page hook', () => {
   it.each([
-    ['A', (f: PageFetcher) => new PagedListA<number>(f), (l: any) => l.reload(), (l: any) => l.doInfinite()],
-    ['B', (f: PageFetcher) => new PagedListB<number>(f, 5), (l: any) => l.resetList(), (l: any) => l.getList()],
+    ['A', (f: PageFetcher) => new PagedListA<Row>(f), (l: any) => l.reload(), (l: any) => l.doInfinite()],
+    ['B', (f: PageFetcher) => new PagedListB<Row>(f, 5), (l: any) => l.resetList(), (l: any) => l.getList()],
   ] as const)('convention %s tells each folded page with its number, never a dropped one', (_c, make, reset, more) => {
     const b = fakeBackend();
     const list = make(b.fetch);
     const seen: [number[], number, number[]][] = [];
-    list.onPage = (rows, page) => seen.push([rows, page, [...list.list]]);
+    list.onPage = (rows, page) => seen.push([ns(rows), page, ns(list.list)]);
     reset(list);
     b.calls[0].ok(b.page([1], false));
     more(list);

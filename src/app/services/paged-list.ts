@@ -29,8 +29,11 @@ export interface SpinnerHandle {
 /** Both spinners close this long after the gesture, whatever the reply. */
 export const SPINNER_MS = 1000;
 
+/** Rows are records: a null, a text or a number in a reply's list is left out, never drawn. */
+const isRow = (row: unknown): boolean => typeof row === 'object' && row !== null && !Array.isArray(row);
+
 const asPage = <T>(holder: any): Page<T> => ({
-  list: Array.isArray(holder?.list) ? holder.list : [],
+  list: Array.isArray(holder?.list) ? holder.list.filter(isRow) : [],
   lastPage: holder?.lastPage !== false,
 });
 
