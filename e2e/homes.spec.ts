@@ -83,7 +83,8 @@ function recordRequests(page: Page): SentRequest[] {
   return sent;
 }
 
-const paths = (sent: SentRequest[]) => sent.map((r) => r.path);
+/** The homes' own requests, in order (the screens their tiles open send requests of their own). */
+const paths = (sent: SentRequest[]) => sent.map((r) => r.path).filter((p) => p === SUMMARY || p === CARD || p === AUDIT);
 
 /** Boots a staff role on its home, with a login code of its own for the request log. */
 async function bootStaff(page: Page, role: StaffRole) {

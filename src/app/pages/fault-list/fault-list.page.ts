@@ -59,6 +59,7 @@ export interface FaultListPageParams {
       padding: 0;
     }
     ion-item {
+      --background: #fff;
       --min-height: 52px;
       font-size: 15px;
     }

@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Subscription } from 'rxjs';
 import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
 import { refresherHandle } from '../../components/end-of-list/refresher';
-import { ProductRow } from '../../components/product-row/product-row.component';
+import { ProductRows, RowBlocks } from '../../components/product-row/product-rows.component';
 import { SearchBox } from '../../components/search-box/search-box.component';
 import { showsCount } from '../../models/home';
 import { actingUid, CategoryNavParams, hasCartControls, LooseNumber, Product } from '../../models/product';
@@ -43,7 +43,7 @@ export interface ProductListPageParams extends CategoryNavParams {}
     IonRefresher,
     IonRefresherContent,
     EndOfListComponent,
-    ProductRow,
+    ProductRows,
     SearchBox,
   ],
   templateUrl: './product-list.page.html',
@@ -73,6 +73,8 @@ export class ProductListPage implements AppScreen<ProductListPageParams>, OnInit
     () => ({ type: this.params.type, uid: this.uid, keywords: this.keywords, token: this.token }),
     PRODUCT_LIST_PAGE_SIZE,
   );
+  /** The rows in blocks of one page each. */
+  readonly blocks = new RowBlocks<Product>(PRODUCT_LIST_PAGE_SIZE);
   private started = false;
   private countSub: Subscription | null = null;
 

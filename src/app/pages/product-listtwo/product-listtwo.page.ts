@@ -10,7 +10,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
 import { refresherHandle } from '../../components/end-of-list/refresher';
-import { ProductRow } from '../../components/product-row/product-row.component';
+import { ProductRows, RowBlocks } from '../../components/product-row/product-rows.component';
 import { actingUid, LooseNumber, Product, RelatedNavParams } from '../../models/product';
 import { readStored, StorageKey } from '../../models/storage-keys';
 import { UserRole } from '../../models/user-role';
@@ -39,7 +39,7 @@ export interface ProductListtwoPageParams extends RelatedNavParams {}
     IonRefresher,
     IonRefresherContent,
     EndOfListComponent,
-    ProductRow,
+    ProductRows,
   ],
   templateUrl: './product-listtwo.page.html',
   styleUrl: './product-listtwo.page.scss',
@@ -62,6 +62,8 @@ export class ProductListtwoPage implements AppScreen<ProductListtwoPageParams>, 
     () => ({ type: this.params.type, uid: this.uid, product_id: this.params.id }),
     RELATED_PAGE_SIZE,
   );
+  /** The rows in blocks of one page each. */
+  readonly blocks = new RowBlocks<Product>(RELATED_PAGE_SIZE);
 
   get showsCart(): boolean {
     return this.role !== UserRole.leader;

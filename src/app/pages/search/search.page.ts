@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -31,7 +31,7 @@ export interface SearchPageParams {
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
 })
-export class SearchPage implements AppScreen<SearchPageParams> {
+export class SearchPage implements AppScreen<SearchPageParams>, OnInit {
   private readonly http = inject(AppService);
   private readonly nav = inject(NavService);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -44,7 +44,6 @@ export class SearchPage implements AppScreen<SearchPageParams> {
   productId = '';
   hotList: SearchKey[] = [];
   historyList: SearchKey[] = [];
-  private started = false;
   /** Set once a keyword was handed back: further taps while the screen closes do nothing. */
   private chosen = false;
   private hotSub: Subscription | null = null;
@@ -53,13 +52,12 @@ export class SearchPage implements AppScreen<SearchPageParams> {
     this.destroyRef.onDestroy(() => this.hotSub?.unsubscribe());
   }
 
+  ngOnInit(): void {
+    const start = this.params.productId;
+    this.productId = typeof start === 'string' ? start : start === undefined || start === null ? '' : String(start);
+  }
+
   ionViewWillEnter(): void {
-    if (!this.started) {
-      this.started = true;
-      const start = this.params.productId;
-      this.productId = typeof start === 'string' ? start : start === undefined || start === null ? '' : String(start);
-      this.cdr.markForCheck();
-    }
     this.getHot();
   }
 

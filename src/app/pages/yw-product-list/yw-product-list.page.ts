@@ -10,9 +10,9 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
 import { refresherHandle } from '../../components/end-of-list/refresher';
-import { ProductRow } from '../../components/product-row/product-row.component';
+import { ProductRows, RowBlocks } from '../../components/product-row/product-rows.component';
 import { SearchBox } from '../../components/search-box/search-box.component';
-import { CategoryNavParams, LooseNumber } from '../../models/product';
+import { CategoryNavParams, LooseNumber, Product } from '../../models/product';
 import { readStored, StorageKey } from '../../models/storage-keys';
 import { productPages } from '../../services/catalogue';
 import { SpinnerHandle } from '../../services/paged-list';
@@ -40,7 +40,7 @@ export interface YwProductListPageParams extends CategoryNavParams {}
     IonRefresher,
     IonRefresherContent,
     EndOfListComponent,
-    ProductRow,
+    ProductRows,
     SearchBox,
   ],
   templateUrl: './yw-product-list.page.html',
@@ -62,6 +62,8 @@ export class YwProductListPage implements AppScreen<YwProductListPageParams> {
     () => ({ type: this.params.type, uid: this.uid, keywords: this.keywords }),
     YW_PRODUCT_LIST_PAGE_SIZE,
   );
+  /** The rows in blocks of one page each. */
+  readonly blocks = new RowBlocks<Product>(YW_PRODUCT_LIST_PAGE_SIZE);
 
   /** `type` is read again at each request. */
   ionViewWillEnter(): void {
