@@ -22,17 +22,21 @@ export const productPageReader: PageReader<Product> = (reply) => {
 
 /**
  * A paged product list (page counter with page size) posting "mall/product/pageDate" with the
- * screen's current filters; the screen's OnPush view is marked for check after each reply.
- * Call in an injection context.
+ * screen's current filters; the screen's OnPush view is marked for check after each reply, and
+ * replies after the screen closed are dropped. Call in an injection context.
  */
 export function productPages(filters: () => Record<string, unknown>, pageSize: number): PagedListB<Product> {
   const cdr = inject(ChangeDetectorRef);
   const fetch = httpFetcher(inject(HttpService), PRODUCT_PAGE_PATH, filters, [false, true]);
+  let gone = false;
+  inject(DestroyRef).onDestroy(() => (gone = true));
   return new PagedListB<Product>(
     (req, ok, fail) =>
       fetch(
         req,
         (reply) => {
+          // A reply after the screen closed changes nothing.
+          if (gone) return;
           ok(reply);
           cdr.markForCheck();
         },

@@ -240,6 +240,15 @@ describe('ProductListPage', () => {
     });
   });
 
+  it('drops a list reply that arrives after the screen closed', () => {
+    const s = open(DEALER);
+    const call = s.last(LIST);
+    const rowsBefore = s.page.list.list;
+    s.fixture.destroy();
+    s.answer(LIST, page(rows(1, 16), false), call);
+    expect(s.page.list.list).toBe(rowsBefore);
+  });
+
   it('coming back refreshes only the count; rows, page and keyword stay', () => {
     const s = open(DEALER);
     s.page.refresh('滤芯');
