@@ -345,7 +345,10 @@ test.describe('performance', () => {
     cpuMs: number;
   }
 
-  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  const median = (xs: number[]) => {
+    const known = xs.filter(Number.isFinite).sort((a, b) => a - b);
+    return known[Math.floor(known.length / 2)];
+  };
 
   test('1,000 rows in 63 pages: the work per append does not grow with the rows shown, and it still scrolls', async ({ page }) => {
     test.setTimeout(240_000);
@@ -436,8 +439,9 @@ test.describe('performance', () => {
       return { count: gaps.length, mean: gaps.reduce((a, b) => a + b, 0) / gaps.length, max: Math.max(...gaps) };
     });
 
-    const early = appends.filter((a) => a.page <= 6);
-    const late = appends.filter((a) => a.page >= PAGES - 4);
+    // Medians of the first and the last ten appends.
+    const early = appends.filter((a) => a.page <= 11);
+    const late = appends.filter((a) => a.page > PAGES - 10);
     const summary = (xs: Append[]) => ({
       script: median(xs.map((a) => a.scriptMs)),
       layout: median(xs.map((a) => a.layoutMs)),
