@@ -69,6 +69,13 @@ const SCREENS: ScreenRow[] = [
   },
   { page: 'MaintenanceTerminalBarCodePage', params: { id: '1', number: 1 }, role: Role.dealer },
   { page: 'MaintenanceTerminalScanPage', role: Role.dealer },
+  { page: 'ProductListPage', params: { type: 1 }, role: Role.dealer },
+  { page: 'ProductListtwoPage', params: { id: 1 }, role: Role.dealer },
+  { page: 'YwProductListPage', params: { type: 1 }, role: Role.businessManager },
+  { page: 'SearchPage', role: Role.dealer },
+  { page: 'SearchKongPage', role: Role.dealer },
+  { page: 'FaultListPage', params: { id: 1 }, role: Role.dealer },
+  { page: 'FaultListDetailsPage', params: { id: 1, details: 'x' }, role: Role.dealer },
 ];
 
 type Answer = Parameters<Parameters<Page['route']>[1]>[0];

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { accountOf, bootAs, expectScreen, hostCalls, requestLog, resetDemo, Role, screen, shot, stored } from './support';
+import { accountOf, bootAs, recordRequests, type SentRequest, expectScreen, hostCalls, requestLog, resetDemo, Role, screen, shot, stored } from './support';
 
 const SUMMARY = 'info/infoLink/home';
 const CARD = 'work/clock/card';
@@ -65,25 +65,9 @@ const TILES: Record<StaffRole, Tile[]> = {
   ],
 };
 
-interface SentRequest {
-  path: string;
-  body: Record<string, unknown>;
-}
 
-/**
- * The API requests of this page, in sending order. The demo back end's log is shared by the
- * parallel workers (and cleared by their resets), so counts and order are read here.
- */
-function recordRequests(page: Page): SentRequest[] {
-  const sent: SentRequest[] = [];
-  page.on('request', (req) => {
-    const { pathname } = new URL(req.url());
-    if (pathname.startsWith('/api/')) sent.push({ path: pathname.slice('/api/'.length), body: req.postDataJSON() });
-  });
-  return sent;
-}
-
-const paths = (sent: SentRequest[]) => sent.map((r) => r.path);
+/** The homes' own requests, in order (the screens their tiles open send requests of their own). */
+const paths = (sent: SentRequest[]) => sent.map((r) => r.path).filter((p) => p === SUMMARY || p === CARD || p === AUDIT);
 
 /** Boots a staff role on its home, with a login code of its own for the request log. */
 async function bootStaff(page: Page, role: StaffRole) {

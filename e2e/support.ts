@@ -96,6 +96,22 @@ export interface LoggedRequest {
   uid: string;
 }
 
+/** An API request as the page sent it (before the back end's log redacts or cuts anything). */
+export interface SentRequest {
+  path: string;
+  body: Record<string, unknown>;
+}
+
+/** Records the page's API requests in sending order from now on. */
+export function recordRequests(page: Page): SentRequest[] {
+  const sent: SentRequest[] = [];
+  page.on('request', (req) => {
+    const { pathname } = new URL(req.url());
+    if (pathname.startsWith('/api/')) sent.push({ path: pathname.slice('/api/'.length), body: req.postDataJSON() });
+  });
+  return sent;
+}
+
 export async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> {
   return (await (await request.get('/__demo/log')).json()) as LoggedRequest[];
 }

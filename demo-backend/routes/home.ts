@@ -1,6 +1,7 @@
 // Home summaries with banners and message counts, today's attendance card and the review counts.
 import { fail, ok } from '../reply.ts';
 import type { UserRole } from '../seed.ts';
+import { BANNER_PRODUCT_ID } from '../seed/catalogue.ts';
 import type { Store } from '../store.ts';
 import type { RouteTable } from './types.ts';
 
@@ -31,7 +32,7 @@ const pic = (name: string) => `assets/imgs/banner/${name}.jpg`;
 const SITE = 'https://www.lanyu-iot.cn/';
 
 const PROMO: Banner = { category: 1, link: `${SITE}news/spring-2024`, title: '春季焕新季', pic: pic('banner-a') };
-const PRODUCT: Banner = { category: 2, link: '1', title: 'RO反渗透净水器 新品上市', pic: pic('banner-b') };
+const PRODUCT: Banner = { category: 2, link: String(BANNER_PRODUCT_ID), title: 'RO反渗透净水器 新品上市', pic: pic('banner-b') };
 const FILTERS: Banner = { category: 3, link: '', title: '滤芯定期更换', pic: pic('banner-c') };
 const PARTNERS: Banner = { category: 1, link: `${SITE}partner`, title: '携手共赢', pic: pic('banner-d') };
 

@@ -1,6 +1,8 @@
 import type { AboutUsPageParams } from '../pages/about-us/about-us.page';
 import type { ChangeHeaderPageParams } from '../pages/change-header/change-header.page';
 import type { ChoosingProductsPageParams } from '../pages/choosing-products/choosing-products.page';
+import type { FaultListDetailsPageParams } from '../pages/fault-list-details/fault-list-details.page';
+import type { FaultListPageParams } from '../pages/fault-list/fault-list.page';
 import type { HomePageParams } from '../pages/home/home.page';
 import type { HomeYwyPageParams } from '../pages/home-ywy/home-ywy.page';
 import type { JlHomePageParams } from '../pages/jl-home/jl-home.page';
@@ -10,11 +12,15 @@ import type { MaintenanceTerminalBarCodePageParams } from '../pages/maintenance-
 import type { MinePageParams } from '../pages/mine/mine.page';
 import type { ModifyPasswordPageParams } from '../pages/modify-password/modify-password.page';
 import type { PersonalInformationPageParams } from '../pages/personal-information/personal-information.page';
+import type { ProductListPageParams } from '../pages/product-list/product-list.page';
+import type { ProductListtwoPageParams } from '../pages/product-listtwo/product-listtwo.page';
 import type { RegisterPageParams } from '../pages/register/register.page';
+import type { SearchPageParams } from '../pages/search/search.page';
 import type { StockAddBarcodePageParams } from '../pages/stock-add-barcode/stock-add-barcode.page';
 import type { StockDeliverGoodsPersonalInformationPageParams } from '../pages/stock-deliver-goods-personal-information/stock-deliver-goods-personal-information.page';
 import type { TabsPageParams } from '../pages/tabs/tabs.page';
 import type { YwHomePageParams } from '../pages/yw-home/yw-home.page';
+import type { YwProductListPageParams } from '../pages/yw-product-list/yw-product-list.page';
 import type { PageName } from './page-names';
 import type { NoParams } from './screen';
 
@@ -29,6 +35,8 @@ export interface BuiltPageParams {
   AboutUsPage: AboutUsPageParams;
   ChangeHeaderPage: ChangeHeaderPageParams;
   ChoosingProductsPage: ChoosingProductsPageParams;
+  FaultListDetailsPage: FaultListDetailsPageParams;
+  FaultListPage: FaultListPageParams;
   HomePage: HomePageParams;
   HomeYwyPage: HomeYwyPageParams;
   JlHomePage: JlHomePageParams;
@@ -39,12 +47,17 @@ export interface BuiltPageParams {
   MinePage: MinePageParams;
   ModifyPasswordPage: ModifyPasswordPageParams;
   PersonalInformationPage: PersonalInformationPageParams;
+  ProductListPage: ProductListPageParams;
+  ProductListtwoPage: ProductListtwoPageParams;
   RegisterPage: RegisterPageParams;
+  SearchKongPage: NoParams;
+  SearchPage: SearchPageParams;
   StockAddBarcodePage: StockAddBarcodePageParams;
   StockDeliverGoodsPersonalInformationAddPage: NoParams;
   StockDeliverGoodsPersonalInformationPage: StockDeliverGoodsPersonalInformationPageParams;
   TabsPage: TabsPageParams;
   YwHomePage: YwHomePageParams;
+  YwProductListPage: YwProductListPageParams;
 }
 
 /** What each page name takes as `params`: its own type once built, a loose record before. */

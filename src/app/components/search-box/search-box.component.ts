@@ -1,87 +1,104 @@
 import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { closeCircle, searchOutline } from 'ionicons/icons';
+import { closeCircle } from 'ionicons/icons';
+
+export const KEYWORD_PLACEHOLDER = '请输入关键词';
 
 /**
- * The keyword box that stands in a picker's title bar: a magnifier, a one-line field with the
- * prompt "请输入关键词" and, when `clearable`, a clear icon while it holds text. Enter asks for
- * the search; typing alone searches nothing.
+ * The search box of the title bars (catalogue, pickers): the magnifier picture and either a
+ * one-line entry (`editable`, with a clear icon while it holds text when `clearable`) or a text
+ * shown in place of one (`placeholder` while the text is empty). Enter in the entry emits
+ * `search`; typing alone searches nothing. The clear icon empties the text, then emits `clear`.
  */
 @Component({
   selector: 'app-search-box',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon],
+  host: { class: 'search-box' },
   template: `
-    <ion-icon class="search-icon" [icon]="icons.searchOutline" aria-hidden="true"></ion-icon>
-    <input
-      class="search-input"
-      type="search"
-      enterkeyhint="search"
-      aria-label="关键词"
-      placeholder="请输入关键词"
-      [value]="value()"
-      (input)="value.set($any($event.target).value)"
-      (keyup.enter)="search.emit()"
-    />
-    @if (clearable() && value() !== '') {
-      <button class="search-clear" type="button" aria-label="清除" (click)="clear.emit()">
-        <ion-icon [icon]="icons.closeCircle"></ion-icon>
-      </button>
+    <img class="glass" src="assets/imgs/search.png" alt="" />
+    @if (editable()) {
+      <input
+        type="search"
+        enterkeyhint="search"
+        aria-label="关键词"
+        data-test="keyword-input"
+        [placeholder]="placeholder()"
+        [value]="text()"
+        (input)="text.set($any($event.target).value)"
+        (keyup.enter)="search.emit()"
+      />
+      @if (clearable() && text()) {
+        <button type="button" class="clear" data-test="clear" aria-label="清除" (click)="text.set(''); clear.emit()">
+          <ion-icon [icon]="clearIcon"></ion-icon>
+        </button>
+      }
+    } @else {
+      <span class="shown" data-test="keyword" [class.placeholder]="!text()">{{ text() || placeholder() }}</span>
     }
   `,
   styles: `
     :host {
       display: flex;
       align-items: center;
-      height: 34px;
-      margin: 0 4px;
-      padding: 0 6px 0 10px;
-      border-radius: 17px;
-      background: rgba(255, 255, 255, 0.95);
-      color: #8a9099;
+      height: 32px;
+      padding: 0 10px;
+      border-radius: 16px;
+      background: rgba(255, 255, 255, 0.96);
+      color: #333;
+      font-size: 14px;
+      box-sizing: border-box;
+      min-width: 0;
     }
-    .search-icon {
-      flex: none;
-      font-size: 17px;
+    .glass {
+      width: 16px;
+      height: 16px;
+      flex: 0 0 16px;
+      margin-right: 6px;
     }
-    .search-input {
+    input {
       flex: 1;
       min-width: 0;
       height: 100%;
-      margin-left: 6px;
       border: 0;
-      outline: none;
-      padding: 0;
+      outline: 0;
       background: transparent;
       font: inherit;
-      font-size: 15px;
-      color: var(--app-text, #222);
+      color: inherit;
+      padding: 0;
       -webkit-appearance: none;
       appearance: none;
     }
-    .search-input::placeholder {
-      color: #a6acb4;
-    }
-    .search-input::-webkit-search-cancel-button {
+    input::-webkit-search-cancel-button {
       display: none;
     }
-    .search-clear {
-      flex: none;
+    input::placeholder,
+    .placeholder {
+      color: #aaa;
+    }
+    .shown {
+      flex: 1;
+      min-width: 0;
+      overflow: hidden;
+      white-space: pre;
+      text-overflow: ellipsis;
+    }
+    .clear {
       display: flex;
-      align-items: center;
-      padding: 4px;
+      padding: 0 0 0 6px;
       border: 0;
-      background: transparent;
-      color: #b4b9c0;
+      background: none;
+      color: #c4c4c4;
       font-size: 18px;
     }
   `,
 })
-export class SearchBoxComponent {
-  /** The keyword, two-way: `[(value)]`. */
-  readonly value = model('');
-  readonly clearable = input(false);
+export class SearchBox {
+  readonly editable = input(false);
+  readonly clearable = input(true);
+  readonly placeholder = input(KEYWORD_PLACEHOLDER);
+  readonly text = model('');
   readonly search = output<void>();
   readonly clear = output<void>();
-  readonly icons = { searchOutline, closeCircle };
+  readonly clearIcon = closeCircle;
 }

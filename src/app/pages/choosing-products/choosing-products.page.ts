@@ -9,7 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
-import { SearchBoxComponent } from '../../components/search-box/search-box.component';
+import { SearchBox } from '../../components/search-box/search-box.component';
 import { ChosenProduct, IdValue, OutboundProduct, StockItemDetail } from '../../models/outbound-product';
 import { ApiReply } from '../../models/api';
 import { AppService } from '../../services/app.service';
@@ -55,7 +55,7 @@ const isBlank = (v: unknown) => v === null || v === undefined || String(v) === '
     IonContent,
     IonFooter,
     EndOfListComponent,
-    SearchBoxComponent,
+    SearchBox,
   ],
   templateUrl: './choosing-products.page.html',
   styleUrl: './choosing-products.page.scss',

@@ -8,7 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { checkbox, scanOutline, squareOutline } from 'ionicons/icons';
-import { SearchBoxComponent } from '../../components/search-box/search-box.component';
+import { SearchBox } from '../../components/search-box/search-box.component';
 import { BarcodeList } from '../../models/barcode-list';
 import { splitJoined } from '../../models/joined-list';
 import type { IdValue } from '../../models/outbound-product';
@@ -43,7 +43,7 @@ export interface MaintenanceTerminalBarCodePageParams {
     IonIcon,
     IonContent,
     IonFooter,
-    SearchBoxComponent,
+    SearchBox,
   ],
   templateUrl: './maintenance-terminal-bar-code.page.html',
   styleUrl: './maintenance-terminal-bar-code.page.scss',

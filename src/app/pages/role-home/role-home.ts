@@ -2,6 +2,7 @@ import { DestroyRef, Directive, inject, OnInit } from '@angular/core';
 import { ApiReply } from '../../models/api';
 import { AttendanceCard, hasBothPunches } from '../../models/attendance';
 import { Banner, BannerCategory, HomeSummary } from '../../models/home';
+import { CATEGORY_TILE_ORDER, PRODUCT_CATEGORY_LABELS, ProductCategoryValue } from '../../models/product';
 import { NativeService } from '../../native/native.service';
 import { AppService } from '../../services/app.service';
 import { dropOnDestroy } from '../../services/screen-lifetime';
@@ -65,37 +66,22 @@ export const HOME_LOADS: Record<HomePageName, { eachTime: readonly HomeLoad[]; o
   LdHomePage: { eachTime: ['home'], once: [] },
 };
 
+/** Pictures of the category tiles. */
+const CATEGORY_PICS: Record<ProductCategoryValue, string> = {
+  1: 'assets/imgs/mokuai-a.jpg',
+  2: 'assets/imgs/mokuai-b.jpg',
+  3: 'assets/imgs/mokuai-c.jpg',
+  4: 'assets/imgs/mokuai-d.jpg',
+};
+
 /** The category block, in screen order. */
-export const CATEGORY_TILES: readonly HomeTile[] = [
-  {
-    title: '整机',
-    subtitle: '饮用水净化',
-    pic: 'assets/imgs/mokuai-a.jpg',
-    target: 'ProductListPage',
-    params: { type: 1 },
-  },
-  {
-    title: '电商专供',
-    subtitle: '线上款',
-    pic: 'assets/imgs/mokuai-d.jpg',
-    target: 'ProductListPage',
-    params: { type: 4 },
-  },
-  {
-    title: '耗材',
-    subtitle: '滤芯等组件',
-    pic: 'assets/imgs/mokuai-b.jpg',
-    target: 'ProductListPage',
-    params: { type: 2 },
-  },
-  {
-    title: '配件',
-    subtitle: '接头等配件',
-    pic: 'assets/imgs/mokuai-c.jpg',
-    target: 'ProductListPage',
-    params: { type: 3 },
-  },
-];
+export const CATEGORY_TILES: readonly HomeTile[] = CATEGORY_TILE_ORDER.map((type) => ({
+  title: PRODUCT_CATEGORY_LABELS[type].name,
+  subtitle: PRODUCT_CATEGORY_LABELS[type].subtitle,
+  pic: CATEGORY_PICS[type],
+  target: 'ProductListPage',
+  params: { type },
+}));
 
 /** The clock-in tile's target: the second-state screen once both of today's punches exist. */
 export function clockInTarget(card: AttendanceCard | null | undefined): 'YwClockInPage' | 'YwClockInTwoPage' {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, inject, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -68,6 +68,7 @@ export class StockDeliverGoodsPersonalInformationPage
   clientId = '';
   private started = false;
   private closed = false;
+  private readonly content = viewChild(IonContent);
   readonly list = dropOnDestroy(inject(DestroyRef), new PagedListA<EndCustomer>(appFetcher(this.http, CLIENTS_PATH)));
 
   constructor() {
@@ -84,7 +85,7 @@ export class StockDeliverGoodsPersonalInformationPage
     if (!this.started) {
       this.started = true;
       this.clientId = this.params.clientId == null ? '' : String(this.params.clientId);
-    }
+    } else void this.content()?.scrollToTop(0); // back on page 1 alone: its top in view, not the loader
     this.getClientList();
   }
 

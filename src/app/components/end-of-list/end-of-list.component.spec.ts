@@ -1,0 +1,45 @@
+import { TestBed } from '@angular/core/testing';
+import { EndOfListComponent } from './end-of-list.component';
+
+/** The loader inside a stand-in for the screen's content, whose scroll element the test watches. */
+function mount() {
+  const scrollEl = document.createElement('div');
+  const scrolls = vi.fn();
+  scrollEl.addEventListener('scroll', scrolls);
+  const content = Object.assign(document.createElement('ion-content'), {
+    getScrollElement: () => Promise.resolve(scrollEl),
+  });
+  document.body.appendChild(content);
+  const fixture = TestBed.createComponent(EndOfListComponent);
+  content.appendChild(fixture.nativeElement);
+  const emitted: { complete(): void | Promise<void> }[] = [];
+  fixture.componentInstance.more.subscribe((h) => emitted.push(h));
+  fixture.detectChanges();
+  const frames = () => new Promise((r) => setTimeout(r, 80));
+  return { fixture, scrolls, emitted, frames, content };
+}
+
+describe('end-of-list loader', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it('tests its position when it appears and after each completion, so that a short list goes on loading', async () => {
+    const { fixture, scrolls, emitted, frames } = mount();
+    await frames();
+    expect(scrolls).toHaveBeenCalledTimes(1);
+    const infinite = fixture.nativeElement.querySelector('ion-infinite-scroll') as HTMLElement & { complete: () => Promise<void> };
+    infinite.complete = vi.fn().mockResolvedValue(undefined);
+    fixture.componentInstance.fire({ target: infinite } as unknown as Event);
+    expect(emitted).toHaveLength(1);
+    await emitted[0].complete();
+    await frames();
+    expect(infinite.complete).toHaveBeenCalled();
+    expect(scrolls).toHaveBeenCalledTimes(2);
+  });
+
+  it('tests nothing once it is gone', async () => {
+    const { fixture, scrolls, frames } = mount();
+    fixture.destroy();
+    await frames();
+    expect(scrolls).not.toHaveBeenCalled();
+  });
+});
