@@ -1,5 +1,17 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { bootAs, expectScreen, hostCalls, requestLog, resetDemo, Role, screen, shot, stored } from './support';
+import {
+  bootAs,
+  expectScreen,
+  hostCalls,
+  recordRequests,
+  requestLog,
+  resetDemo,
+  Role,
+  screen,
+  shot,
+  stored,
+  type SentRequest,
+} from './support';
 
 const SUMMARY = 'info/infoLink/home';
 const CARD = 'work/clock/card';
@@ -38,8 +50,8 @@ const TILES: Record<StaffRole, Tile[]> = {
     ['返品维修申请', 'DepotRepairPage', {}],
   ],
   '3': [
-    // The seeded business manager has both of today's punches.
-    ['打卡', 'YwClockInTwoPage', {}],
+    // The seeded business manager has not clocked in today.
+    ['打卡', 'YwClockInPage', {}],
     ['业绩', 'YwAchievementListPage', {}],
     ['日报', 'YwDailyPage', {}],
     ['经销商管理', 'YwDistributorPage', {}],
@@ -65,25 +77,9 @@ const TILES: Record<StaffRole, Tile[]> = {
   ],
 };
 
-interface SentRequest {
-  path: string;
-  body: Record<string, unknown>;
-}
-
-/**
- * The API requests of this page, in sending order. The demo back end's log is shared by the
- * parallel workers (and cleared by their resets), so counts and order are read here.
- */
-function recordRequests(page: Page): SentRequest[] {
-  const sent: SentRequest[] = [];
-  page.on('request', (req) => {
-    const { pathname } = new URL(req.url());
-    if (pathname.startsWith('/api/')) sent.push({ path: pathname.slice('/api/'.length), body: req.postDataJSON() });
-  });
-  return sent;
-}
-
 const paths = (sent: SentRequest[]) => sent.map((r) => r.path);
+/** The homes' card requests (the clock screens send theirs with a position). */
+const homeCards = (sent: SentRequest[]) => sent.filter((r) => r.path === CARD && !('longitude' in r.body));
 
 /** Boots a staff role on its home, with a login code of its own for the request log. */
 async function bootStaff(page: Page, role: StaffRole) {
@@ -194,11 +190,12 @@ test.describe('staff homes', () => {
       const extra: Tile[] = [['修改密码', 'ModifyPasswordPage', {}]];
       if (role === Role.businessManager || role === Role.manager) extra.push(['消息', 'SystemMessagePage', {}]);
       for (const [title, target, params] of [...TILES[role], ...extra]) {
-        const before = sent.length;
         if (title === '修改密码') await home.locator('[data-test=password]').click();
         else if (title === '消息') await home.locator('[data-test=message]').click();
         else await tileOf(home, title).click();
         await expectOpened(page, target, params);
+        // What the home sends on return (the opened screen has sent its own requests by now).
+        const before = sent.length;
         await pop(page);
         await expect(home).toBeVisible();
         await expect.poll(() => paths(sent.slice(before)), { message: `after ${title}` }).toEqual(EACH_TIME[role]);
@@ -248,13 +245,14 @@ test.describe('staff homes', () => {
 
   test('the business manager clock-in tile follows the card read on each showing', async ({ page }) => {
     const { home } = await bootStaff(page, Role.businessManager);
-    await page.route(`**/api/${CARD}`, (route) => route.fulfill(reply({ countYi: 1, countEr: 0 })));
+    await page.route(`**/api/${CARD}`, (route) => route.fulfill(reply({ countYi: 1, countEr: 1 })));
+    // The seeded business manager has not clocked in today.
     await tileOf(home, '打卡').click();
-    await expectScreen(page, 'YwClockInTwoPage');
+    await expectScreen(page, 'YwClockInPage');
     await pop(page);
     await expect(home).toBeVisible();
     await tileOf(home, '打卡').click();
-    await expectScreen(page, 'YwClockInPage');
+    await expectScreen(page, 'YwClockInTwoPage');
   });
 
   test('the manager clock-in tile keeps the card read when the home was built', async ({ page }) => {
@@ -266,10 +264,10 @@ test.describe('staff homes', () => {
     await expect(home).toBeVisible();
     await tileOf(home, '打卡').click();
     await expectScreen(page, 'YwClockInPage');
-    expect(paths(sent).filter((p) => p === CARD)).toHaveLength(1);
+    expect(homeCards(sent)).toHaveLength(1);
     // A new root instance reads the card afresh.
     await page.evaluate(() => (window as any).__lanyu.setRoot('JlHomePage'));
-    await expect.poll(() => paths(sent).filter((p) => p === CARD)).toHaveLength(2);
+    await expect.poll(() => homeCards(sent)).toHaveLength(2);
     await tileOf(screen(page, 'JlHomePage'), '打卡').click();
     await expectScreen(page, 'YwClockInTwoPage');
   });

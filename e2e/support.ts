@@ -67,6 +67,24 @@ export async function requestLog(request: APIRequestContext): Promise<LoggedRequ
   return (await (await request.get('/__demo/log')).json()) as LoggedRequest[];
 }
 
+export interface SentRequest {
+  path: string;
+  body: Record<string, unknown>;
+}
+
+/**
+ * The API requests of this page, in sending order. The demo back end's log is shared by the
+ * parallel workers (and cleared by their resets), so counts and order are read here.
+ */
+export function recordRequests(page: Page): SentRequest[] {
+  const sent: SentRequest[] = [];
+  page.on('request', (req) => {
+    const { pathname } = new URL(req.url());
+    if (pathname.startsWith('/api/')) sent.push({ path: pathname.slice('/api/'.length), body: req.postDataJSON() });
+  });
+  return sent;
+}
+
 export async function resetDemo(request: APIRequestContext): Promise<void> {
   await request.post('/__demo/reset');
 }

@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { getStore, resetStore } from '../store.ts';
+import { getStore } from '../store.ts';
 import { homeRoutes } from './home.ts';
 
 const call = (path: string, uid: string, body: Record<string, unknown> = {}) => {
@@ -19,13 +19,6 @@ describe('home routes', () => {
       assert.ok(data.banner.some((b: any) => b.category === 2 && b.link !== ''));
     }
     assert.equal(call('info/infoLink/home', 'u10003', { type: 9 }).success, false);
-  });
-
-  it('answers the card per caller: both punches for the business manager, not for the manager', () => {
-    resetStore();
-    assert.deepEqual(call('work/clock/card', 'u10003').data, { countYi: '1', countEr: 1 });
-    assert.deepEqual(call('work/clock/card', 'u10004').data, { countYi: 1, countEr: 0 });
-    assert.deepEqual(call('work/clock/card', 'u10002').data, { countYi: 0, countEr: 0 });
   });
 
   it('gives the review counts to a business manager only', () => {

@@ -5,6 +5,7 @@ import { userOpenRoutes, userRoutes } from './user.ts';
 import { homeRoutes } from './home.ts';
 import { pushUpdateOpenRoutes, pushUpdateRoutes } from './push-update.ts';
 import { mineRoutes } from './mine.ts';
+import { clockRoutes } from './clock.ts';
 
 /** The only paths a caller may reach without a known token. */
 export const OPEN_PATHS: ReadonlySet<string> = new Set(['user/login', 'user/register', 'info/infoAbout', 'app/androidUpdate']);
@@ -20,7 +21,7 @@ function merge<T extends Record<string, unknown>>(tables: T[]): T {
   return all as T;
 }
 
-export const routes: RouteTable = merge([accountRoutes, userRoutes, pushUpdateRoutes, homeRoutes, mineRoutes]);
+export const routes: RouteTable = merge([accountRoutes, userRoutes, pushUpdateRoutes, homeRoutes, mineRoutes, clockRoutes]);
 export const openRoutes: OpenRouteTable = merge([accountOpenRoutes, userOpenRoutes, pushUpdateOpenRoutes]);
 
 for (const path of Object.keys(openRoutes)) {

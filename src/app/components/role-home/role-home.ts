@@ -1,6 +1,6 @@
 import { Directive, inject, OnInit } from '@angular/core';
 import { ApiReply } from '../../models/api';
-import { AttendanceCard, hasBothPunches } from '../../models/attendance';
+import { AttendanceCard, CLOCK_CARD_PATH, clockInTarget } from '../../models/attendance';
 import { Banner, BannerCategory, HomeSummary } from '../../models/home';
 import { NativeService } from '../../native/native.service';
 import { AppService } from '../../services/app.service';
@@ -9,7 +9,6 @@ import { NavService, PageParams } from '../../shell/nav.service';
 import type { PageName } from '../../shell/page-names';
 
 export const HOME_SUMMARY_PATH = 'info/infoLink/home';
-export const CLOCK_CARD_PATH = 'work/clock/card';
 
 /** The five role homes. */
 export type HomePageName = 'HomePage' | 'HomeYwyPage' | 'YwHomePage' | 'JlHomePage' | 'LdHomePage';
@@ -84,11 +83,6 @@ export const CATEGORY_TILES: readonly HomeTile[] = [
     params: { type: 3 },
   },
 ];
-
-/** The clock-in tile's target: the second-state screen once both of today's punches exist. */
-export function clockInTarget(card: AttendanceCard | null | undefined): 'YwClockInPage' | 'YwClockInTwoPage' {
-  return hasBothPunches(card) ? 'YwClockInTwoPage' : 'YwClockInPage';
-}
 
 /** What tapping a banner does: only the numbers 1 and 2 act. */
 export function bannerAction(category: unknown): 'url' | 'product' | null {
