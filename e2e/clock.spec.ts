@@ -136,7 +136,10 @@ test.describe('clock-in screen', () => {
     await page.clock.resume();
 
     await buttons(clock, 'in').click();
+    await expect.poll(() => bodies(sent, PUNCH).at(-1)).toEqual({ type: '1', isOutside: 1, site: ADDRESS });
     await expect(half(clock, 'in').locator('[data-test=punch-time]')).toHaveText(/^打卡时间：\d\d:\d\d:\d\d$/);
+    expect(await positionRequests(page)).toBe(fixes + 2);
+    await expect(half(clock, 'in').locator('[data-test=punch-site]')).toHaveText(ADDRESS);
     await expect(half(clock, 'in').locator('[data-test=punch-status]')).toHaveText(/^(正常|迟到)$/);
     await expect(clock.locator('[data-test=punch-button]')).toHaveCount(0);
     await shot(page, 'clock-in-punched');

@@ -190,6 +190,18 @@ describe('YwClockInPage', () => {
     interval.mockRestore();
   });
 
+  it('while "更新打卡>" is out, the field punch does not open (one punch out at a time)', async () => {
+    const t = await render();
+    await t.locate();
+    await t.answerCard({ count: 0, countEr: 1 }, 1);
+    await t.tap('out', '[data-test=repunch]');
+    await t.tap('in');
+    expect(t.nav.push).not.toHaveBeenCalled();
+    await t.answerPunch({ record: { add_time: '18:00:00' } });
+    await t.tap('in');
+    expect(t.nav.push).toHaveBeenCalledTimes(1);
+  });
+
   it('returning from the remark screen without a callback changes nothing', async () => {
     const t = await render();
     await t.answerCard({ count: 0 });
