@@ -76,6 +76,13 @@ const SCREENS: ScreenRow[] = [
   { page: 'SearchKongPage', role: Role.dealer },
   { page: 'FaultListPage', params: { id: 1 }, role: Role.dealer },
   { page: 'FaultListDetailsPage', params: { id: 1, details: 'x' }, role: Role.dealer },
+  { page: 'YwClockInPage', role: Role.businessManager },
+  { page: 'YwClockInTwoPage', role: Role.businessManager },
+  { page: 'YwFieldPersonnelRemarksPage', params: { type: 1, site: '杭州' }, role: Role.businessManager },
+  { page: 'JlClockInPage', role: Role.manager },
+  { page: 'JlClockInTwoPage', role: Role.manager },
+  { page: 'JlFieldPersonnelPage', role: Role.manager },
+  { page: 'YwFieldPersonnelPage', role: Role.businessManager },
 ];
 
 type Answer = Parameters<Parameters<Page['route']>[1]>[0];

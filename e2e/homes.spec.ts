@@ -1,5 +1,18 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { accountOf, bootAs, recordRequests, type SentRequest, expectScreen, hostCalls, requestLog, resetDemo, Role, screen, shot, stored } from './support';
+import {
+  accountOf,
+  bootAs,
+  expectScreen,
+  hostCalls,
+  recordRequests,
+  requestLog,
+  resetDemo,
+  Role,
+  screen,
+  shot,
+  stored,
+  type SentRequest,
+} from './support';
 
 const SUMMARY = 'info/infoLink/home';
 const CARD = 'work/clock/card';
@@ -38,8 +51,8 @@ const TILES: Record<StaffRole, Tile[]> = {
     ['返品维修申请', 'DepotRepairPage', {}],
   ],
   '3': [
-    // The seeded business manager has both of today's punches.
-    ['打卡', 'YwClockInTwoPage', {}],
+    // The seeded business manager has not clocked in today.
+    ['打卡', 'YwClockInPage', {}],
     ['业绩', 'YwAchievementListPage', {}],
     ['日报', 'YwDailyPage', {}],
     ['经销商管理', 'YwDistributorPage', {}],
@@ -65,9 +78,15 @@ const TILES: Record<StaffRole, Tile[]> = {
   ],
 };
 
-
-/** The homes' own requests, in order (the screens their tiles open send requests of their own). */
-const paths = (sent: SentRequest[]) => sent.map((r) => r.path).filter((p) => p === SUMMARY || p === CARD || p === AUDIT);
+/**
+ * The homes' own requests, in order: the screens their tiles open send requests of their own
+ * (the clock screens' card requests carry a position).
+ */
+const ownRequests = (sent: SentRequest[]) =>
+  sent.filter((r) => r.path === SUMMARY || r.path === AUDIT || (r.path === CARD && !('longitude' in r.body)));
+const paths = (sent: SentRequest[]) => ownRequests(sent).map((r) => r.path);
+/** The homes' card requests. */
+const homeCards = (sent: SentRequest[]) => ownRequests(sent).filter((r) => r.path === CARD);
 
 /** Boots a staff role on its home, with a login code of its own for the request log. */
 async function bootStaff(page: Page, role: StaffRole) {
@@ -178,11 +197,12 @@ test.describe('staff homes', () => {
       const extra: Tile[] = [['修改密码', 'ModifyPasswordPage', {}]];
       if (role === Role.businessManager || role === Role.manager) extra.push(['消息', 'SystemMessagePage', {}]);
       for (const [title, target, params] of [...TILES[role], ...extra]) {
-        const before = sent.length;
         if (title === '修改密码') await home.locator('[data-test=password]').click();
         else if (title === '消息') await home.locator('[data-test=message]').click();
         else await tileOf(home, title).click();
         await expectOpened(page, target, params);
+        // What the home sends on return (the opened screen has sent its own requests by now).
+        const before = sent.length;
         await pop(page);
         await expect(home).toBeVisible();
         await expect.poll(() => paths(sent.slice(before)), { message: `after ${title}` }).toEqual(EACH_TIME[role]);
@@ -233,13 +253,14 @@ test.describe('staff homes', () => {
 
   test('the business manager clock-in tile follows the card read on each showing', async ({ page }) => {
     const { home } = await bootStaff(page, Role.businessManager);
-    await page.route(`**/api/${CARD}`, (route) => route.fulfill(reply({ countYi: 1, countEr: 0 })));
+    await page.route(`**/api/${CARD}`, (route) => route.fulfill(reply({ countYi: 1, countEr: 1 })));
+    // The seeded business manager has not clocked in today.
     await tileOf(home, '打卡').click();
-    await expectScreen(page, 'YwClockInTwoPage');
+    await expectScreen(page, 'YwClockInPage');
     await pop(page);
     await expect(home).toBeVisible();
     await tileOf(home, '打卡').click();
-    await expectScreen(page, 'YwClockInPage');
+    await expectScreen(page, 'YwClockInTwoPage');
   });
 
   test('the manager clock-in tile keeps the card read when the home was built', async ({ page }) => {
@@ -251,10 +272,10 @@ test.describe('staff homes', () => {
     await expect(home).toBeVisible();
     await tileOf(home, '打卡').click();
     await expectScreen(page, 'YwClockInPage');
-    expect(paths(sent).filter((p) => p === CARD)).toHaveLength(1);
+    expect(homeCards(sent)).toHaveLength(1);
     // A new root instance reads the card afresh.
     await page.evaluate(() => window.__lanyu.setRoot('JlHomePage'));
-    await expect.poll(() => paths(sent).filter((p) => p === CARD)).toHaveLength(2);
+    await expect.poll(() => homeCards(sent)).toHaveLength(2);
     await tileOf(screen(page, 'JlHomePage'), '打卡').click();
     await expectScreen(page, 'YwClockInTwoPage');
   });

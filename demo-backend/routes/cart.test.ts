@@ -5,7 +5,7 @@ import { SIX_PACK_PRODUCT_ID } from '../seed/catalogue.ts';
 import { cartOf, cartRoutes } from './cart.ts';
 
 const call = (store: Store, path: string, uid: string, body: Record<string, unknown> = {}): any =>
-  cartRoutes[path]!(body, { account: store.byToken(uid)!, store });
+  cartRoutes[path]!(body, { account: store.accounts.get(uid)!, store });
 
 const count = (store: Store, uid: string) => call(store, 'mall/cart/cartNumber', uid).data.size;
 

@@ -6,7 +6,7 @@ import { catalogueRoutes } from './catalogue.ts';
 import { homeRoutes } from './home.ts';
 
 const call = (store: Store, path: string, uid: string, body: Record<string, unknown> = {}): any =>
-  catalogueRoutes[path]!(body, { account: store.byToken(uid)!, store });
+  catalogueRoutes[path]!(body, { account: store.accounts.get(uid)!, store });
 
 const page = (store: Store, uid: string, body: Record<string, unknown>) =>
   call(store, 'mall/product/pageDate', uid, { uid, page: 1, pageSize: 16, ...body });
@@ -139,7 +139,7 @@ describe('faults', () => {
 describe('home banner', () => {
   it('opens a seeded product', () => {
     const store = new Store();
-    const banners = (homeRoutes['info/infoLink/home']!({ type: 1 }, { account: store.byToken('u10001')!, store }) as any).data.banner;
+    const banners = (homeRoutes['info/infoLink/home']!({ type: 1 }, { account: store.accounts.get('u10001')!, store }) as any).data.banner;
     const product = banners.find((b: any) => b.category === 2);
     assert.equal(product.link, String(BANNER_PRODUCT_ID));
     assert.ok(SEED_PRODUCTS.some((p) => String(p.id) === product.link));

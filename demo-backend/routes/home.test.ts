@@ -29,13 +29,6 @@ describe('home routes', () => {
     }
   });
 
-  it('answers the card per caller: both punches for the business manager, not for the manager', () => {
-    resetStore();
-    assert.deepEqual(call('work/clock/card', 'u10003').data, { countYi: '1', countEr: 1 });
-    assert.deepEqual(call('work/clock/card', 'u10004').data, { countYi: 1, countEr: 0 });
-    assert.deepEqual(call('work/clock/card', 'u10002').data, { countYi: 0, countEr: 0 });
-  });
-
   it('gives the review counts to a business manager only', () => {
     assert.deepEqual(call('dealer/maintenance/toAuditNum', 'u10003', { type: 3 }).data, { backNum: '2', orderNum: 3 });
     for (const uid of ['u10001', 'u10002', 'u10004', 'u10005']) {

@@ -1,4 +1,4 @@
-// Home summaries with banners and message counts, today's attendance card and the review counts.
+// Home summaries with banners and message counts, and the review counts.
 import { fail, ok } from '../reply.ts';
 import type { UserRole } from '../seed.ts';
 import { BANNER_PRODUCT_ID } from '../seed/catalogue.ts';
@@ -12,17 +12,10 @@ interface Banner {
   pic: string;
 }
 
-interface AttendanceCard {
-  countYi: number | string;
-  countEr: number | string;
-}
-
 interface HomeState {
   /** Message count per role; the roles' values travel as a number or as digit text. */
   counts: Record<UserRole, number | string>;
   banners: Record<UserRole, Banner[]>;
-  /** Today's punches per user id. */
-  cards: Map<string, AttendanceCard>;
   /** Open return forms and orders awaiting review, per business manager. */
   audits: Map<string, { backNum: number | string; orderNum: number | string }>;
 }
@@ -46,12 +39,6 @@ function seedState(): HomeState {
       '4': [PARTNERS, PRODUCT],
       '5': [PROMO, PRODUCT, FILTERS],
     },
-    // The business manager has both punches today, the manager only the first; the digit text
-    // and the number both occur in real replies.
-    cards: new Map([
-      ['u10003', { countYi: '1', countEr: 1 }],
-      ['u10004', { countYi: 1, countEr: 0 }],
-    ]),
     audits: new Map([['u10003', { backNum: '2', orderNum: 3 }]]),
   };
 }
@@ -71,12 +58,6 @@ export const homeRoutes: RouteTable = {
     const state = homeStateOf(store);
     const role = account.type;
     return ok({ count: state.counts[role], banner: state.banners[role].map((b) => ({ ...b })) });
-  },
-
-  'work/clock/card': (_body, { account, store }) => {
-    if (account.type === '1') return fail('1001', '无考勤记录');
-    const card = homeStateOf(store).cards.get(account.uid) ?? { countYi: 0, countEr: 0 };
-    return ok({ ...card });
   },
 
   'dealer/maintenance/toAuditNum': (_body, { account, store }) => {

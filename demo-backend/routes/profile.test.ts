@@ -6,7 +6,7 @@ import { mineRoutes } from './mine.ts';
 import { profileRoutes } from './profile.ts';
 
 const call = (store: Store, path: string, uid: string, body: Record<string, unknown> = {}) =>
-  profileRoutes[path]!(body, { account: store.byToken(uid)!, store }) as any;
+  profileRoutes[path]!(body, { account: store.accounts.get(uid)!, store }) as any;
 
 const LOGO = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
 
@@ -34,7 +34,7 @@ describe('dealer profile', () => {
     const mine = call(store, 'user/userShow', 'u10001').data;
     assert.equal(mine.userDealer.mailbox, 'new@example.com');
     assert.equal(mine.user.headpic, LOGO);
-    const summary: any = mineRoutes['info/infoData/mineData']!({}, { account: store.byToken('u10001')!, store });
+    const summary: any = mineRoutes['info/infoData/mineData']!({}, { account: store.accounts.get('u10001')!, store });
     assert.equal(summary.data.user.headpic, LOGO);
     // Another dealer and a fresh store keep their own.
     assert.equal(call(store, 'user/userShow', 'u10006').data.userDealer.mailbox, '');
@@ -84,10 +84,10 @@ describe('dealer profile', () => {
     const server = useTestServer();
     it('answers only a known token', async () => {
       assert.equal((await server.api('user/userShow', {})).code, '40005');
-      const reply = await server.api('user/userShow', {}, 'u10008');
+      assert.equal((await server.api('user/userShow', {}, 'u10001')).code, '40005', 'an id is no token');
+      const reply = await server.api('user/userShow', {}, await server.login('u10001'));
       assert.equal(reply.success, true);
-      assert.equal(reply.data.user.company_name, '绍兴越城净水服务中心');
-      assert.equal(reply.data.realname, '');
+      assert.equal(reply.data.user.company_name, '澜屿净水杭州西湖经销部');
     });
   });
 });

@@ -10,7 +10,7 @@ const BUSINESS_MANAGER = 'u10003';
 const SALESPERSON = 'u10002';
 
 const call = (store: Store, path: string, uid: string, body: Record<string, unknown> = {}) =>
-  salePickersRoutes[path]!(body, { account: store.byToken(uid)!, store }) as any;
+  salePickersRoutes[path]!(body, { account: store.accounts.get(uid)!, store }) as any;
 
 describe('outbound products', () => {
   it('serves three pages of 15 with both barcode flags and some parts lists', () => {
@@ -118,7 +118,7 @@ describe('end customers', () => {
 describe('sale picker routes through the server', () => {
   const server = useTestServer();
   it('are reached with a known token only', async () => {
-    const reply = await server.api('dealer/client/clientQuery', { page: 1 }, DEALER);
+    const reply = await server.api('dealer/client/clientQuery', { page: 1 }, await server.login(DEALER));
     assert.equal(reply.success, true);
     assert.equal(reply.data.list.length, 15);
     assert.equal((await server.api('dealer/client/clientQuery', { page: 1 })).code, '40005');

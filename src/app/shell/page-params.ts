@@ -5,6 +5,9 @@ import type { FaultListDetailsPageParams } from '../pages/fault-list-details/fau
 import type { FaultListPageParams } from '../pages/fault-list/fault-list.page';
 import type { HomePageParams } from '../pages/home/home.page';
 import type { HomeYwyPageParams } from '../pages/home-ywy/home-ywy.page';
+import type { JlClockInPageParams } from '../pages/jl-clock-in/jl-clock-in.page';
+import type { JlClockInTwoPageParams } from '../pages/jl-clock-in-two/jl-clock-in-two.page';
+import type { JlFieldPersonnelPageParams } from '../pages/jl-field-personnel/jl-field-personnel.page';
 import type { JlHomePageParams } from '../pages/jl-home/jl-home.page';
 import type { LdHomePageParams } from '../pages/ld-home/ld-home.page';
 import type { LoginPageParams } from '../pages/login/login.page';
@@ -19,6 +22,10 @@ import type { SearchPageParams } from '../pages/search/search.page';
 import type { StockAddBarcodePageParams } from '../pages/stock-add-barcode/stock-add-barcode.page';
 import type { StockDeliverGoodsPersonalInformationPageParams } from '../pages/stock-deliver-goods-personal-information/stock-deliver-goods-personal-information.page';
 import type { TabsPageParams } from '../pages/tabs/tabs.page';
+import type { YwClockInPageParams } from '../pages/yw-clock-in/yw-clock-in.page';
+import type { YwClockInTwoPageParams } from '../pages/yw-clock-in-two/yw-clock-in-two.page';
+import type { YwFieldPersonnelPageParams } from '../pages/yw-field-personnel/yw-field-personnel.page';
+import type { YwFieldPersonnelRemarksPageParams } from '../pages/yw-field-personnel-remarks/yw-field-personnel-remarks.page';
 import type { YwHomePageParams } from '../pages/yw-home/yw-home.page';
 import type { YwProductListPageParams } from '../pages/yw-product-list/yw-product-list.page';
 import type { PageName } from './page-names';
@@ -39,6 +46,9 @@ export interface BuiltPageParams {
   FaultListPage: FaultListPageParams;
   HomePage: HomePageParams;
   HomeYwyPage: HomeYwyPageParams;
+  JlClockInPage: JlClockInPageParams;
+  JlClockInTwoPage: JlClockInTwoPageParams;
+  JlFieldPersonnelPage: JlFieldPersonnelPageParams;
   JlHomePage: JlHomePageParams;
   LdHomePage: LdHomePageParams;
   LoginPage: LoginPageParams;
@@ -56,6 +66,10 @@ export interface BuiltPageParams {
   StockDeliverGoodsPersonalInformationAddPage: NoParams;
   StockDeliverGoodsPersonalInformationPage: StockDeliverGoodsPersonalInformationPageParams;
   TabsPage: TabsPageParams;
+  YwClockInPage: YwClockInPageParams;
+  YwClockInTwoPage: YwClockInTwoPageParams;
+  YwFieldPersonnelPage: YwFieldPersonnelPageParams;
+  YwFieldPersonnelRemarksPage: YwFieldPersonnelRemarksPageParams;
   YwHomePage: YwHomePageParams;
   YwProductListPage: YwProductListPageParams;
 }

@@ -23,17 +23,15 @@ describe('end-of-list loader', () => {
   afterEach(() => document.body.replaceChildren());
 
   it('tests its position when it appears and after each completion, so that a short list goes on loading', async () => {
-    const { fixture, scrolls, emitted, frames } = mount();
-    await frames();
-    expect(scrolls).toHaveBeenCalledTimes(1);
+    const { fixture, scrolls, emitted } = mount();
+    await vi.waitFor(() => expect(scrolls).toHaveBeenCalledTimes(1));
     const infinite = fixture.nativeElement.querySelector('ion-infinite-scroll') as HTMLElement & { complete: () => Promise<void> };
     infinite.complete = vi.fn().mockResolvedValue(undefined);
     fixture.componentInstance.fire({ target: infinite } as unknown as Event);
     expect(emitted).toHaveLength(1);
     await emitted[0].complete();
-    await frames();
     expect(infinite.complete).toHaveBeenCalled();
-    expect(scrolls).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(scrolls).toHaveBeenCalledTimes(2));
   });
 
   it('tests nothing once it is gone', async () => {

@@ -6,7 +6,8 @@ import { YwHomePage } from '../yw-home/yw-home.page';
 import { isPositiveCount, showsCount } from '../../models/home';
 import { carouselSettings } from './banner-carousel';
 import { buildHome } from './role-home.fakes';
-import { bannerAction, clockInTarget, tileTarget } from './role-home';
+import { clockInTarget } from '../../models/attendance';
+import { bannerAction, tileTarget } from './role-home';
 
 const HOME = 'info/infoLink/home';
 const CARD = 'work/clock/card';

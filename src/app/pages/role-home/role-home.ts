@@ -1,6 +1,6 @@
 import { DestroyRef, Directive, inject, OnInit } from '@angular/core';
 import { ApiReply } from '../../models/api';
-import { AttendanceCard, hasBothPunches } from '../../models/attendance';
+import { AttendanceCard, CLOCK_CARD_PATH, clockInTarget } from '../../models/attendance';
 import { Banner, BannerCategory, HomeSummary } from '../../models/home';
 import { CATEGORY_TILE_ORDER, PRODUCT_CATEGORY_LABELS, ProductCategoryValue } from '../../models/product';
 import { NativeService } from '../../native/native.service';
@@ -13,7 +13,6 @@ import type { PageLink, PageWithoutParams } from '../../shell/page-params';
 import type { AppScreen, NoParams } from '../../shell/screen';
 
 export const HOME_SUMMARY_PATH = 'info/infoLink/home';
-export const CLOCK_CARD_PATH = 'work/clock/card';
 
 /** The five role homes. */
 export type HomePageName = 'HomePage' | 'HomeYwyPage' | 'YwHomePage' | 'JlHomePage' | 'LdHomePage';
@@ -82,11 +81,6 @@ export const CATEGORY_TILES: readonly HomeTile[] = CATEGORY_TILE_ORDER.map((type
   target: 'ProductListPage',
   params: { type },
 }));
-
-/** The clock-in tile's target: the second-state screen once both of today's punches exist. */
-export function clockInTarget(card: AttendanceCard | null | undefined): 'YwClockInPage' | 'YwClockInTwoPage' {
-  return hasBothPunches(card) ? 'YwClockInTwoPage' : 'YwClockInPage';
-}
 
 /** What tapping a banner does: only the numbers 1 and 2 act. */
 export function bannerAction(category: unknown): 'url' | 'product' | null {

@@ -22,29 +22,60 @@ const DEMO_PLACE = {
   address: '浙江省杭州市西湖区演示路1号演示大厦',
 };
 
-const NO_PLACE = { province: '', city: '', district: '', poiName: '', address: '' };
-
-function scripted(ctx: StandInContext): StandInPosition | Error | null {
-  const p = ctx.state.position;
-  if (!p) return null;
-  if ('error' in p) return new Error(p.error);
-  return { coords: { ...DEMO_PLACE, ...p }, timestamp: Date.now() };
+/**
+ * When a scripted answer comes: a test may add `delayMs` (answer after that many milliseconds of
+ * the page's clock) or `never: true` (never answer) to what it sets with `setPosition`: a
+ * position, or `{ error }` for a failure.
+ */
+export interface PositionTiming {
+  delayMs?: number;
+  never?: boolean;
 }
 
+interface Scripted {
+  answer: StandInPosition | Error;
+  timing: PositionTiming;
+}
+
+function scripted(ctx: StandInContext): Scripted | null {
+  const p = ctx.state.position as (typeof ctx.state.position & PositionTiming) | null;
+  if (!p) return null;
+  const timing = { delayMs: p.delayMs, never: p.never };
+  if ('error' in p) return { answer: new Error(p.error), timing };
+  const { delayMs: _d, never: _n, ...place } = p;
+  return { answer: { coords: { ...DEMO_PLACE, ...place }, timestamp: Date.now() }, timing };
+}
+
+/** Answers a scripted position or failure when its timing says. */
+function answerLater(ctx: StandInContext, { answer, timing }: Scripted): Promise<StandInPosition> {
+  if (timing.never) return new Promise<StandInPosition>(() => undefined);
+  const settle = () => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer));
+  const delay = Number(timing.delayMs);
+  if (!(delay > 0)) return settle();
+  return new Promise((resolve, reject) => ctx.win.setTimeout(() => settle().then(resolve, reject), delay));
+}
+
+/** The browser gives no address: the position carries a demo text naming its coordinates. */
 function fromBrowser(p: GeolocationPosition): StandInPosition {
   const { latitude, longitude, accuracy } = p.coords;
-  return { coords: { latitude, longitude, accuracy, ...NO_PLACE }, timestamp: p.timestamp };
+  const address = `演示位置（${latitude.toFixed(5)}, ${longitude.toFixed(5)}）`;
+  return {
+    coords: { latitude, longitude, accuracy, province: '', city: '', district: '', poiName: '', address },
+    timestamp: p.timestamp,
+  };
 }
 
-/** Geolocation: a position set by a test, else the browser's. Permissions are always granted. */
+/**
+ * Geolocation: a position or failure set by a test (at once, later, or never), else the
+ * browser's. Permissions are always granted.
+ */
 export function geolocationPlugin(ctx: StandInContext) {
   const geo = () => ctx.win.navigator.geolocation as Geolocation | undefined;
   let nextId = 1;
   return {
     getCurrentPosition(options?: PositionOptions): Promise<StandInPosition> {
       const s = scripted(ctx);
-      if (s instanceof Error) return Promise.reject(s);
-      if (s) return Promise.resolve(s);
+      if (s) return answerLater(ctx, s);
       const g = geo();
       if (!g) return Promise.reject(new Error('位置服务不可用'));
       return new Promise((resolve, reject) =>
@@ -62,8 +93,11 @@ export function geolocationPlugin(ctx: StandInContext) {
       const s = scripted(ctx);
       const g = geo();
       if (s || !g) {
-        const pos = s ?? new Error('位置服务不可用');
-        setTimeout(() => (pos instanceof Error ? callback(null, pos) : callback(pos)));
+        const next = s ? answerLater(ctx, s) : Promise.reject(new Error('位置服务不可用'));
+        next.then(
+          (pos) => callback(pos),
+          (e: unknown) => callback(null, e),
+        );
         return `stand-in-${nextId++}`;
       }
       const id = g.watchPosition(
