@@ -84,6 +84,8 @@ function recordRequests(page: Page): SentRequest[] {
 }
 
 const paths = (sent: SentRequest[]) => sent.map((r) => r.path);
+/** Every path a home sends when shown. */
+const HOME_PATHS: ReadonlySet<string> = new Set(Object.values(EACH_TIME).flat());
 
 /** Boots a staff role on its home, with a login code of its own for the request log. */
 async function bootStaff(page: Page, role: StaffRole) {
@@ -201,7 +203,9 @@ test.describe('staff homes', () => {
         await expectOpened(page, target, params);
         await pop(page);
         await expect(home).toBeVisible();
-        await expect.poll(() => paths(sent.slice(before)), { message: `after ${title}` }).toEqual(EACH_TIME[role]);
+        // The opened screen's own requests (a built screen loads its data) are not the home's.
+        const homePaths = (list: SentRequest[]) => paths(list).filter((p) => HOME_PATHS.has(p));
+        await expect.poll(() => homePaths(sent.slice(before)), { message: `after ${title}` }).toEqual(EACH_TIME[role]);
       }
     });
   }

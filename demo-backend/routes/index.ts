@@ -7,6 +7,7 @@ import { pushUpdateOpenRoutes, pushUpdateRoutes } from './push-update.ts';
 import { mineRoutes } from './mine.ts';
 import { salePickersRoutes } from './sale-pickers.ts';
 import { profileRoutes } from './profile.ts';
+import { dealerRoutes } from './dealers.ts';
 
 /** The only paths a caller may reach without a known token. */
 export const OPEN_PATHS: ReadonlySet<string> = new Set(['user/login', 'user/register', 'info/infoAbout', 'app/androidUpdate']);
@@ -22,7 +23,7 @@ function merge<T extends Record<string, unknown>>(tables: T[]): T {
   return all as T;
 }
 
-export const routes: RouteTable = merge([accountRoutes, userRoutes, pushUpdateRoutes, homeRoutes, mineRoutes, salePickersRoutes, profileRoutes]);
+export const routes: RouteTable = merge([accountRoutes, userRoutes, pushUpdateRoutes, homeRoutes, mineRoutes, salePickersRoutes, profileRoutes, dealerRoutes]);
 export const openRoutes: OpenRouteTable = merge([accountOpenRoutes, userOpenRoutes, pushUpdateOpenRoutes]);
 
 for (const path of Object.keys(openRoutes)) {

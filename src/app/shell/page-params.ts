@@ -3,7 +3,9 @@ import type { ChangeHeaderPageParams } from '../pages/change-header/change-heade
 import type { ChoosingProductsPageParams } from '../pages/choosing-products/choosing-products.page';
 import type { HomePageParams } from '../pages/home/home.page';
 import type { HomeYwyPageParams } from '../pages/home-ywy/home-ywy.page';
+import type { JlDistributorPageParams } from '../pages/jl-distributor/jl-distributor.page';
 import type { JlHomePageParams } from '../pages/jl-home/jl-home.page';
+import type { LdDistributorPageParams } from '../pages/ld-distributor/ld-distributor.page';
 import type { LdHomePageParams } from '../pages/ld-home/ld-home.page';
 import type { LoginPageParams } from '../pages/login/login.page';
 import type { MaintenanceTerminalBarCodePageParams } from '../pages/maintenance-terminal-bar-code/maintenance-terminal-bar-code.page';
@@ -14,6 +16,9 @@ import type { RegisterPageParams } from '../pages/register/register.page';
 import type { StockAddBarcodePageParams } from '../pages/stock-add-barcode/stock-add-barcode.page';
 import type { StockDeliverGoodsPersonalInformationPageParams } from '../pages/stock-deliver-goods-personal-information/stock-deliver-goods-personal-information.page';
 import type { TabsPageParams } from '../pages/tabs/tabs.page';
+import type { YwDistributorPageParams } from '../pages/yw-distributor/yw-distributor.page';
+import type { YwDistributorGradePageParams } from '../pages/yw-distributor-grade/yw-distributor-grade.page';
+import type { YwDistributorSearchPageParams } from '../pages/yw-distributor-search/yw-distributor-search.page';
 import type { YwHomePageParams } from '../pages/yw-home/yw-home.page';
 import type { PageName } from './page-names';
 import type { NoParams } from './screen';
@@ -31,7 +36,9 @@ export interface BuiltPageParams {
   ChoosingProductsPage: ChoosingProductsPageParams;
   HomePage: HomePageParams;
   HomeYwyPage: HomeYwyPageParams;
+  JlDistributorPage: JlDistributorPageParams;
   JlHomePage: JlHomePageParams;
+  LdDistributorPage: LdDistributorPageParams;
   LdHomePage: LdHomePageParams;
   LoginPage: LoginPageParams;
   MaintenanceTerminalBarCodePage: MaintenanceTerminalBarCodePageParams;
@@ -44,6 +51,9 @@ export interface BuiltPageParams {
   StockDeliverGoodsPersonalInformationAddPage: NoParams;
   StockDeliverGoodsPersonalInformationPage: StockDeliverGoodsPersonalInformationPageParams;
   TabsPage: TabsPageParams;
+  YwDistributorGradePage: YwDistributorGradePageParams;
+  YwDistributorPage: YwDistributorPageParams;
+  YwDistributorSearchPage: YwDistributorSearchPageParams;
   YwHomePage: YwHomePageParams;
 }
 
