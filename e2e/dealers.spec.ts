@@ -8,7 +8,9 @@ const JL_LIST = 'JlDistributorPage';
 const LD_STATIC = 'LdDistributorPage';
 const QUERY = 'mall/order/dealerQuery';
 
+/** Opens a screen by name once the app is up (its test hooks installed). */
 const open = async (page: Page, name: string, params: Record<string, unknown> = {}) => {
+  await page.waitForFunction(() => !!window.__lanyu);
   await page.evaluate(({ name, params }) => window.__lanyu.push(name, params), { name, params });
   await expectScreen(page, name);
   return screen(page, name);
