@@ -1,3 +1,5 @@
+import { SEED_DEALERS } from './seed-dealers.ts';
+
 /**
  * Seed data of the demo back end.
  *
@@ -29,8 +31,8 @@ export interface SeedAccount {
   company_name: string;
   headpic: string;
   login_code: string;
-  /** Dealers only: 1 "一级", 2 "二级", 3 "三级". */
-  grade?: 1 | 2 | 3;
+  /** Dealers only: 1 "一级", 2 "二级", 3 "三级" (a number or digit text; other values: no grade). */
+  grade?: number | string;
   /** Dealers only: uids of the staff (business manager, manager) responsible for the dealer. */
   managers?: string[];
 }
@@ -135,4 +137,5 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
     grade: 2,
     managers: [MANAGER],
   },
+  ...SEED_DEALERS,
 ];

@@ -10,6 +10,7 @@ import type { AddressInfo } from 'node:net';
 import { ok, paginate } from './reply.ts';
 import { routes } from './routes/index.ts';
 import { SEED_ACCOUNTS } from './seed.ts';
+import { SEED_DEALERS } from './seed-dealers.ts';
 import { getStore, resetStore } from './store.ts';
 import { MAX_BODY_BYTES, startServer, type ServerOptions } from './server.ts';
 
@@ -568,12 +569,14 @@ describe('paginate', () => {
 describe('who may act for whom', () => {
   it('admits own records and those of the dealers a business manager or manager answers for', () => {
     const store = getStore();
+    const listedFor = (staff: string) => SEED_DEALERS.filter((d) => d.managers?.includes(staff)).map((d) => d.uid);
     const cases: [string, string[]][] = [
       ['u10001', ['u10001']],
       ['u10002', ['u10002']],
-      ['u10003', ['u10003', 'u10001', 'u10006', 'u10007']],
-      ['u10004', ['u10004', 'u10001', 'u10006', 'u10007', 'u10008']],
+      ['u10003', ['u10003', 'u10001', 'u10006', 'u10007', ...listedFor('u10003')]],
+      ['u10004', ['u10004', 'u10001', 'u10006', 'u10007', 'u10008', ...listedFor('u10004')]],
       ['u10005', ['u10005']],
+      ['u10009', ['u10009', '40']],
     ];
     const everyone = [...store.accounts.keys()];
     for (const [uid, allowed] of cases) {

@@ -83,6 +83,11 @@ const SCREENS: ScreenRow[] = [
   { page: 'JlClockInTwoPage', role: Role.manager },
   { page: 'JlFieldPersonnelPage', role: Role.manager },
   { page: 'YwFieldPersonnelPage', role: Role.businessManager },
+  { page: 'YwDistributorPage', role: Role.businessManager },
+  { page: 'YwDistributorSearchPage', params: { name: '杭州' }, role: Role.businessManager },
+  { page: 'YwDistributorGradePage', role: Role.businessManager },
+  { page: 'JlDistributorPage', params: { type: 1 }, role: Role.manager },
+  { page: 'LdDistributorPage', role: Role.leader },
 ];
 
 type Answer = Parameters<Parameters<Page['route']>[1]>[0];

@@ -48,7 +48,7 @@ const GRADE_FACTOR: Record<number, number> = { 1: 1, 2: 1.06, 3: 1.12 };
 
 /** The price the acting account sees; some travel as text with two decimals, as in real replies. */
 export function priceFor(product: SeedProduct, acting: Account): number | string {
-  const factor = GRADE_FACTOR[acting.grade ?? 1] ?? 1;
+  const factor = GRADE_FACTOR[Number(acting.grade ?? 1)] ?? 1;
   const price = Math.round(product.price * factor * 100) / 100;
   return product.id % 3 === 0 ? price : price.toFixed(2);
 }

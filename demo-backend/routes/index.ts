@@ -10,6 +10,7 @@ import { profileRoutes } from './profile.ts';
 import { catalogueRoutes } from './catalogue.ts';
 import { cartRoutes } from './cart.ts';
 import { clockRoutes } from './clock.ts';
+import { dealerRoutes } from './dealers.ts';
 
 /** The only paths a caller may reach without a known token. */
 export const OPEN_PATHS: ReadonlySet<string> = new Set(['user/login', 'user/register', 'info/infoAbout', 'app/androidUpdate']);
@@ -25,7 +26,7 @@ function merge<T extends Record<string, unknown>>(tables: T[]): T {
   return all as T;
 }
 
-export const routes: RouteTable = merge([accountRoutes, userRoutes, pushUpdateRoutes, homeRoutes, mineRoutes, salePickersRoutes, profileRoutes, catalogueRoutes, cartRoutes, clockRoutes]);
+export const routes: RouteTable = merge([accountRoutes, userRoutes, pushUpdateRoutes, homeRoutes, mineRoutes, salePickersRoutes, profileRoutes, catalogueRoutes, cartRoutes, clockRoutes, dealerRoutes]);
 export const openRoutes: OpenRouteTable = merge([accountOpenRoutes, userOpenRoutes, pushUpdateOpenRoutes]);
 
 for (const path of Object.keys(openRoutes)) {

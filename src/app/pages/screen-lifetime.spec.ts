@@ -15,6 +15,7 @@ import { LoginPage } from './login/login.page';
 import { MinePage } from './mine/mine.page';
 import { ModifyPasswordPage } from './modify-password/modify-password.page';
 import { RegisterPage } from './register/register.page';
+import { YwDistributorGradePage } from './yw-distributor-grade/yw-distributor-grade.page';
 import { YwHomePage } from './yw-home/yw-home.page';
 
 /** Values that are data (not services, element handles or signals). */
@@ -133,6 +134,7 @@ const cases: [string, Type<unknown>, (screen: any, shown: { confirm: any }) => v
     },
   ],
   ['a home loading its card once', JlHomePage, () => undefined, { 'work/clock/card': { countYi: 1, countEr: 1 } }],
+  ['the acting dealer list', YwDistributorGradePage, (s) => s.ionViewWillEnter(), { 'user/listUser': [{ uid: 1 }] }],
 ];
 
 describe('a screen left while its request is out', () => {

@@ -92,6 +92,23 @@ describe('paged list, convention A', () => {
     expect(b.pages()).toEqual([1, 2, 3]);
   });
 
+  it('asks for no later page while a reload is out: page 1 is never followed by an old page number', () => {
+    const b = fakeBackend();
+    const list = new PagedListA<number>(b.fetch);
+    list.reload();
+    b.calls[0].ok(b.page([1], false));
+    list.doInfinite();
+    b.calls[1].ok(b.page([2], false));
+    list.reload();
+    list.doInfinite();
+    expect(b.pages()).toEqual([1, 2, 1]);
+    b.calls[2].ok(b.page([5], false));
+    list.doInfinite();
+    b.calls[3].ok(b.page([6], false));
+    expect(b.pages()).toEqual([1, 2, 1, 2]);
+    expect(list.list).toEqual([5, 6]);
+  });
+
   describe('spinners', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());

@@ -65,6 +65,7 @@ abstract class PagedListBase<T> implements Unsubscribable {
   /** Runs after each page that was folded in, with that page's rows and number (never for a dropped reply). */
   onPage?: (rows: T[], page: number) => void;
   protected generation = 0;
+  /** A load that an end-of-list load must wait for is out (a later page, or a reload's page 1). */
   protected moreOut = false;
   /** Set once the list stopped: nothing is sent or folded in any more. */
   protected stopped = false;
@@ -143,10 +144,13 @@ export class PagedListA<T> extends PagedListBase<T> {
   page = 1;
   lastPage = true;
 
-  /** Reload from the top; the old rows stay until the first page replaces them. */
+  /**
+   * Reload from the top; the old rows stay until the first page replaces them. No end-of-list
+   * load goes out meanwhile: it would ask for the page after the old rows under the new filters.
+   */
   reload(): void {
     this.newGeneration();
-    this.request(1, (p) => this.fold(1, p), false);
+    this.request(1, (p) => this.fold(1, p), true);
   }
 
   doRefresh(handle?: SpinnerHandle | null): void {

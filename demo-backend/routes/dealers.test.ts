@@ -1,0 +1,133 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { Store } from '../store.ts';
+import { BUSINESS_MANAGER, MANAGER, OTHER_BUSINESS_MANAGER } from '../seed-dealers.ts';
+import { dealerRoutes, orderedAmount } from './dealers.ts';
+
+const LEADER = 'u10005';
+const DEALER = 'u10001';
+const SALESPERSON = 'u10002';
+
+const call = (store: Store, path: string, uid: string, body: Record<string, unknown> = {}) =>
+  dealerRoutes[path]!(body, { account: store.accounts.get(uid)!, store }) as any;
+
+const query = (store: Store, uid: string, body: Record<string, unknown>) =>
+  call(store, 'mall/order/dealerQuery', uid, { type: '2', companyName: '', ...body });
+
+const all = (store: Store, uid: string, body: Record<string, unknown> = {}) => {
+  const rows: any[] = [];
+  for (let page = 1; ; page++) {
+    const reply = query(store, uid, { ...body, page });
+    rows.push(...reply.data.list);
+    if (reply.data.lastPage) return rows;
+  }
+};
+
+describe('dealer query', () => {
+  it('gives the business manager three pages of its dealers, with "2" as text and a 0 on page 1', () => {
+    const store = new Store();
+    const pages = [1, 2, 3].map((page) => query(store, BUSINESS_MANAGER, { page }).data);
+    assert.deepEqual(
+      pages.map((p) => [p.list.length, p.lastPage]),
+      [
+        [10, false],
+        [10, false],
+        [5, true],
+      ],
+    );
+    const first = pages[0].list;
+    assert.ok(first.some((r: any) => r.grade === '2'));
+    assert.ok(first.some((r: any) => r.grade === 0));
+    for (const row of first) {
+      assert.ok(row.uid && row.realname && row.company_name && row.principal, JSON.stringify(row));
+      assert.equal('taskAmountB' in row, false);
+    }
+  });
+
+  it("never lists the second business manager's dealer for the first; manager and leader see both", () => {
+    const store = new Store();
+    const ids = (uid: string) => all(store, uid).map((r) => String(r.uid));
+    assert.equal(ids(BUSINESS_MANAGER).includes('40'), false);
+    assert.ok(ids(OTHER_BUSINESS_MANAGER).includes('40'));
+    assert.deepEqual(ids(OTHER_BUSINESS_MANAGER), ['40']);
+    for (const uid of ids(BUSINESS_MANAGER)) assert.ok(ids(MANAGER).includes(uid));
+    assert.deepEqual(ids(LEADER), ids(MANAGER));
+  });
+
+  it('matches companyName as a substring of company or contact, any case; page 1 again for a filter', () => {
+    const store = new Store();
+    const names = (companyName: unknown) =>
+      query(store, BUSINESS_MANAGER, { page: 1, companyName }).data.list.map((r: any) => r.company_name);
+    assert.deepEqual(names('温州'), [
+      '温州清源水处理设备有限公司',
+      '温州鹿城水立方净水商行',
+      '温州瑞安源动力净水有限公司',
+    ]);
+    assert.deepEqual(names('何静'), ['杭州滨江澜屿净水体验店']);
+    assert.deepEqual(names('没有这家'), []);
+    assert.equal(names('').length, 10);
+    assert.equal(names({ $ne: 1 }).length, 10);
+  });
+
+  it('carries taskAmountB for a month or a year, except for the dealer without amounts', () => {
+    const store = new Store();
+    const month = all(store, MANAGER, { month: '2025-03', year: '' });
+    const year = all(store, LEADER, { month: '', year: '2025' });
+    for (const rows of [month, year]) {
+      const without = rows.filter((r) => !('taskAmountB' in r));
+      assert.deepEqual(
+        without.map((r) => String(r.uid)),
+        ['17'],
+      );
+    }
+    const row = month.find((r) => r.uid === DEALER)!;
+    assert.equal(row.taskAmountB, orderedAmount(DEALER, { month: '2025-03' }));
+    assert.equal(typeof year.find((r) => r.uid === DEALER)!.taskAmountB, 'string');
+  });
+
+  it('sums a year from its months and orders nothing in months to come', () => {
+    const now = new Date(2026, 4, 15);
+    let cents = 0;
+    for (let m = 1; m <= 12; m++)
+      cents += Math.round(Number(orderedAmount('12', { month: `2026-${String(m).padStart(2, '0')}` }, now)) * 100);
+    assert.equal(orderedAmount('12', { year: '2026' }, now), (cents / 100).toFixed(2));
+    assert.equal(orderedAmount('12', { month: '2026-06' }, now), 0);
+  });
+
+  it('refuses malformed periods and callers without dealers, with a message', () => {
+    const store = new Store();
+    for (const body of [{ month: '2025-3' }, { year: '25' }, { month: '2025-03x' }]) {
+      const reply = query(store, MANAGER, { page: 1, ...body });
+      assert.equal(reply.success, false);
+      assert.ok(reply.message);
+    }
+    for (const uid of [DEALER, SALESPERSON]) assert.equal(query(store, uid, { page: 1 }).success, false);
+  });
+});
+
+describe('dealer users', () => {
+  it("lists the business manager's dealers at once, digit uids as numbers, whatever type the body names", () => {
+    const store = new Store();
+    const reply = call(store, 'user/listUser', BUSINESS_MANAGER, { type: '5' });
+    assert.equal(reply.success, true);
+    assert.equal(reply.data.length, 25);
+    assert.ok(reply.data.some((r: any) => r.uid === 12));
+    assert.ok(reply.data.some((r: any) => r.uid === DEALER));
+    assert.equal(
+      reply.data.some((r: any) => String(r.uid) === '40'),
+      false,
+    );
+    for (const row of reply.data)
+      assert.deepEqual(Object.keys(row).sort(), ['company_name', 'grade', 'headpic', 'realname', 'uid']);
+  });
+
+  it('answers the manager too and refuses the other roles', () => {
+    const store = new Store();
+    assert.equal(call(store, 'user/listUser', MANAGER, { type: '4' }).data.length, 27);
+    for (const uid of [DEALER, SALESPERSON, LEADER]) {
+      const reply = call(store, 'user/listUser', uid, { type: '3' });
+      assert.equal(reply.success, false);
+      assert.ok(reply.message);
+    }
+  });
+});

@@ -1,0 +1,366 @@
+import { expect, test, type Locator, type Page } from './fixtures';
+import { Role, bootAs, expectScreen, requestLog, resetDemo, screen, shot, stored } from './support';
+
+const LIST = 'YwDistributorPage';
+const SEARCH = 'YwDistributorSearchPage';
+const GRADE = 'YwDistributorGradePage';
+const JL_LIST = 'JlDistributorPage';
+const LD_STATIC = 'LdDistributorPage';
+const QUERY = 'mall/order/dealerQuery';
+
+/** Opens a screen by name once the app is up (its test hooks installed). */
+const open = async (page: Page, name: string, params: Record<string, unknown> = {}) => {
+  await page.waitForFunction(() => !!window.__lanyu);
+  await page.evaluate(({ name, params }) => window.__lanyu.push(name, params), { name, params });
+  await expectScreen(page, name);
+  return screen(page, name);
+};
+
+/** Bodies sent to one path, in order. */
+const sent = async (page: Page, path: string) =>
+  (await requestLog(page.request)).filter((e) => e.path === path).map((e) => e.body);
+
+/** [page, companyName] of each dealer query so far. */
+const queries = async (page: Page) => (await sent(page, QUERY)).map((b) => [b['page'], b['companyName']]);
+
+const rowsOf = (s: Locator) => s.locator('[data-test=dealer-row]');
+const rowNamed = (s: Locator, name: string) =>
+  rowsOf(s).filter({ has: s.page().locator(`[data-test=dealer-name]:text-is("${name}")`) });
+
+/** Scrolls to the end until the rows grow to `count` (the loader re-arms 1000 ms after it fired). */
+async function loadMore(s: Locator, count: number) {
+  await expect(async () => {
+    await s.locator('ion-content').evaluate(async (el: any) => {
+      const scroller: HTMLElement = await el.getScrollElement();
+      scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 120);
+      await el.scrollToBottom(0);
+    });
+    await expect(rowsOf(s)).toHaveCount(count, { timeout: 600 });
+  }).toPass({ timeout: 10_000 });
+}
+
+/** A pull-down: the refresher's own event, as the gesture fires it. */
+const pullDown = (s: Locator) =>
+  s.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+
+const back = (s: Locator) => s.locator('ion-back-button').click();
+
+async function search(page: Page, from: Locator, text: string) {
+  await from.locator('[data-test=dealer-search]').click();
+  const s = screen(page, SEARCH);
+  await expectScreen(page, SEARCH);
+  await s.getByRole('textbox', { name: '经销商名称' }).fill(text);
+  await s.getByRole('button', { name: '搜索' }).click();
+  await expect(s).toBeHidden();
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const monthOf = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}`;
+const monthsBack = (n: number) => {
+  const d = new Date();
+  return monthOf(new Date(d.getFullYear(), d.getMonth() - n, 1));
+};
+
+test.beforeEach(async ({ request }) => resetDemo(request));
+
+test.describe('business manager dealer list', () => {
+  test('badges by grade, three pages, a search from page 3, pull-down and later pages keep the filter', async ({
+    page,
+  }) => {
+    await bootAs(page, Role.businessManager);
+    const list = await open(page, LIST);
+    await expect(rowsOf(list)).toHaveCount(10);
+    await expect(rowNamed(list, '高峰').locator('[data-test=grade-badge]')).toHaveText('二级');
+    await expect(rowNamed(list, '梁超').locator('[data-test=grade-badge]')).toHaveCount(0);
+    await expect(rowNamed(list, '林海').locator('[data-test=grade-badge]')).toHaveText('一级');
+    await shot(page, 'dealers-yw-list');
+    await loadMore(list, 20);
+    await loadMore(list, 25);
+    await expect(list.locator('app-end-of-list')).toHaveCount(0);
+
+    await search(page, list, '净水');
+    await expect(rowsOf(list)).toHaveCount(10);
+    await expect(list.locator('[data-test=dealer-company]').first()).toContainText('净水');
+    await loadMore(list, 16);
+    await pullDown(list);
+    await expect.poll(async () => (await queries(page)).length).toBe(6);
+    await expect(rowsOf(list)).toHaveCount(10);
+
+    await search(page, list, '');
+    await expect.poll(async () => (await queries(page)).length).toBe(7);
+    await expect(rowsOf(list)).toHaveCount(10);
+    await expect(rowNamed(list, '梁超')).toHaveCount(1);
+    expect(await queries(page)).toEqual([
+      [1, ''],
+      [2, ''],
+      [3, ''],
+      [1, '净水'],
+      [2, '净水'],
+      [1, '净水'],
+      [1, ''],
+    ]);
+    for (const body of await sent(page, QUERY)) expect(body['type']).toBe('2');
+  });
+
+  test('back from the search screen or a dealer menu sends nothing; the search opens empty under a filter', async ({
+    page,
+  }) => {
+    await bootAs(page, Role.businessManager);
+    const list = await open(page, LIST);
+    await expect(rowsOf(list)).toHaveCount(10);
+    await search(page, list, '温州');
+    await expect(rowsOf(list)).toHaveCount(3);
+    await list.locator('[data-test=dealer-search]').click();
+    const s = screen(page, SEARCH);
+    await expect(s.getByRole('textbox', { name: '经销商名称' })).toHaveValue('');
+    await shot(page, 'dealers-search');
+    await back(s);
+    await expectScreen(page, LIST);
+    await rowsOf(list).first().click();
+    await expectScreen(page, 'YwDistributorManagementPage');
+    await expect(screen(page, 'YwDistributorManagementPage').locator('[data-test=param]')).toHaveText(['"u10007"']);
+    await back(screen(page, 'YwDistributorManagementPage'));
+    await expectScreen(page, LIST);
+    await page.waitForTimeout(500);
+    expect(await queries(page)).toEqual([
+      [1, ''],
+      [1, '温州'],
+    ]);
+    await expect(rowsOf(list)).toHaveCount(3);
+  });
+
+  test('"添加经销商" opens the form; its callback clears the filter and reloads page 1', async ({ page }) => {
+    await bootAs(page, Role.businessManager);
+    const list = await open(page, LIST);
+    await search(page, list, '温州');
+    await expect(rowsOf(list)).toHaveCount(3);
+    await list.getByRole('button', { name: '添加经销商' }).click();
+    const form = screen(page, 'YwDistributorAddPage');
+    await expectScreen(page, 'YwDistributorAddPage');
+    await form.getByRole('button', { name: '返回结果' }).click();
+    await expect(rowsOf(list)).toHaveCount(10);
+    expect((await queries(page)).at(-1)).toEqual([1, '']);
+  });
+});
+
+test.describe('acting dealer', () => {
+  const rowChecked = (s: Locator, name: string) => rowNamed(s, name).getAttribute('aria-checked');
+
+  test('stored "12" ticks uid 12; ticking another and "保存" stores its uid as text', async ({ page }) => {
+    await bootAs(page, Role.businessManager, { storage: { dealerUid: '12' } });
+    const grade = await open(page, GRADE);
+    await expect(rowsOf(grade)).toHaveCount(25);
+    await expect(grade.getByText('选择经销商等级，查看不同等级的产品价格')).toBeVisible();
+    expect(await rowChecked(grade, '何静')).toBe('true');
+    await expect(grade.locator('[data-test=dealer-row][aria-checked=true]')).toHaveCount(1);
+    await shot(page, 'dealers-grade');
+    await rowNamed(grade, '高峰').locator('[data-test=dealer-company]').click();
+    await expect(grade.locator('[data-test=dealer-row][aria-checked=true]')).toHaveCount(1);
+    expect(await rowChecked(grade, '高峰')).toBe('true');
+    expect(await stored(page, 'dealerUid')).toEqual({ dealerUid: '12' });
+    await grade.getByRole('button', { name: '保存' }).click();
+    await expect(grade).toBeHidden();
+    expect(await stored(page, 'dealerUid')).toEqual({ dealerUid: '13' });
+    const [body] = await sent(page, 'user/listUser');
+    expect(body['type']).toBe('3');
+  });
+
+  test("the catalogue's product list then sends the acting dealer as uid", async ({ page }) => {
+    await bootAs(page, Role.businessManager, { storage: { dealerUid: '12' } });
+    const grade = await open(page, GRADE);
+    await rowNamed(grade, '高峰').click();
+    await grade.getByRole('button', { name: '保存' }).click();
+    await expect(grade).toBeHidden();
+    await open(page, 'ProductListPage');
+    await expect.poll(async () => (await sent(page, 'mall/product/pageDate')).length).toBeGreaterThan(0);
+    const [products] = await sent(page, 'mall/product/pageDate');
+    expect(products['uid']).toBe('13');
+  });
+
+  test('unticking and "保存" removes the key; back after taps changes nothing; an unlisted uid survives', async ({
+    page,
+  }) => {
+    await bootAs(page, Role.businessManager, { storage: { dealerUid: '12' } });
+    let grade = await open(page, GRADE);
+    await expect(rowsOf(grade)).toHaveCount(25);
+    await rowNamed(grade, '罗洁').click();
+    await rowNamed(grade, '林海').click();
+    await back(grade);
+    await expect(grade).toBeHidden();
+    expect(await stored(page, 'dealerUid')).toEqual({ dealerUid: '12' });
+
+    grade = await open(page, GRADE);
+    await expect.poll(() => rowChecked(grade, '何静')).toBe('true');
+    await rowNamed(grade, '何静').click();
+    await expect(grade.locator('[data-test=dealer-row][aria-checked=true]')).toHaveCount(0);
+    await grade.getByRole('button', { name: '保存' }).click();
+    await expect(grade).toBeHidden();
+    expect(await stored(page, 'dealerUid')).toEqual({ dealerUid: null });
+
+    await page.evaluate(() => localStorage.setItem('dealerUid', '4040'));
+    grade = await open(page, GRADE);
+    await expect(rowsOf(grade)).toHaveCount(25);
+    await expect(grade.locator('[data-test=dealer-row][aria-checked=true]')).toHaveCount(0);
+    await grade.getByRole('button', { name: '保存' }).click();
+    await expect(grade).toBeHidden();
+    expect(await stored(page, 'dealerUid')).toEqual({ dealerUid: '4040' });
+  });
+});
+
+test.describe('manager and leader dealer lists', () => {
+  /** The rows of the first reply to the dealer query, read as the app gets it. */
+  async function openList(page: Page, type: number) {
+    const replied = page.waitForResponse((r) => r.url().endsWith(`/api/${QUERY}`));
+    const list = await open(page, JL_LIST, { type });
+    const rows = ((await (await replied).json()) as { data: { list: Record<string, unknown>[] } }).data.list;
+    await expect(rowsOf(list)).toHaveCount(rows.length);
+    return { list, rows };
+  }
+
+  test('the same dealers by realname and by principal, amounts exactly as sent', async ({ page }) => {
+    await bootAs(page, Role.manager);
+    const manager = await openList(page, 1);
+    await expect(manager.list.locator('[data-test=dealer-name]')).toHaveText(
+      manager.rows.map((r) => String(r['realname'])),
+    );
+    const amounts = manager.rows.map((r) => `订货金额：¥${r['taskAmountB'] ?? ''}元`);
+    expect(amounts).toContain('订货金额：¥元');
+    await expect(manager.list.locator('[data-test=dealer-amount]')).toHaveText(amounts);
+    await expect(manager.list.locator('[data-test=period-field]')).toHaveText(
+      monthOf(new Date()).replace('-', '年') + '月',
+    );
+    await shot(page, 'dealers-jl-list');
+    const [body] = await sent(page, QUERY);
+    expect(body).toMatchObject({ page: 1, type: '2', companyName: '', year: '', month: monthOf(new Date()) });
+
+    const other = await page.context().newPage();
+    await bootAs(other, Role.leader);
+    const leader = await openList(other, 2);
+    await expect(leader.list.locator('[data-test=dealer-name]')).toHaveText(
+      leader.rows.map((r) => String(r['principal'])),
+    );
+    await expect(leader.list.locator('[data-test=dealer-company]')).toHaveText(
+      manager.rows.map((r) => String(r['company_name'])),
+    );
+    await shot(other, 'dealers-ld-list');
+  });
+
+  test('"年" sends the current year; next at the current period stays and sends again; rows pass the period', async ({
+    page,
+  }) => {
+    await bootAs(page, Role.manager);
+    const { list } = await openList(page, 1);
+    const year = String(new Date().getFullYear());
+    await list.locator('[data-test=period-next]').click();
+    await list.getByRole('button', { name: '年', exact: true }).click();
+    await expect(list.locator('[data-test=period-field]')).toHaveText(`${year}年`);
+    await list.locator('[data-test=period-next]').click();
+    await expect(list.locator('[data-test=period-field]')).toHaveText(`${year}年`);
+    await expect.poll(async () => (await sent(page, QUERY)).length).toBe(4);
+    expect((await sent(page, QUERY)).map((b) => [b['page'], b['year'], b['month']])).toEqual([
+      [1, '', monthOf(new Date())],
+      [1, '', monthOf(new Date())],
+      [1, year, ''],
+      [1, year, ''],
+    ]);
+    await rowsOf(list).first().click();
+    const menu = screen(page, 'JlDistributorManagementPage');
+    await expectScreen(page, 'JlDistributorManagementPage');
+    await expect(menu.locator('ion-item h3')).toHaveText(['distributorUid', 'time', 'year']);
+    await expect(menu.locator('[data-test=param]')).toHaveText(['"u10001"', '""', `"${year}"`]);
+    await back(menu);
+    await list.getByRole('button', { name: '月', exact: true }).click();
+    await list.locator('[data-test=period-prev]').click();
+    await expect(list.locator('[data-test=period-field]')).toHaveText(monthsBack(1).replace('-', '年') + '月');
+    await rowsOf(list).first().click();
+    await expect(menu.locator('[data-test=param]')).toHaveText(['"u10001"', `"${monthsBack(1)}"`, '""']);
+    await back(menu);
+    await page.waitForTimeout(300);
+    expect(await sent(page, QUERY)).toHaveLength(6);
+  });
+
+  test('quick arrow taps end on the last period, even when earlier replies come later', async ({ page }) => {
+    await bootAs(page, Role.leader);
+    const { list } = await openList(page, 2);
+    const target = monthsBack(3);
+    const seen: { last?: { list: Record<string, unknown>[] } } = {};
+    await page.route(`**/api/${QUERY}`, async (route) => {
+      const body = route.request().postDataJSON() as Record<string, unknown>;
+      const res = await route.fetch();
+      const json = await res.json();
+      if (body['month'] === target) seen.last = json.data;
+      else await new Promise((done) => setTimeout(done, 1500));
+      await route.fulfill({ response: res, json });
+    });
+    for (let i = 0; i < 3; i++) await list.locator('[data-test=period-prev]').click();
+    await expect(list.locator('[data-test=period-field]')).toHaveText(target.replace('-', '年') + '月');
+    await page.waitForTimeout(2200);
+    expect(seen.last).toBeDefined();
+    const amounts = seen.last!.list.map((r) => `订货金额：¥${r['taskAmountB'] ?? ''}元`);
+    await expect(list.locator('[data-test=dealer-amount]')).toHaveText(amounts);
+    expect((await sent(page, QUERY)).map((b) => b['month'])).toEqual([
+      monthsBack(0),
+      monthsBack(1),
+      monthsBack(2),
+      target,
+    ]);
+  });
+
+  test('a picked month reloads page 1; the search opens with the filter and keeps the period', async ({ page }) => {
+    await bootAs(page, Role.manager);
+    const { list } = await openList(page, 1);
+    await list.locator('[data-test=period-field]').click();
+    const sheet = page.locator('[data-test=period-sheet]');
+    await expect(sheet).toBeVisible();
+    await shot(page, 'dealers-period-picker');
+    await sheet.getByRole('button', { name: '取消' }).click();
+    await expect(sheet).toBeHidden();
+    // A pick: the wheels report their values as a scroll would, then "确认".
+    const lastYear = new Date().getFullYear() - 1;
+    await list.locator('[data-test=period-field]').click();
+    await expect(sheet).toBeVisible();
+    const wheel = (column: string, value: number) =>
+      sheet
+        .locator(`[data-test=${column}]`)
+        .evaluate((el, v) => el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } })), value);
+    await wheel('year-column', lastYear);
+    await wheel('month-column', 6);
+    await sheet.getByRole('button', { name: '确认' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(list.locator('[data-test=period-field]')).toHaveText(`${lastYear}年06月`);
+    await search(page, list, '温州');
+    await expect(rowsOf(list)).toHaveCount(3);
+    await list.locator('[data-test=dealer-search]').click();
+    await expect(screen(page, SEARCH).getByRole('textbox', { name: '经销商名称' })).toHaveValue('温州');
+    await back(screen(page, SEARCH));
+    await list.locator('[data-test=period-prev]').click();
+    await expect.poll(async () => (await sent(page, QUERY)).length).toBe(4);
+    expect((await sent(page, QUERY)).map((b) => [b['page'], b['companyName'], b['month']])).toEqual([
+      [1, '', monthsBack(0)],
+      [1, '', `${lastYear}-06`],
+      [1, '温州', `${lastYear}-06`],
+      [1, '温州', `${lastYear}-05`],
+    ]);
+  });
+});
+
+test.describe('leader sample dealer screen', () => {
+  test('"年" is inert; every row opens the figures without parameters', async ({ page }) => {
+    await bootAs(page, Role.leader);
+    const s = await open(page, LD_STATIC);
+    await expect(rowsOf(s)).toHaveCount(4);
+    await s.getByRole('button', { name: '年', exact: true }).click();
+    await expect(s.getByRole('button', { name: '月', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(s.getByText('2019年10月')).toBeVisible();
+    await shot(page, 'dealers-ld-static');
+    for (let i = 0; i < 4; i++) {
+      await rowsOf(s).nth(i).click();
+      const figures = screen(page, 'LdDistributorManagementPage');
+      await expectScreen(page, 'LdDistributorManagementPage');
+      await expect(figures.locator('[data-test=param]')).toHaveCount(0);
+      await back(figures);
+      await expectScreen(page, LD_STATIC);
+    }
+    expect(await sent(page, QUERY)).toEqual([]);
+  });
+});

@@ -1,0 +1,26 @@
+import { TestBed } from '@angular/core/testing';
+import { gradeBadge } from '../../models/dealer';
+import { GradeBadgeComponent } from './grade-badge.component';
+
+describe('grade badge', () => {
+  it.each([
+    [1, '一级', '#1790ed'],
+    ['2', '二级', '#ff9900'],
+    [3, '三级', '#fabe2e'],
+    [' 3', '三级', '#fabe2e'],
+    [0, null, null],
+    [4, null, null],
+    ['', null, null],
+    [undefined, null, null],
+    [null, null, null],
+    ['二级', null, null],
+  ])('grade %j shows %j', (grade, text, color) => {
+    expect(gradeBadge(grade)).toEqual(text === null ? null : { text, color });
+    const fixture = TestBed.createComponent(GradeBadgeComponent);
+    fixture.componentRef.setInput('grade', grade);
+    fixture.detectChanges();
+    const pill = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.grade-badge');
+    expect(pill?.textContent ?? null).toBe(text);
+    if (pill) expect(pill.style.background).not.toBe('');
+  });
+});

@@ -1,0 +1,111 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { DealerRowComponent } from '../../components/dealer-row/dealer-row.component';
+import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
+import { Dealer } from '../../models/dealer';
+import { AppService } from '../../services/app.service';
+import { appFetcher } from '../../services/page-fetchers';
+import { PagedListA, SpinnerHandle } from '../../services/paged-list';
+import { dropOnDestroy } from '../../services/screen-lifetime';
+import { NavService } from '../../shell/nav.service';
+import type { PageName } from '../../shell/page-names';
+import type { AppScreen, NoParams } from '../../shell/screen';
+
+export type YwDistributorPageParams = NoParams;
+
+export const DEALERS_PATH = 'mall/order/dealerQuery';
+/** What the dealer lists always send as `type`. */
+export const DEALER_QUERY_TYPE = '2';
+
+/** The business manager's dealers, page by page, filtered by name through the search screen. */
+@Component({
+  selector: 'page-yw-distributor',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonFooter,
+    EndOfListComponent,
+    DealerRowComponent,
+  ],
+  templateUrl: './yw-distributor.page.html',
+  styleUrl: './yw-distributor.page.scss',
+})
+export class YwDistributorPage implements AppScreen<YwDistributorPageParams>, OnInit {
+  private readonly http = inject(AppService);
+  private readonly nav = inject(NavService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  params: YwDistributorPageParams = {};
+  pageName: PageName = 'YwDistributorPage';
+
+  /** The name filter of the last search; every later page and pull-down asks with it. */
+  name = '';
+  readonly list = dropOnDestroy(
+    this.destroyRef,
+    new PagedListA<Dealer>(
+      appFetcher(this.http, DEALERS_PATH, () => ({ type: DEALER_QUERY_TYPE, companyName: this.name })),
+    ),
+  );
+
+  ngOnInit(): void {
+    this.getDistributorList('');
+  }
+
+  get rows(): Dealer[] {
+    return this.list.list;
+  }
+
+  /** Page 1 with `companyName`; its reply replaces the rows, and replies to earlier requests are dropped. */
+  getDistributorList(companyName: string): void {
+    this.name = companyName;
+    this.list.reload();
+  }
+
+  doRefresh(event: Event): void {
+    const target = (event as RefresherCustomEvent).target;
+    this.list.doRefresh({ complete: () => target?.complete?.() });
+  }
+
+  doInfinite(handle: SpinnerHandle): void {
+    this.list.doInfinite(handle);
+  }
+
+  chosePositioning(): void {
+    void this.nav.push('YwDistributorSearchPage', { callback: this.getPositioning });
+  }
+
+  choseYwDistributorAdd(): void {
+    void this.nav.push('YwDistributorAddPage', { callback: this.getYwDistributorAdd });
+  }
+
+  openDealer(row: Dealer): void {
+    void this.nav.push('YwDistributorManagementPage', { distributorUid: row.uid });
+  }
+
+  /** The search screen's result: the new filter, from page 1. */
+  readonly getPositioning = (name: string): void => {
+    this.getDistributorList(typeof name === 'string' ? name : '');
+  };
+
+  /** After a dealer was added: the whole list again from page 1. */
+  readonly getYwDistributorAdd = (): void => {
+    this.getDistributorList('');
+  };
+}
