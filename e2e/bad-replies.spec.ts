@@ -8,6 +8,8 @@ import { ROLE_ROOTS } from '../src/app/shell/root-page';
 
 /** The request timeout of these tests (ms); the app reads it at start. */
 const REQUEST_TIMEOUT = 2000;
+/** The clock screens' position fix gives up after this long (ms), whatever the requests do. */
+const LOCATION_FIX_TIMEOUT = 5000;
 
 type RoleType = (typeof Role)[keyof typeof Role];
 
@@ -262,7 +264,9 @@ test.describe('bad replies on every built screen', () => {
           await expect.poll(() => answered, { message: 'the screen sends a request' }).toBeGreaterThan(row.submit ? before : 0);
           // a submit that went through closes its screen: let that transition end first
           await page.waitForTimeout(bad.never ? REQUEST_TIMEOUT + 800 : row.submit ? 900 : 400);
-          await expect(page.locator('ion-loading:visible'), 'no spinner left').toHaveCount(0, { timeout: REQUEST_TIMEOUT + 1500 });
+          await expect(page.locator('ion-loading:visible'), 'no spinner left').toHaveCount(0, {
+            timeout: Math.max(REQUEST_TIMEOUT, LOCATION_FIX_TIMEOUT) + 1500,
+          });
           expect(errors, 'no uncaught error').toEqual([]);
           await expectLeavable(page, row);
           await page.unrouteAll({ behavior: 'ignoreErrors' });

@@ -2,7 +2,7 @@ import { expect, test, type Page } from './fixtures';
 import { boot } from './support';
 
 const PHOTOS = ['a', 'b', 'c'].map((n) => ({ url: `assets/imgs/banner/banner-${n}.jpg` }));
-const viewer = (page: Page) => page.locator('photo-viewer-modal');
+const viewer = (page: Page) => page.locator('app-photo-viewer-modal');
 
 async function open(page: Page, photos: { url: string }[], initialSlide: number): Promise<void> {
   await page.evaluate(([p, i]) => (window as any).__lanyu.photos(p, i), [photos, initialSlide] as const);
@@ -15,7 +15,7 @@ async function open(page: Page, photos: { url: string }[], initialSlide: number)
  */
 function drawnPicture(page: Page): Promise<string | null> {
   return page.evaluate(() => {
-    const seen = [...document.querySelectorAll<HTMLImageElement>('photo-viewer-modal .slide img')].filter((img) => {
+    const seen = [...document.querySelectorAll<HTMLImageElement>('app-photo-viewer-modal .slide img')].filter((img) => {
       const r = img.getBoundingClientRect();
       if (r.width < 1 || r.height < 1) return false;
       if (r.left < -1 || r.right > innerWidth + 1 || r.top < -1 || r.bottom > innerHeight + 1) return false;

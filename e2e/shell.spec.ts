@@ -85,7 +85,7 @@ test('the picture viewer shows one picture at a time from the start index and cl
     url: `assets/imgs/${p}`,
   }));
   await page.evaluate((photos) => window.__lanyu.photos(photos, 1), pics);
-  const viewer = page.locator('photo-viewer-modal');
+  const viewer = page.locator('app-photo-viewer-modal');
   await expect(viewer.getByText('2 / 3')).toBeVisible();
   const box = (await viewer.locator('.track').boundingBox())!;
   expect(box.width).toBeGreaterThanOrEqual(389);

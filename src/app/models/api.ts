@@ -1,5 +1,5 @@
 /** Every back-end reply. `code` travels as text or number: compare as text. */
-export interface ApiReply<T = any> {
+export interface ApiReply<T = unknown> {
   success: boolean;
   code: string | number;
   message: string;

@@ -26,9 +26,9 @@ export class AppService {
    * that must ask for the same page again. Unsubscribing the returned subscription (a screen
    * that was left) drops the reply.
    */
-  post<T = any>(
+  post<T = unknown>(
     path: string,
-    body: Record<string, any>,
+    body: Record<string, unknown>,
     callback?: (reply: ApiReply<T>) => void,
     flag = false,
     onError?: (err: ApiError) => void,

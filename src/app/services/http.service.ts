@@ -33,7 +33,7 @@ export class HttpService {
    * @param showLoading shows the loading indicator while the call runs
    * @param _flag2 accepted for the callers that pass it; it switches nothing
    */
-  httpPost<T = any>(path: string, body: object = {}, showLoading = false, _flag2 = false): Observable<ApiReply<T>> {
+  httpPost<T = unknown>(path: string, body: object = {}, showLoading = false, _flag2 = false): Observable<ApiReply<T>> {
     return new Observable<ApiReply<T>>((subscriber) => {
       let loading: HTMLIonLoadingElement | null = null;
       let finished = false;

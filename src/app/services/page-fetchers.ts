@@ -1,11 +1,10 @@
-import type { Subscription } from 'rxjs';
 import { ApiError } from '../models/api';
 import { AppService } from './app.service';
 import { HttpService } from './http.service';
 import { PageFetcher } from './paged-list';
 
 /** A page fetcher posting through AppService with the screen's current filters. Returns the request's subscription. */
-export function appFetcher(app: AppService, path: string, filters: () => Record<string, any> = () => ({})): PageFetcher {
+export function appFetcher(app: AppService, path: string, filters: () => Record<string, unknown> = () => ({})): PageFetcher {
   return (req, ok, fail) => app.post(path, { ...filters(), ...req }, ok, false, fail);
 }
 
@@ -16,7 +15,7 @@ export function appFetcher(app: AppService, path: string, filters: () => Record<
 export function httpFetcher(
   http: HttpService,
   path: string,
-  filters: () => Record<string, any> = () => ({}),
+  filters: () => Record<string, unknown> = () => ({}),
   flags: [boolean?, boolean?] = [],
 ): PageFetcher {
   return (req, ok, fail) =>

@@ -94,7 +94,7 @@ describe('paged list, convention A', () => {
 
   it('asks for no later page while a reload is out: page 1 is never followed by an old page number', () => {
     const b = fakeBackend();
-    const list = new PagedListA<number>(b.fetch);
+    const list = new PagedListA<Row>(b.fetch);
     list.reload();
     b.calls[0].ok(b.page([1], false));
     list.doInfinite();
@@ -106,7 +106,7 @@ describe('paged list, convention A', () => {
     list.doInfinite();
     b.calls[3].ok(b.page([6], false));
     expect(b.pages()).toEqual([1, 2, 1, 2]);
-    expect(list.list).toEqual([5, 6]);
+    expect(ns(list.list)).toEqual([5, 6]);
   });
 
   describe('spinners', () => {

@@ -29,19 +29,30 @@ export interface SpinnerHandle {
 /** Both spinners close this long after the gesture, whatever the reply. */
 export const SPINNER_MS = 1000;
 
-/** Rows are records: a null, a text or a number in a reply's list is left out, never drawn. */
 const isRow = (row: unknown): boolean => typeof row === 'object' && row !== null && !Array.isArray(row);
 
-const asPage = <T>(holder: any): Page<T> => ({
-  list: Array.isArray(holder?.list) ? holder.list.filter(isRow) : [],
-  lastPage: holder?.lastPage !== false,
+/**
+ * The rows of a reply's list: rows are records, so a null, a text or a number in it is left
+ * out, never drawn; anything but a list gives no rows. For lists read without paging too.
+ */
+export function rowsOf<T>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter(isRow) as T[]) : [];
+}
+
+/** A record's field, or undefined when the holder is no record. */
+const field = (holder: unknown, key: string): unknown =>
+  typeof holder === 'object' && holder !== null ? (holder as Record<string, unknown>)[key] : undefined;
+
+const asPage = <T>(holder: unknown): Page<T> => ({
+  list: rowsOf<T>(field(holder, 'list')),
+  lastPage: field(holder, 'lastPage') !== false,
 });
 
 /** Reply readers: `data.list`, `data.data.list` (product pages) and `data.list.list` (reports, rankings). */
 export const PageReaders = {
   data: <T>(reply: ApiReply): Page<T> => asPage<T>(reply?.data),
-  dataData: <T>(reply: ApiReply): Page<T> => asPage<T>(reply?.data?.data),
-  dataList: <T>(reply: ApiReply): Page<T> => asPage<T>(reply?.data?.list),
+  dataData: <T>(reply: ApiReply): Page<T> => asPage<T>(field(reply?.data, 'data')),
+  dataList: <T>(reply: ApiReply): Page<T> => asPage<T>(field(reply?.data, 'list')),
 };
 
 /** Completes a spinner 1000 ms after its gesture. */

@@ -12,7 +12,8 @@ import type { PageName } from '../../shell/page-names';
 /** The frame of every clock screen: the bar "考勤打卡" with its "统计" button, and a card for the timeline. */
 @Component({
   selector: 'app-clock-frame',
-  host: { class: 'ion-page' },
+  // The header and content lay out as the page's own children, and the back button finds the page's stack state.
+  host: { style: 'display: contents' },
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent],
   template: `
     <ion-header>

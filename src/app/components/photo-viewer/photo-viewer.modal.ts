@@ -23,7 +23,7 @@ export interface PhotoItem {
  * opened at `initialSlide`. Open it through ModalController with these as componentProps.
  */
 @Component({
-  selector: 'photo-viewer-modal',
+  selector: 'app-photo-viewer-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon],
   styleUrl: './photo-viewer.modal.scss',

@@ -8,7 +8,7 @@ export const KEYWORD_PLACEHOLDER = '请输入关键词';
  * The search box of the title bars (catalogue, pickers): the magnifier picture and either a
  * one-line entry (`editable`, with a clear icon while it holds text when `clearable`) or a text
  * shown in place of one (`placeholder` while the text is empty). Enter in the entry emits
- * `search`; typing alone searches nothing. The clear icon empties the text, then emits `clear`.
+ * `searched`; typing alone searches nothing. The clear icon empties the text, then emits `cleared`.
  */
 @Component({
   selector: 'app-search-box',
@@ -26,10 +26,10 @@ export const KEYWORD_PLACEHOLDER = '请输入关键词';
         [placeholder]="placeholder()"
         [value]="text()"
         (input)="text.set($any($event.target).value)"
-        (keyup.enter)="search.emit()"
+        (keyup.enter)="searched.emit()"
       />
       @if (clearable() && text()) {
-        <button type="button" class="clear" data-test="clear" aria-label="清除" (click)="text.set(''); clear.emit()">
+        <button type="button" class="clear" data-test="clear" aria-label="清除" (click)="text.set(''); cleared.emit()">
           <ion-icon [icon]="clearIcon"></ion-icon>
         </button>
       }
@@ -98,7 +98,7 @@ export class SearchBox {
   readonly clearable = input(true);
   readonly placeholder = input(KEYWORD_PLACEHOLDER);
   readonly text = model('');
-  readonly search = output<void>();
-  readonly clear = output<void>();
+  readonly searched = output<void>();
+  readonly cleared = output<void>();
   readonly clearIcon = closeCircle;
 }

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -89,11 +89,17 @@ export class JlDistributorPage implements AppScreen<JlDistributorPageParams>, On
   );
 
   ngOnInit(): void {
+    // A new page 1 (a search, pick or arrow from further down) shows from its top, not at the old end.
+    this.list.onPage = (_rows, page) => {
+      if (page === 1) void this.content()?.scrollToTop(0);
+    };
     this.type = Number(this.params.type);
     this.getDistributorList(this.name);
   }
 
   /** Only the two known modes show rows. */
+  private readonly content = viewChild(IonContent);
+
   get rows(): Dealer[] {
     return this.type === DealerListMode.manager || this.type === DealerListMode.leader ? this.list.list : [];
   }

@@ -15,6 +15,7 @@ import type { IdValue } from '../../models/outbound-product';
 import { NativeService } from '../../native/native.service';
 import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
+import { rowsOf } from '../../services/paged-list';
 import { NavService } from '../../shell/nav.service';
 import type { PageName } from '../../shell/page-names';
 import type { AppScreen } from '../../shell/screen';
@@ -79,12 +80,11 @@ export class MaintenanceTerminalBarCodePage implements AppScreen<MaintenanceTerm
   }
 
   getDetail(): void {
-    const sub = this.http.post(
+    const sub = this.http.post<{ list?: unknown }>(
       'dealer/inventory/maintenanceDetailtwo',
       { id: this.params.id, barcodes: this.barcodes },
       (reply) => {
-        const rows = reply?.data?.list;
-        this.list = Array.isArray(rows) ? rows.filter((r) => r && typeof r === 'object') : [];
+        this.list = rowsOf<StockBarcodeRow>(reply?.data?.list);
         this.show(this.list);
       },
     );

@@ -23,7 +23,7 @@ import type { AppScreen, NoParams } from '../../shell/screen';
 import type { AvatarNavParams } from '../change-header/change-header.page';
 
 /** The profile takes no parameters. */
-export interface PersonalInformationPageParams extends NoParams {}
+export type PersonalInformationPageParams = NoParams;
 
 export const DEFAULT_LOGO = 'assets/imgs/mine/avatar.svg';
 

@@ -27,7 +27,7 @@ import type { SearchPageParams } from '../search/search.page';
 
 export const PRODUCT_LIST_PAGE_SIZE = 16;
 
-export interface ProductListPageParams extends CategoryNavParams {}
+export type ProductListPageParams = CategoryNavParams;
 
 /** The products of one category, optionally narrowed by a keyword, 16 rows a page. */
 @Component({
@@ -106,7 +106,7 @@ export class ProductListPage implements AppScreen<ProductListPageParams>, OnInit
   number(): void {
     this.countSub?.unsubscribe();
     this.countSub = this.http
-      .httpPost(CART_COUNT_PATH, {}, true, false)
+      .httpPost<{ size?: unknown }>(CART_COUNT_PATH, {}, true, false)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {

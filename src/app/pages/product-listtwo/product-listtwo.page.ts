@@ -22,7 +22,7 @@ import type { AppScreen } from '../../shell/screen';
 
 export const RELATED_PAGE_SIZE = 6;
 
-export interface ProductListtwoPageParams extends RelatedNavParams {}
+export type ProductListtwoPageParams = RelatedNavParams;
 
 /** The consumables that belong to one product, 6 rows a page, with the quick add. */
 @Component({

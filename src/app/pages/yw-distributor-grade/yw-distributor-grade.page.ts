@@ -14,6 +14,7 @@ import { DealerRowComponent } from '../../components/dealer-row/dealer-row.compo
 import { Dealer, sameUid } from '../../models/dealer';
 import { StorageKey, readStored, removeStored, writeStored } from '../../models/storage-keys';
 import { HttpService } from '../../services/http.service';
+import { rowsOf } from '../../services/paged-list';
 import { NavService } from '../../shell/nav.service';
 import type { PageName } from '../../shell/page-names';
 import type { AppScreen, NoParams } from '../../shell/screen';
@@ -68,7 +69,7 @@ export class YwDistributorGradePage implements AppScreen<YwDistributorGradePageP
       .httpPost<Dealer[]>(DEALER_USERS_PATH, { type: readStored(StorageKey.type) ?? '' }, true, false)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (reply) => (this.users = Array.isArray(reply?.data) ? reply.data : []),
+        next: (reply) => (this.users = rowsOf(reply?.data)),
         error: this.http.errorHandler,
       });
   }

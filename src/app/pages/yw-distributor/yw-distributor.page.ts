@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -65,8 +65,14 @@ export class YwDistributorPage implements AppScreen<YwDistributorPageParams>, On
   );
 
   ngOnInit(): void {
+    // A new page 1 (a search, pick or arrow from further down) shows from its top, not at the old end.
+    this.list.onPage = (_rows, page) => {
+      if (page === 1) void this.content()?.scrollToTop(0);
+    };
     this.getDistributorList('');
   }
+
+  private readonly content = viewChild(IonContent);
 
   get rows(): Dealer[] {
     return this.list.list;

@@ -23,7 +23,7 @@ import type { SearchPageParams } from '../search/search.page';
 
 export const YW_PRODUCT_LIST_PAGE_SIZE = 6;
 
-export interface YwProductListPageParams extends CategoryNavParams {}
+export type YwProductListPageParams = CategoryNavParams;
 
 /** The business manager's list of one category: 6 rows a page, keyword, no cart; reloads each time shown. */
 @Component({
