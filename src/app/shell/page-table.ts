@@ -32,8 +32,7 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   DepotRepairProductSelectionPage: placeholder,
   ExpressDetailPage: placeholder,
   ExpressInformationPage: placeholder,
-  FaultListDetailsPage: () =>
-    import('../pages/fault-list-details/fault-list-details.page').then((m) => m.FaultListDetailsPage),
+  FaultListDetailsPage: () => import('../pages/fault-list-details/fault-list-details.page').then((m) => m.FaultListDetailsPage),
   FaultListPage: () => import('../pages/fault-list/fault-list.page').then((m) => m.FaultListPage),
   HomePage: () => import('../pages/home/home.page').then((m) => m.HomePage),
   HomeYwyPage: () => import('../pages/home-ywy/home-ywy.page').then((m) => m.HomeYwyPage),
@@ -45,8 +44,7 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   JlDailyTwoPage: placeholder,
   JlDistributorManagementPage: placeholder,
   JlDistributorPage: () => import('../pages/jl-distributor/jl-distributor.page').then((m) => m.JlDistributorPage),
-  JlFieldPersonnelPage: () =>
-    import('../pages/jl-field-personnel/jl-field-personnel.page').then((m) => m.JlFieldPersonnelPage),
+  JlFieldPersonnelPage: () => import('../pages/jl-field-personnel/jl-field-personnel.page').then((m) => m.JlFieldPersonnelPage),
   JlHomePage: () => import('../pages/jl-home/jl-home.page').then((m) => m.JlHomePage),
   JlStatisticsPersonnelPage: placeholder,
   JlStatisticsSearchPage: placeholder,
@@ -61,18 +59,14 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   LogisticsPage: placeholder,
   MaintenanceTerminalAddPage: placeholder,
   MaintenanceTerminalBarCodePage: () =>
-    import('../pages/maintenance-terminal-bar-code/maintenance-terminal-bar-code.page').then(
-      (m) => m.MaintenanceTerminalBarCodePage,
-    ),
+    import('../pages/maintenance-terminal-bar-code/maintenance-terminal-bar-code.page').then((m) => m.MaintenanceTerminalBarCodePage),
   MaintenanceTerminalEditPage: placeholder,
   MaintenanceTerminalPage: placeholder,
   MaintenanceTerminalPurchaseRecordAddPage: placeholder,
   MaintenanceTerminalPurchaseRecordDetailsPage: placeholder,
   MaintenanceTerminalPurchaseRecordPage: placeholder,
   MaintenanceTerminalScanPage: () =>
-    import('../pages/maintenance-terminal-scan/maintenance-terminal-scan.page').then(
-      (m) => m.MaintenanceTerminalScanPage,
-    ),
+    import('../pages/maintenance-terminal-scan/maintenance-terminal-scan.page').then((m) => m.MaintenanceTerminalScanPage),
   MessageDetailPage: placeholder,
   MessageTemplateAddPage: placeholder,
   MessageTemplatePage: placeholder,
@@ -103,13 +97,9 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   StockAddPage: placeholder,
   StockDeliverGoodsPage: placeholder,
   StockDeliverGoodsPersonalInformationAddPage: () =>
-    import('../pages/stock-deliver-goods-personal-information-add/stock-deliver-goods-personal-information-add.page').then(
-      (m) => m.StockDeliverGoodsPersonalInformationAddPage,
-    ),
+    import('../pages/stock-deliver-goods-personal-information-add/stock-deliver-goods-personal-information-add.page').then((m) => m.StockDeliverGoodsPersonalInformationAddPage),
   StockDeliverGoodsPersonalInformationPage: () =>
-    import('../pages/stock-deliver-goods-personal-information/stock-deliver-goods-personal-information.page').then(
-      (m) => m.StockDeliverGoodsPersonalInformationPage,
-    ),
+    import('../pages/stock-deliver-goods-personal-information/stock-deliver-goods-personal-information.page').then((m) => m.StockDeliverGoodsPersonalInformationPage),
   StockKongPage: placeholder,
   StockPage: placeholder,
   SystemMessageDetailsPage: placeholder,
@@ -136,12 +126,8 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   YwDistributorPage: () => import('../pages/yw-distributor/yw-distributor.page').then((m) => m.YwDistributorPage),
   YwDistributorSearchPage: () =>
     import('../pages/yw-distributor-search/yw-distributor-search.page').then((m) => m.YwDistributorSearchPage),
-  YwFieldPersonnelPage: () =>
-    import('../pages/yw-field-personnel/yw-field-personnel.page').then((m) => m.YwFieldPersonnelPage),
-  YwFieldPersonnelRemarksPage: () =>
-    import('../pages/yw-field-personnel-remarks/yw-field-personnel-remarks.page').then(
-      (m) => m.YwFieldPersonnelRemarksPage,
-    ),
+  YwFieldPersonnelPage: () => import('../pages/yw-field-personnel/yw-field-personnel.page').then((m) => m.YwFieldPersonnelPage),
+  YwFieldPersonnelRemarksPage: () => import('../pages/yw-field-personnel-remarks/yw-field-personnel-remarks.page').then((m) => m.YwFieldPersonnelRemarksPage),
   YwHomePage: () => import('../pages/yw-home/yw-home.page').then((m) => m.YwHomePage),
   YwMyOrderPage: placeholder,
   YwOrderDataPage: placeholder,

@@ -61,6 +61,8 @@ function open(keys: Record<string, string> = { token: 'tok-d', type: '1' }, deta
 }
 
 describe('ProductListDetailsPage', () => {
+  afterEach(() => localStorage.clear());
+
   it('asks for the detail each time shown, for the acting dealer, without loading flags', () => {
     const t = open({ token: 'tok-bm', type: '3', dealerUid: 'u10006' });
     t.page.ionViewWillEnter();

@@ -48,6 +48,8 @@ function open(detail: unknown = DETAIL) {
 }
 
 describe('YwProductListDetailsPage', () => {
+  afterEach(() => localStorage.clear());
+
   it('asks for the detail once, under the own token, and shows its own title block and rows', () => {
     const t = open();
     t.page.ionViewWillEnter();
