@@ -90,6 +90,8 @@ const SCREENS: ScreenRow[] = [
   { page: 'YwDistributorGradePage', role: Role.businessManager },
   { page: 'JlDistributorPage', params: { type: 1 }, role: Role.manager },
   { page: 'LdDistributorPage', role: Role.leader },
+  { page: 'ProductListDetailsPage', params: { productId: 1 }, role: Role.dealer },
+  { page: 'YwProductListDetailsPage', params: { productId: 1 }, role: Role.businessManager },
 ];
 
 type Answer = Parameters<Parameters<Page['route']>[1]>[0];

@@ -121,7 +121,9 @@ test.describe('product list', () => {
 
     await rowsOf(list).first().locator('[data-test=add]').click();
     await expectScreen(page, 'ProductListDetailsPage');
-    await expect(screen(page, 'ProductListDetailsPage').locator('[data-test=param]')).toHaveText(['1']);
+    await expect(screen(page, 'ProductListDetailsPage').locator('[data-test=product-name]')).toHaveText(
+      SEED_PRODUCTS[0].product_name,
+    );
     expect(await bodies(page, ADD)).toHaveLength(1);
     const counts = (await bodies(page, COUNT)).length;
     await page.evaluate(() => (window as any).__lanyu.pop());

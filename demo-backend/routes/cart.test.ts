@@ -2,7 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Store } from '../store.ts';
 import { SIX_PACK_PRODUCT_ID } from '../seed/catalogue.ts';
-import { cartOf, cartRoutes } from './cart.ts';
+import { cartOf, cartRoutes, cartStateOf } from './cart.ts';
 
 const call = (store: Store, path: string, uid: string, body: Record<string, unknown> = {}): any =>
   cartRoutes[path]!(body, { account: store.accounts.get(uid)!, store });
@@ -10,12 +10,16 @@ const call = (store: Store, path: string, uid: string, body: Record<string, unkn
 const count = (store: Store, uid: string) => call(store, 'mall/cart/cartNumber', uid).data.size;
 
 describe('cart count and quick add', () => {
-  it('counts the units in the caller\'s cart and adds to it, merging the same product', () => {
+  it("counts the units in the caller's cart and adds to it, merging the same product", () => {
     const store = new Store();
     const before = count(store, 'u10001');
     assert.ok(before > 0);
     assert.equal(count(store, 'u10003'), 0);
-    const added = call(store, 'mall/cart/addCart', 'u10001', { uid: 'u10001', product_id: SIX_PACK_PRODUCT_ID, amount: 6 });
+    const added = call(store, 'mall/cart/addCart', 'u10001', {
+      uid: 'u10001',
+      product_id: SIX_PACK_PRODUCT_ID,
+      amount: 6,
+    });
     assert.equal(added.success, true);
     assert.equal(count(store, 'u10001'), before + 6);
     call(store, 'mall/cart/addCart', 'u10001', { uid: 'u10001', product_id: String(SIX_PACK_PRODUCT_ID), amount: '1' });
@@ -23,7 +27,7 @@ describe('cart count and quick add', () => {
     assert.equal(cartOf(store, 'u10001').filter((l) => l.product_id === SIX_PACK_PRODUCT_ID).length, 1);
   });
 
-  it('puts what a business manager adds for a dealer into its own cart at that dealer\'s prices', () => {
+  it("puts what a business manager adds for a dealer into its own cart at that dealer's prices", () => {
     const store = new Store();
     call(store, 'mall/cart/addCart', 'u10003', { uid: 'u10006', product_id: 41, amount: 2 });
     assert.equal(count(store, 'u10003'), 2);
@@ -53,7 +57,46 @@ describe('cart count and quick add', () => {
     }
     assert.equal(count(store, 'u10001'), before);
     assert.equal(count(store, 'u10003'), 0);
-    const full = call(store, 'mall/cart/addCart', 'u10001', { uid: 'u10001', product_id: 1, amount: 1, properties: '11:111,12:121' });
+    const full = call(store, 'mall/cart/addCart', 'u10001', {
+      uid: 'u10001',
+      product_id: 1,
+      amount: 1,
+      properties: '11:111,12:121',
+    });
     assert.equal(full.success, true);
+  });
+});
+
+describe('buy at once and gifts', () => {
+  it('keeps a buy at once apart from the cart, the latest replacing the one before', () => {
+    const store = new Store();
+    const before = count(store, 'u10001');
+    const body = {
+      uid: 'u10001',
+      complimentary_id: '41',
+      product_id: 1,
+      amount: 3,
+      properties: '11:111,12:121',
+      buy: 1,
+    };
+    assert.equal(call(store, 'mall/cart/addCart', 'u10001', body).success, true);
+    call(store, 'mall/cart/addCart', 'u10001', { ...body, amount: 7, complimentary_id: '41,44' });
+    assert.equal(count(store, 'u10001'), before);
+    const line = cartStateOf(store).buyNow.get('u10001');
+    assert.deepEqual([line?.amount, line?.complimentary_id, line?.properties], [7, '41,44', '11:111,12:121']);
+  });
+
+  it('refuses gifts the product does not offer and a choice that names a property of another group', () => {
+    const store = new Store();
+    const base = { uid: 'u10001', product_id: 1, amount: 3, properties: '11:111,12:121' };
+    assert.equal(
+      call(store, 'mall/cart/addCart', 'u10001', { ...base, complimentary_id: '41,42' }).message,
+      '赠品不在活动内',
+    );
+    assert.equal(
+      call(store, 'mall/cart/addCart', 'u10001', { ...base, properties: '11:121,12:111' }).message,
+      '请选择完整的规格',
+    );
+    assert.equal(call(store, 'mall/cart/addCart', 'u10001', { ...base, complimentary_id: '44,41' }).success, true);
   });
 });

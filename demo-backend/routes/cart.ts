@@ -1,8 +1,10 @@
-// The cart count and adding a product to the cart. A cart belongs to the caller; each line
-// keeps the user id whose prices apply (a business manager may order for one of its dealers).
+// The cart count and adding a product to the cart, or buying it at once. A cart belongs to the
+// caller; each line keeps the user id whose prices apply (a business manager may order for one
+// of its dealers). A buy at once (`buy` 1) does not go into the cart: it is the caller's line to
+// settle next, replacing the one before.
 import { fail, ok } from '../reply.ts';
 import type { Store } from '../store.ts';
-import { actingAccount, productById } from './catalogue.ts';
+import { actingAccount, productById, skuOf } from './catalogue.ts';
 import type { RouteTable } from './types.ts';
 
 export interface CartLine {
@@ -21,6 +23,8 @@ interface CartState {
   nextId: number;
   /** Lines per caller id. */
   carts: Map<string, CartLine[]>;
+  /** The line each caller bought at once, to settle next. */
+  buyNow: Map<string, CartLine>;
 }
 
 const states = new WeakMap<Store, CartState>();
@@ -37,6 +41,7 @@ function seedState(): CartState {
         ],
       ],
     ]),
+    buyNow: new Map(),
   };
 }
 
@@ -75,18 +80,42 @@ export const cartRoutes: RouteTable = {
     const amount = positiveInt(body['amount']);
     if (amount === null) return fail('1001', '数量不正确');
     const properties = text(body['properties']);
-    if (product.groups.length && properties.split(',').filter(Boolean).length !== product.groups.length) {
-      return fail('1001', '请选择完整的规格');
-    }
+    if (product.groups.length && !skuOf(product, properties)) return fail('1001', '请选择完整的规格');
     const complimentary = text(body['complimentary_id']);
+    const gifts = complimentary ? complimentary.split(',') : [];
+    const offered = (product.gift?.giftIds ?? []).map(String);
+    if (gifts.some((id) => !offered.includes(id.trim()))) return fail('1001', '赠品不在活动内');
+    if (text(body['buy']) === '1') {
+      const state = cartStateOf(store);
+      state.buyNow.set(account.uid, {
+        id: state.nextId++,
+        product_id: product.id,
+        amount,
+        uid: acting.uid,
+        properties,
+        complimentary_id: complimentary,
+      });
+      return ok(null);
+    }
     const lines = cartOf(store, account.uid);
     const same = lines.find(
-      (l) => l.product_id === product.id && l.uid === acting.uid && l.properties === properties && l.complimentary_id === complimentary,
+      (l) =>
+        l.product_id === product.id &&
+        l.uid === acting.uid &&
+        l.properties === properties &&
+        l.complimentary_id === complimentary,
     );
     if (same) same.amount += amount;
     else {
       const state = cartStateOf(store);
-      lines.push({ id: state.nextId++, product_id: product.id, amount, uid: acting.uid, properties, complimentary_id: complimentary });
+      lines.push({
+        id: state.nextId++,
+        product_id: product.id,
+        amount,
+        uid: acting.uid,
+        properties,
+        complimentary_id: complimentary,
+      });
     }
     return ok(null, '已加入购物车');
   },

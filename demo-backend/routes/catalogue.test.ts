@@ -32,7 +32,9 @@ describe('product pages', () => {
       }
     }
     // Both stock states, products with and without groups, a pack of 6 and a price as text and as number.
-    assert.ok(rows.some((r: any) => r.yesOrNoDate === 1) && rows.some((r: any) => r.yesOrNoDate === 2 && r.purchase_date));
+    assert.ok(
+      rows.some((r: any) => r.yesOrNoDate === 1) && rows.some((r: any) => r.yesOrNoDate === 2 && r.purchase_date),
+    );
     assert.ok(rows.some((r: any) => r.have_properties === 1) && rows.some((r: any) => r.have_properties === 0));
     assert.ok(rows.some((r: any) => r.package_num === 6 && r.have_properties === 0));
     assert.ok(rows.some((r: any) => typeof r.price === 'string') && rows.some((r: any) => typeof r.price === 'number'));
@@ -111,7 +113,7 @@ describe('hot searches', () => {
 });
 
 describe('faults', () => {
-  it('lists a product\'s faults (two may share a title) and each fault\'s media in order', () => {
+  it("lists a product's faults (two may share a title) and each fault's media in order", () => {
     const store = new Store();
     const faults = call(store, 'mall/productDescribe/problemList', 'u10001', { id: 1 }).data;
     assert.equal(faults.length, 4);
@@ -139,9 +141,84 @@ describe('faults', () => {
 describe('home banner', () => {
   it('opens a seeded product', () => {
     const store = new Store();
-    const banners = (homeRoutes['info/infoLink/home']!({ type: 1 }, { account: store.accounts.get('u10001')!, store }) as any).data.banner;
+    const banners = (
+      homeRoutes['info/infoLink/home']!({ type: 1 }, { account: store.accounts.get('u10001')!, store }) as any
+    ).data.banner;
     const product = banners.find((b: any) => b.category === 2);
     assert.equal(product.link, String(BANNER_PRODUCT_ID));
     assert.ok(SEED_PRODUCTS.some((p) => String(p.id) === product.link));
+  });
+});
+
+describe('product details and SKU prices', () => {
+  const detail = (store: Store, uid: string, id: unknown, acting = uid) =>
+    call(store, 'mall/product/productDetail', uid, { id, uid: acting });
+  const sku = (store: Store, uid: string, properties: unknown, product_id: unknown = 1, acting = uid) =>
+    call(store, 'mall/specificationSku/detailPrice', uid, { uid: acting, properties, product_id });
+
+  it('gives a product with its groups, gifts, pictures, description and a price range', () => {
+    const d = detail(new Store(), 'u10001', '1').data;
+    assert.deepEqual(
+      d.specification.map((g: any) => [g.id, g.name, g.specificationProperty.map((p: any) => p.id)]),
+      [
+        [11, '颜色', [111, 112]],
+        [12, '通量', [121, 122, 123]],
+      ],
+    );
+    assert.equal(d.have_properties, 1);
+    assert.deepEqual([d.price, d.highprice], ['2680.00', '3420.00']);
+    assert.equal(d.activity.condition, 3);
+    assert.deepEqual(
+      d.activity.activityProducts.map((g: any) => g.id),
+      [41, 44],
+    );
+    assert.ok(d.activity.activityProducts.every((g: any) => g.product_name && g.pic));
+    assert.ok(d.pics.length > 1 && d.pics.every((p: any) => typeof p.pic === 'string'));
+    assert.match(d.content, /<p style=/);
+    assert.deepEqual([d.describe, d.relevance], [1, 1]);
+  });
+
+  it('sends no high price nor activity for a product without groups or gifts, and flags 0 for missing rows', () => {
+    const d = detail(new Store(), 'u10001', 2).data;
+    assert.equal('highprice' in d, false);
+    assert.equal('activity' in d, false);
+    assert.deepEqual(d.specification, []);
+    const part = detail(new Store(), 'u10001', 90).data;
+    assert.deepEqual([part.describe, part.relevance], [0, 0]);
+  });
+
+  it('prices each property combination for the acting dealer, the choice in any order', () => {
+    const store = new Store();
+    assert.deepEqual(sku(store, 'u10001', '11:111,12:121').data, {
+      price: '2680.00',
+      productNumber: sku(store, 'u10001', '12:121,11:111').data.productNumber,
+    });
+    assert.equal(sku(store, 'u10001', '11:112,12:122').data.price, '3100.00');
+    assert.equal(sku(store, 'u10001', '11:112,12:123').data.productNumber, 0);
+    // A business manager acting for a grade-2 dealer sees that dealer's price.
+    assert.equal(sku(store, 'u10003', '11:111,12:121', 1, 'u10006').data.price, '2840.80');
+  });
+
+  for (const [properties, why] of [
+    ['11:111', 'a group without choice'],
+    ['', 'no choice'],
+    ['11:111,12:999', 'an unknown property'],
+    ['11:111,11:112', 'one group twice'],
+    ['11:121,12:111', 'properties of the other group'],
+    [null, 'no text'],
+  ] as const) {
+    it(`refuses a price for ${why}`, () => {
+      const reply = sku(new Store(), 'u10001', properties);
+      assert.equal(reply.success, false);
+      assert.equal(reply.message, '该规格不存在');
+    });
+  }
+
+  it('refuses details and prices of a dealer the caller does not act for, and unknown products', () => {
+    const store = new Store();
+    assert.equal(detail(store, 'u10001', 1, 'u10006').message, '无权查看该经销商的商品');
+    assert.equal(sku(store, 'u10001', '11:111,12:121', 1, 'u10006').message, '无权查看该经销商的商品');
+    assert.equal(detail(store, 'u10001', 9999).message, '商品不存在');
+    assert.equal(sku(store, 'u10001', '13:131', 9999).message, '商品不存在');
   });
 });

@@ -1,5 +1,6 @@
-// The catalogue: product pages by category, keyword or related product, hot searches with each
-// user's history, and the known faults of a product with their pictures and videos.
+// The catalogue: product pages by category, keyword or related product, product details with
+// SKU prices and stock per property combination, hot searches with each user's history, and
+// the known faults of a product with their pictures and videos.
 import { fail, ok, paginate } from '../reply.ts';
 import {
   FAULT_MEDIA,
@@ -47,10 +48,81 @@ const isBlank = (v: unknown) => v === undefined || v === null || (typeof v === '
 const GRADE_FACTOR: Record<number, number> = { 1: 1, 2: 1.06, 3: 1.12 };
 
 /** The price the acting account sees; some travel as text with two decimals, as in real replies. */
-export function priceFor(product: SeedProduct, acting: Account): number | string {
+export function priceFor(product: SeedProduct, acting: Account, extra = 0): number | string {
   const factor = GRADE_FACTOR[Number(acting.grade ?? 1)] ?? 1;
-  const price = Math.round(product.price * factor * 100) / 100;
+  const price = Math.round((product.price + extra) * factor * 100) / 100;
   return product.id % 3 === 0 ? price : price.toFixed(2);
+}
+
+type SpecChoice = SeedProduct['groups'][number]['properties'][number];
+
+/**
+ * The property chosen in each group by a specification text ("group:property" joined by ","):
+ * null unless it names one property of every group of the product, in any order.
+ */
+export function skuOf(p: SeedProduct, properties: unknown): SpecChoice[] | null {
+  if (typeof properties !== 'string') return p.groups.length ? null : [];
+  const parts = properties
+    .split(',')
+    .map((x) => x.trim())
+    .filter(Boolean);
+  if (parts.length !== p.groups.length) return null;
+  const chosen = new Map<number, SpecChoice>();
+  for (const part of parts) {
+    const [gid, pid, more] = part.split(':');
+    const group = p.groups.find((g) => String(g.id) === gid);
+    const prop = group?.properties.find((x) => String(x.id) === pid);
+    if (!group || !prop || more !== undefined || chosen.has(group.id)) return null;
+    chosen.set(group.id, prop);
+  }
+  return p.groups.map((g) => chosen.get(g.id)!);
+}
+
+/** Stock of one SKU; product 1 in 深空灰 800G is sold out. */
+export function skuStock(p: SeedProduct, sku: SpecChoice[]): number {
+  if (p.id === 1 && sku.some((x) => x.id === 112) && sku.some((x) => x.id === 123)) return 0;
+  return 5 + ((p.id * 31 + sku.reduce((sum, x) => sum + x.id * 7, 0)) % 90);
+}
+
+/** What the dearest SKU adds to the price. */
+const maxExtra = (p: SeedProduct) =>
+  p.groups.reduce((sum, g) => sum + Math.max(...g.properties.map((x) => x.extra)), 0);
+
+/** Fault problems by product id. */
+const hasFaults = new Set(FAULT_PROBLEMS.map((f) => f.productId));
+/** Products some other product fits. */
+const hasRelated = new Set(SEED_PRODUCTS.flatMap((p) => p.fits));
+
+/** One product as the details screens read it, at the acting account's prices. */
+export function productDetail(p: SeedProduct, acting: Account) {
+  const gifts = (p.gift?.giftIds ?? []).map((id) => productById(id)).filter((g): g is SeedProduct => !!g);
+  return {
+    ...productRow(p, acting),
+    pics: p.pics.map((pic) => ({ pic })),
+    ...(p.groups.length ? { highprice: priceFor(p, acting, maxExtra(p)) } : {}),
+    describe: hasFaults.has(p.id) ? 1 : 0,
+    relevance: hasRelated.has(p.id) ? 1 : 0,
+    content: p.content,
+    specification: p.groups.map((g) => ({
+      id: g.id,
+      name: g.name,
+      specificationProperty: g.properties.map((x) => ({ id: x.id, property: x.name })),
+    })),
+    ...(p.gift
+      ? {
+          activity: {
+            name: p.gift.name,
+            condition: p.gift.condition,
+            activityProducts: gifts.map((g) => ({
+              id: g.id,
+              pic: g.pic,
+              product_number: g.product_number,
+              product_name: g.product_name,
+            })),
+          },
+        }
+      : {}),
+  };
 }
 
 /** A product as a list row for the acting account. */
@@ -120,6 +192,25 @@ export const catalogueRoutes: RouteTable = {
   /** Rows nest one level deeper than other pages: `data.data.list`. */
   'mall/product/pageDate': (body, { account, store }) => productPage(body, account, store),
 
+  'mall/product/productDetail': (body, { account, store }) => {
+    const acting = actingAccount(store, account, body['uid']);
+    if (!acting) return fail('1001', '无权查看该经销商的商品');
+    const product = productById(body['id']);
+    return product ? ok(productDetail(product, acting)) : fail('1001', '商品不存在');
+  },
+
+  /** The price and stock of one property combination; the choice must name every group. */
+  'mall/specificationSku/detailPrice': (body, { account, store }) => {
+    const acting = actingAccount(store, account, body['uid']);
+    if (!acting) return fail('1001', '无权查看该经销商的商品');
+    const product = productById(body['product_id']);
+    if (!product) return fail('1001', '商品不存在');
+    const sku = product.groups.length ? skuOf(product, body['properties']) : null;
+    if (!sku) return fail('1001', '该规格不存在');
+    const extra = sku.reduce((sum, x) => sum + x.extra, 0);
+    return ok({ price: priceFor(product, acting, extra), productNumber: skuStock(product, sku) });
+  },
+
   'mall/hotSearch/index': (_body, { account, store }) =>
     ok({ listKey: keys(HOT_SEARCHES), historyList: keys(stateOf(store).history.get(account.uid) ?? []) }),
 
@@ -127,12 +218,22 @@ export const catalogueRoutes: RouteTable = {
     const product = productById(body['id']);
     if (!product) return ok([]);
     return ok(
-      FAULT_PROBLEMS.filter((f) => f.productId === product.id).map(({ id, title, details }) => ({ id, title, details })),
+      FAULT_PROBLEMS.filter((f) => f.productId === product.id).map(({ id, title, details }) => ({
+        id,
+        title,
+        details,
+      })),
     );
   },
 
   'mall/productDescribeDetails/problemDetail': (body) => {
     const id = isBlank(body['id']) ? NaN : Number(body['id']);
-    return ok(FAULT_MEDIA.filter((m) => m.problemId === id).map(({ type, detail_path, cover }) => ({ type, detail_path, cover })));
+    return ok(
+      FAULT_MEDIA.filter((m) => m.problemId === id).map(({ type, detail_path, cover }) => ({
+        type,
+        detail_path,
+        cover,
+      })),
+    );
   },
 };

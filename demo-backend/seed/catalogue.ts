@@ -7,7 +7,8 @@ export type Category = 1 | 2 | 3 | 4;
 export interface SpecGroup {
   id: number;
   name: string;
-  properties: { id: number; name: string }[];
+  /** `extra`: what the property adds to the price, in yuan (grade 1). */
+  properties: { id: number; name: string; extra: number }[];
 }
 
 export interface SeedProduct {
@@ -30,7 +31,11 @@ export interface SeedProduct {
   /** Ids of the products this one is a consumable or part of. */
   fits: number[];
   /** Gift promotion: gifts earned = floor(quantity / condition). */
-  gift?: { condition: number; giftIds: number[] };
+  gift?: { name: string; condition: number; giftIds: number[] };
+  /** The carousel pictures. */
+  pics: string[];
+  /** The description, as HTML with inline styles. */
+  content: string;
 }
 
 export interface FaultProblem {
@@ -62,25 +67,25 @@ const COLOURS: SpecGroup = {
   id: 11,
   name: '颜色',
   properties: [
-    { id: 111, name: '雅白' },
-    { id: 112, name: '深空灰' },
+    { id: 111, name: '雅白', extra: 0 },
+    { id: 112, name: '深空灰', extra: 120 },
   ],
 };
 const FLUX: SpecGroup = {
   id: 12,
   name: '通量',
   properties: [
-    { id: 121, name: '400G' },
-    { id: 122, name: '600G' },
-    { id: 123, name: '800G' },
+    { id: 121, name: '400G', extra: 0 },
+    { id: 122, name: '600G', extra: 300 },
+    { id: 123, name: '800G', extra: 620 },
   ],
 };
 const TEMPERATURE: SpecGroup = {
   id: 13,
   name: '出水温度',
   properties: [
-    { id: 131, name: '常温' },
-    { id: 132, name: '冷热' },
+    { id: 131, name: '常温', extra: 0 },
+    { id: 132, name: '冷热', extra: 0 },
   ],
 };
 
@@ -136,6 +141,31 @@ function dateIn(days: number): string {
   return d.toISOString().slice(0, 10);
 }
 
+/** Further pictures of each category for the carousel. */
+const ALT_PICS: Record<Category, string[]> = {
+  1: [pic('machine-ro'), pic('machine-desk'), pic('machine-central')],
+  2: [pic('cartridge-pp'), pic('cartridge-carbon'), pic('membrane')],
+  3: [pic('fitting'), pic('faucet'), pic('tank')],
+  4: [pic('machine-ro'), pic('machine-desk'), pic('machine-central')],
+};
+
+const USES: Record<Category, string> = {
+  1: '适用于家庭厨房与小型办公场所，多级过滤，出水可直饮。',
+  2: '原厂滤材，按期更换可保持出水水质与流量。',
+  3: '原厂配件，接口通用，安装简便。',
+  4: '线上渠道专供款，包装与整机款一致。',
+};
+
+function describe(name: string, type: Category): string {
+  return [
+    `<h3 style="color: #1790ed; margin: 0 0 8px;">${name}</h3>`,
+    `<p style="text-indent: 2em;">${USES[type]}</p>`,
+    '<ul style="padding-left: 1.4em; color: #555;"><li>国家涉水批件齐全</li><li>整机质保一年，滤芯按说明更换</li></ul>',
+    `<p><img src="${ALT_PICS[type][0]}" style="width: 60%; display: block; margin: 8px auto;" alt=""></p>`,
+    '<p style="color: #999; font-size: 12px;">图片仅供参考，请以实物为准。</p>',
+  ].join('');
+}
+
 function buildProducts(): SeedProduct[] {
   const products: SeedProduct[] = [];
   let id = 1;
@@ -160,6 +190,8 @@ function buildProducts(): SeedProduct[] {
         purchase_date: yesOrNoDate === 2 ? dateIn(id % 30) : '',
         groups: line.groups ?? [],
         fits: [],
+        pics: [line.pic, ...ALT_PICS[type].filter((p) => p !== line.pic)].slice(0, 3),
+        content: describe(line.name, type),
       });
       id++;
     }
@@ -177,9 +209,9 @@ function buildProducts(): SeedProduct[] {
     if (!c.fits.includes(MANY_CONSUMABLES_PRODUCT_ID)) c.fits.push(MANY_CONSUMABLES_PRODUCT_ID);
   }
   // Gifts: three machines give away cartridges.
-  byId.get(1)!.gift = { condition: 3, giftIds: [41, 44] };
-  byId.get(3)!.gift = { condition: 2, giftIds: [42] };
-  byId.get(9)!.gift = { condition: 5, giftIds: [41] };
+  byId.get(1)!.gift = { name: '每买3台赠送PP棉滤芯与T33滤芯各1支', condition: 3, giftIds: [41, 44] };
+  byId.get(3)!.gift = { name: '买2台送活性炭滤芯1支', condition: 2, giftIds: [42] };
+  byId.get(9)!.gift = { name: '满5台送PP棉滤芯1支', condition: 5, giftIds: [41] };
   return products;
 }
 

@@ -79,8 +79,10 @@ const shown = (value: unknown): string =>
 
 /** The stock line of a row: the count when in stock, the expected date when awaiting stock, else none. */
 export function stockLine(p: Product): { kind: 'count' | 'date'; text: string } | null {
-  if (sameNumber(p.yesOrNoDate, StockAvailability.inStock)) return { kind: 'count', text: `库存：${shown(p.productNumber)}` };
-  if (sameNumber(p.yesOrNoDate, StockAvailability.awaiting)) return { kind: 'date', text: `预计有货日：${shown(p.purchase_date)}` };
+  if (sameNumber(p.yesOrNoDate, StockAvailability.inStock))
+    return { kind: 'count', text: `库存：${shown(p.productNumber)}` };
+  if (sameNumber(p.yesOrNoDate, StockAvailability.awaiting))
+    return { kind: 'date', text: `预计有货日：${shown(p.purchase_date)}` };
   return null;
 }
 
@@ -114,4 +116,144 @@ export function hasCartControls(role: string | null): boolean {
 /** The records of a reply list, in order; entries that are no record are left out, anything that is no list reads as empty. */
 export function recordsOf<T extends object>(data: unknown): T[] {
   return Array.isArray(data) ? data.filter((x): x is T => !!x && typeof x === 'object' && !Array.isArray(x)) : [];
+}
+
+/** One choice of a specification group; `selected` (1 chosen) lives on the screen only. */
+export interface SpecProperty {
+  id: LooseNumber;
+  /** The text on its chip. */
+  property: string;
+  selected?: 0 | 1;
+}
+
+/** A specification group of a product, its choices in display order. */
+export interface SpecGroup {
+  id: LooseNumber;
+  name: string;
+  specificationProperty: SpecProperty[];
+}
+
+/** The price and stock of one SKU ("mall/specificationSku/detailPrice"). */
+export interface SkuPrice {
+  price?: LooseNumber | null;
+  productNumber?: LooseNumber | null;
+}
+
+/** A gift product of an activity; `select` is the tick of its row. */
+export interface GiftProduct {
+  id: LooseNumber;
+  pic: string;
+  product_number: string;
+  product_name: string;
+  select?: boolean;
+}
+
+/** A gift promotion: one gift per `condition` units bought. */
+export interface GiftActivity {
+  name: string;
+  condition: LooseNumber;
+  activityProducts: GiftProduct[];
+}
+
+/** One product as "mall/product/productDetail" returns it, read into known shapes. */
+export interface ProductDetail extends Product {
+  pics: { pic: string }[];
+  highprice?: LooseNumber | null;
+  /** 1: the product has fault pictures and videos. */
+  describe?: LooseNumber | null;
+  /** 1: the product has related consumables. */
+  relevance?: LooseNumber | null;
+  /** The description, as HTML. */
+  content: string;
+  activity: GiftActivity | null;
+  specification: SpecGroup[];
+}
+
+/** Whether a flag sent as number or digit text is 1. */
+export const isOne = (value: unknown): boolean => sameNumber(value, 1);
+
+const idOf = (v: unknown): LooseNumber | null =>
+  typeof v === 'number' || (typeof v === 'string' && v.trim() !== '') ? v : null;
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const scalar = (v: unknown): LooseNumber | null => (typeof v === 'number' || typeof v === 'string' ? v : null);
+
+function groupOf(raw: Record<string, unknown>): SpecGroup | null {
+  const id = idOf(raw['id']);
+  if (id === null) return null;
+  const props = recordsOf<Record<string, unknown>>(raw['specificationProperty']).flatMap((p) => {
+    const pid = idOf(p['id']);
+    return pid === null ? [] : [{ id: pid, property: textOf(p['property']), selected: 0 as const }];
+  });
+  return { id, name: textOf(raw['name']), specificationProperty: props };
+}
+
+function activityOf(raw: unknown): GiftActivity | null {
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return null;
+  const a = raw as Record<string, unknown>;
+  const gifts = recordsOf<Record<string, unknown>>(a['activityProducts']).flatMap((g) => {
+    const id = idOf(g['id']);
+    if (id === null) return [];
+    return [
+      {
+        id,
+        pic: textOf(g['pic']),
+        product_number: textOf(g['product_number']),
+        product_name: textOf(g['product_name']),
+        select: false,
+      },
+    ];
+  });
+  const condition = scalar(a['condition']);
+  if (condition === null && !gifts.length && !textOf(a['name'])) return null;
+  return { name: textOf(a['name']), condition: condition ?? 0, activityProducts: gifts };
+}
+
+/** A detail reply's `data` in known shapes; whatever is missing or mistyped reads as empty. */
+export function readProductDetail(data: unknown): ProductDetail {
+  const d = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+  return {
+    id: idOf(d['id']) ?? '',
+    pic: textOf(d['pic']),
+    product_number: textOf(d['product_number']),
+    product_name: textOf(d['product_name']),
+    price: scalar(d['price']),
+    highprice: scalar(d['highprice']),
+    yesOrNoDate: scalar(d['yesOrNoDate']),
+    productNumber: scalar(d['productNumber']),
+    purchase_date: textOf(d['purchase_date']),
+    describe: scalar(d['describe']),
+    relevance: scalar(d['relevance']),
+    have_properties: scalar(d['have_properties']),
+    content: textOf(d['content']),
+    pics: recordsOf<Record<string, unknown>>(d['pics']).flatMap((p) =>
+      typeof p['pic'] === 'string' && p['pic'] ? [{ pic: p['pic'] }] : [],
+    ),
+    activity: activityOf(d['activity']),
+    specification: recordsOf<Record<string, unknown>>(d['specification']).flatMap((g) => groupOf(g) ?? []),
+  };
+}
+
+/** The product before its detail arrived: no titles, price "0", no rows. */
+export function emptyProductDetail(): ProductDetail {
+  return readProductDetail(null);
+}
+
+const sameAmount = (a: unknown, b: unknown): boolean =>
+  shown(a).trim() !== '' && shown(b).trim() !== '' && Number(a) === Number(b) && !Number.isNaN(Number(a));
+
+/**
+ * The price text of a detail: the price alone when there is no high price or both are the same
+ * amount (398 and "398" count as equal), else "price-highprice". `alwaysRange` shows the range
+ * whenever a high price is sent, equal or not.
+ */
+export function detailPriceText(d: Pick<ProductDetail, 'price' | 'highprice'>, alwaysRange = false): string {
+  const low = shown(d.price);
+  if (d.highprice === null || d.highprice === undefined) return low;
+  if (!alwaysRange && sameAmount(d.price, d.highprice)) return low;
+  return `${low}-${shown(d.highprice)}`;
+}
+
+/** The stock line of the details screen: the count when in stock, the expected date when awaiting. */
+export function detailStockLine(d: Product): string {
+  return stockLine(d)?.text ?? '';
 }

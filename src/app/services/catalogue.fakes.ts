@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { ApiError, ApiReply } from '../models/api';
 import { NavService } from '../shell/nav.service';
+import { AlertService } from './alert.service';
 import { AppService } from './app.service';
 import { HttpService } from './http.service';
 import { ToastService } from './toast.service';
@@ -36,7 +37,9 @@ export function catalogueFakes() {
   };
   const nav = { push: vi.fn().mockResolvedValue(true), pop: vi.fn().mockResolvedValue(true) };
   const toast = { toast: vi.fn(), alert: vi.fn() };
+  const alerts = { alert: vi.fn(), showToast: vi.fn(), confirm: vi.fn() };
   const providers = [
+    { provide: AlertService, useValue: alerts },
     { provide: HttpService, useValue: http },
     { provide: AppService, useValue: app },
     { provide: NavService, useValue: nav },
@@ -57,7 +60,7 @@ export function catalogueFakes() {
   const refuse = (path: string, call: Call = last(path)) => {
     call.reply.error(new ApiError('拒绝', { success: false, code: '1001', message: '拒绝', data: null }));
   };
-  return { calls, of, last, answer, refuse, http, app, nav, toast, providers };
+  return { calls, of, last, answer, refuse, http, app, nav, toast, alerts, providers };
 }
 
 /** A screen rendered as the navigation opens it: parameters first, then the first check. */

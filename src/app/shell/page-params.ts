@@ -17,6 +17,7 @@ import type { MaintenanceTerminalBarCodePageParams } from '../pages/maintenance-
 import type { MinePageParams } from '../pages/mine/mine.page';
 import type { ModifyPasswordPageParams } from '../pages/modify-password/modify-password.page';
 import type { PersonalInformationPageParams } from '../pages/personal-information/personal-information.page';
+import type { ProductListDetailsPageParams } from '../pages/product-list-details/product-list-details.page';
 import type { ProductListPageParams } from '../pages/product-list/product-list.page';
 import type { ProductListtwoPageParams } from '../pages/product-listtwo/product-listtwo.page';
 import type { RegisterPageParams } from '../pages/register/register.page';
@@ -32,6 +33,7 @@ import type { YwDistributorSearchPageParams } from '../pages/yw-distributor-sear
 import type { YwFieldPersonnelPageParams } from '../pages/yw-field-personnel/yw-field-personnel.page';
 import type { YwFieldPersonnelRemarksPageParams } from '../pages/yw-field-personnel-remarks/yw-field-personnel-remarks.page';
 import type { YwHomePageParams } from '../pages/yw-home/yw-home.page';
+import type { YwProductListDetailsPageParams } from '../pages/yw-product-list-details/yw-product-list-details.page';
 import type { YwProductListPageParams } from '../pages/yw-product-list/yw-product-list.page';
 import type { PageName } from './page-names';
 import type { NoParams } from './screen';
@@ -64,6 +66,7 @@ export interface BuiltPageParams {
   MinePage: MinePageParams;
   ModifyPasswordPage: ModifyPasswordPageParams;
   PersonalInformationPage: PersonalInformationPageParams;
+  ProductListDetailsPage: ProductListDetailsPageParams;
   ProductListPage: ProductListPageParams;
   ProductListtwoPage: ProductListtwoPageParams;
   RegisterPage: RegisterPageParams;
@@ -81,6 +84,7 @@ export interface BuiltPageParams {
   YwFieldPersonnelPage: YwFieldPersonnelPageParams;
   YwFieldPersonnelRemarksPage: YwFieldPersonnelRemarksPageParams;
   YwHomePage: YwHomePageParams;
+  YwProductListDetailsPage: YwProductListDetailsPageParams;
   YwProductListPage: YwProductListPageParams;
 }
 

@@ -80,7 +80,8 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   PaymentPage: placeholder,
   PersonalInformationPage: () =>
     import('../pages/personal-information/personal-information.page').then((m) => m.PersonalInformationPage),
-  ProductListDetailsPage: placeholder,
+  ProductListDetailsPage: () =>
+    import('../pages/product-list-details/product-list-details.page').then((m) => m.ProductListDetailsPage),
   ProductListPage: () => import('../pages/product-list/product-list.page').then((m) => m.ProductListPage),
   ProductListtwoPage: () => import('../pages/product-listtwo/product-listtwo.page').then((m) => m.ProductListtwoPage),
   RegisterPage: () => import('../pages/register/register.page').then((m) => m.RegisterPage),
@@ -133,7 +134,8 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   YwOrderDetailsPage: placeholder,
   YwOrderRefundDetailsPage: placeholder,
   YwPaymentPage: placeholder,
-  YwProductListDetailsPage: placeholder,
+  YwProductListDetailsPage: () =>
+    import('../pages/yw-product-list-details/yw-product-list-details.page').then((m) => m.YwProductListDetailsPage),
   YwProductListPage: () => import('../pages/yw-product-list/yw-product-list.page').then((m) => m.YwProductListPage),
   YwReturnDetailsPage: placeholder,
   YwReturnFormDetailsPage: placeholder,

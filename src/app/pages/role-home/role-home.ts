@@ -165,7 +165,8 @@ export abstract class RoleHome implements OnInit, AppScreen<RoleHomeParams> {
     if (action === 'url') {
       this.native.openUrl(String(link ?? '')).catch((e: unknown) => console.warn('openUrl failed', e));
     } else if (action === 'product') {
-      void this.nav.push('ProductListDetailsPage', { productId: link });
+      const productId = typeof link === 'number' || typeof link === 'string' ? link : undefined;
+      void this.nav.push('ProductListDetailsPage', { productId });
     }
   }
 
