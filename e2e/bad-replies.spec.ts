@@ -88,6 +88,10 @@ const SCREENS: ScreenRow[] = [
   { page: 'YwDistributorGradePage', role: Role.businessManager },
   { page: 'JlDistributorPage', params: { type: 1 }, role: Role.manager },
   { page: 'LdDistributorPage', role: Role.leader },
+  { page: 'YwAchievementListPage', role: Role.businessManager },
+  { page: 'YwCityPositioningPage', params: { pid: '3,5', userDealer: '' }, role: Role.businessManager },
+  { page: 'YwAchievementListDistributorPage', params: { pid: '', userDealer: '12' }, role: Role.businessManager },
+  { page: 'LdOrderStatisticsPage', role: Role.leader },
 ];
 
 type Answer = Parameters<Parameters<Page['route']>[1]>[0];
