@@ -92,6 +92,10 @@ const SCREENS: ScreenRow[] = [
   { page: 'LdDistributorPage', role: Role.leader },
   { page: 'ProductListDetailsPage', params: { productId: 1 }, role: Role.dealer },
   { page: 'YwProductListDetailsPage', params: { productId: 1 }, role: Role.businessManager },
+  { page: 'YwAchievementListPage', role: Role.businessManager },
+  { page: 'YwCityPositioningPage', params: { pid: '3,5', userDealer: '' }, role: Role.businessManager },
+  { page: 'YwAchievementListDistributorPage', params: { pid: '', userDealer: '12' }, role: Role.businessManager },
+  { page: 'LdOrderStatisticsPage', role: Role.leader },
 ];
 
 type Answer = Parameters<Parameters<Page['route']>[1]>[0];

@@ -105,6 +105,53 @@ describe('dealer query', () => {
   });
 });
 
+describe('dealer query of the ranking filter', () => {
+  const SHANGHAI = '2';
+  const ZHEJIANG = '1';
+
+  it('takes type 2 as a number or as text, three pages for the business manager; another type is refused', () => {
+    const store = new Store();
+    for (const type of [2, '2']) {
+      const pages = [1, 2, 3].map((page) => query(store, BUSINESS_MANAGER, { page, pid: '', type }).data);
+      assert.deepEqual(
+        pages.map((p) => [p.list.length, p.lastPage]),
+        [
+          [10, false],
+          [10, false],
+          [5, true],
+        ],
+      );
+    }
+    for (const type of [1, '3', undefined, null, [2]]) {
+      const reply = query(store, BUSINESS_MANAGER, { page: 1, type });
+      assert.equal(reply.success, false, String(type));
+      assert.ok(reply.message);
+    }
+  });
+
+  for (const [name, uid, pid, expected] of [
+    ['all provinces', MANAGER, '', 27],
+    ['Shanghai alone', MANAGER, SHANGHAI, 1],
+    ['Zhejiang and Shanghai', MANAGER, `${ZHEJIANG},${SHANGHAI}`, 27],
+    ['Shanghai for the business manager, who has no dealer there', BUSINESS_MANAGER, SHANGHAI, 0],
+    ['a province without dealers', LEADER, '30', 0],
+    ['a pid that is no text', MANAGER, { $in: [SHANGHAI] }, 27],
+  ] as const) {
+    it(`filters by pid: ${name}`, () => {
+      const store = new Store();
+      assert.equal(all(store, uid, { pid, type: 2 }).length, expected);
+    });
+  }
+
+  it('lists the one Shanghai dealer by its uid', () => {
+    const store = new Store();
+    assert.deepEqual(
+      all(store, MANAGER, { pid: SHANGHAI, type: 2 }).map((r) => String(r.uid)),
+      ['40'],
+    );
+  });
+});
+
 describe('dealer users', () => {
   it("lists the business manager's dealers at once, digit uids as numbers, whatever type the body names", () => {
     const store = new Store();

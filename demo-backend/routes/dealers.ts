@@ -1,8 +1,9 @@
-// The dealer lists: a business manager's, manager's or leader's dealers page by page with what each
-// ordered in a month or year ("mall/order/dealerQuery"), and the dealers a business manager or
-// manager may act for, all at once ("user/listUser").
+// The dealer lists: a business manager's, manager's or leader's dealers page by page, optionally of
+// some provinces, with what each ordered in a month or year ("mall/order/dealerQuery"), and the
+// dealers a business manager or manager may act for, all at once ("user/listUser").
 import { fail, ok, paginate } from '../reply.ts';
 import { DEALER_PROFILES } from '../seed-dealers.ts';
+import { inProvinces } from '../seed/provinces.ts';
 import type { Account, Store } from '../store.ts';
 import type { RouteTable } from './types.ts';
 
@@ -57,14 +58,17 @@ export const dealerRoutes: RouteTable = {
   'mall/order/dealerQuery': (body, { account, store }) => {
     const dealers = listedDealers(account, store);
     if (!dealers) return fail('1001', '无权查看经销商');
+    // The lists send the text "2", the ranking's dealer picker the number 2.
+    if (text(body['type']) !== '2') return fail('1001', '类型不正确');
     const month = text(body['month']);
     const year = text(body['year']);
     if ((month !== '' && !MONTH.test(month)) || (year !== '' && !YEAR.test(year)))
       return fail('1001', '日期格式不正确');
     const wanted = text(body['companyName']).trim().toLowerCase();
+    const inPlace = inProvinces(dealers, text(body['pid']));
     const matching = wanted
-      ? dealers.filter((d) => `${d.company_name}\n${d.realname}`.toLowerCase().includes(wanted))
-      : dealers;
+      ? inPlace.filter((d) => `${d.company_name}\n${d.realname}`.toLowerCase().includes(wanted))
+      : inPlace;
     const withAmount = month !== '' || year !== '';
     const rows = matching.map((d) => {
       const profile = DEALER_PROFILES[d.uid];

@@ -248,16 +248,20 @@ describe('page hook', () => {
     const b = fakeBackend();
     const list = make(b.fetch);
     const seen: [number[], number, number[]][] = [];
-    list.onPage = (rows, page) => seen.push([ns(rows), page, ns(list.list)]);
+    const replies: unknown[] = [];
+    list.onPage = (rows, page, reply) => (seen.push([ns(rows), page, ns(list.list)]), replies.push(reply));
     reset(list);
-    b.calls[0].ok(b.page([1], false));
+    const first = b.page([1], false);
+    b.calls[0].ok(first);
     more(list);
     reset(list);
     b.calls[1].ok(b.page([2], false));
-    b.calls[2].ok(b.page([7], false));
+    const last = b.page([7], false);
+    b.calls[2].ok(last);
     expect(seen).toEqual([
       [[1], 1, [1]],
       [[7], 1, [7]],
     ]);
+    expect(replies).toEqual([first, last]);
   });
 });

@@ -73,8 +73,11 @@ abstract class PagedListBase<T> implements Unsubscribable {
   list: T[] = [];
   /** True once the first reply has been folded in (for empty-state blocks). */
   loaded = false;
-  /** Runs after each page that was folded in, with that page's rows and number (never for a dropped reply). */
-  onPage?: (rows: T[], page: number) => void;
+  /**
+   * Runs after each page that was folded in, with that page's rows, its number and the reply it
+   * came in (never for a dropped reply).
+   */
+  onPage?: (rows: T[], page: number, reply: ApiReply) => void;
   protected generation = 0;
   /** A load that an end-of-list load must wait for is out (a later page, or a reload's page 1). */
   protected moreOut = false;
@@ -117,7 +120,7 @@ abstract class PagedListBase<T> implements Unsubscribable {
         this.loaded = true;
         const p = this.read(reply);
         onPage(p);
-        this.onPage?.(p.list, page);
+        this.onPage?.(p.list, page, reply);
       },
       () => settle(),
     );

@@ -12,6 +12,7 @@ import type { JlFieldPersonnelPageParams } from '../pages/jl-field-personnel/jl-
 import type { JlHomePageParams } from '../pages/jl-home/jl-home.page';
 import type { LdDistributorPageParams } from '../pages/ld-distributor/ld-distributor.page';
 import type { LdHomePageParams } from '../pages/ld-home/ld-home.page';
+import type { LdOrderStatisticsPageParams } from '../pages/ld-order-statistics/ld-order-statistics.page';
 import type { LoginPageParams } from '../pages/login/login.page';
 import type { MaintenanceTerminalBarCodePageParams } from '../pages/maintenance-terminal-bar-code/maintenance-terminal-bar-code.page';
 import type { MinePageParams } from '../pages/mine/mine.page';
@@ -25,6 +26,9 @@ import type { SearchPageParams } from '../pages/search/search.page';
 import type { StockAddBarcodePageParams } from '../pages/stock-add-barcode/stock-add-barcode.page';
 import type { StockDeliverGoodsPersonalInformationPageParams } from '../pages/stock-deliver-goods-personal-information/stock-deliver-goods-personal-information.page';
 import type { TabsPageParams } from '../pages/tabs/tabs.page';
+import type { YwAchievementListDistributorPageParams } from '../pages/yw-achievement-list-distributor/yw-achievement-list-distributor.page';
+import type { YwAchievementListPageParams } from '../pages/yw-achievement-list/yw-achievement-list.page';
+import type { YwCityPositioningPageParams } from '../pages/yw-city-positioning/yw-city-positioning.page';
 import type { YwClockInPageParams } from '../pages/yw-clock-in/yw-clock-in.page';
 import type { YwClockInTwoPageParams } from '../pages/yw-clock-in-two/yw-clock-in-two.page';
 import type { YwDistributorGradePageParams } from '../pages/yw-distributor-grade/yw-distributor-grade.page';
@@ -60,6 +64,7 @@ export interface BuiltPageParams {
   JlHomePage: JlHomePageParams;
   LdDistributorPage: LdDistributorPageParams;
   LdHomePage: LdHomePageParams;
+  LdOrderStatisticsPage: LdOrderStatisticsPageParams;
   LoginPage: LoginPageParams;
   MaintenanceTerminalBarCodePage: MaintenanceTerminalBarCodePageParams;
   MaintenanceTerminalScanPage: NoParams;
@@ -76,6 +81,9 @@ export interface BuiltPageParams {
   StockDeliverGoodsPersonalInformationAddPage: NoParams;
   StockDeliverGoodsPersonalInformationPage: StockDeliverGoodsPersonalInformationPageParams;
   TabsPage: TabsPageParams;
+  YwAchievementListDistributorPage: YwAchievementListDistributorPageParams;
+  YwAchievementListPage: YwAchievementListPageParams;
+  YwCityPositioningPage: YwCityPositioningPageParams;
   YwClockInPage: YwClockInPageParams;
   YwClockInTwoPage: YwClockInTwoPageParams;
   YwDistributorGradePage: YwDistributorGradePageParams;

@@ -1,0 +1,129 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
+import { DealerRowComponent } from '../../components/dealer-row/dealer-row.component';
+import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
+import { refresherHandle } from '../../components/end-of-list/refresher';
+import { RankingFilter, idText, joinTicked, startingTicks } from '../../models/achievement';
+import { Dealer } from '../../models/dealer';
+import { AppService } from '../../services/app.service';
+import { PagedListA, SpinnerHandle } from '../../services/paged-list';
+import { dropOnDestroy } from '../../services/screen-lifetime';
+import { NavService } from '../../shell/nav.service';
+import type { PageName } from '../../shell/page-names';
+import type { AppScreen } from '../../shell/screen';
+import { DEALERS_PATH } from '../yw-distributor/yw-distributor.page';
+
+/** What the dealer picker sends as `type`: 2, a number. */
+export const DEALER_PICKER_TYPE = 2;
+
+export interface YwAchievementListDistributorPageParams {
+  /** Receives the ticked dealers and the province filter as given, at "确定". */
+  callback?: (filter: RankingFilter) => void;
+  /** The province filter in force, sent with every page and handed back unchanged. */
+  pid?: string;
+  /** The dealer uids in force, joined by ","; they start ticked. */
+  userDealer?: string;
+}
+
+/** The ranking's dealer filter: the dealers of the chosen provinces page by page, any of them ticked. */
+@Component({
+  selector: 'page-yw-achievement-list-distributor',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonFooter,
+    IonButton,
+    IonIcon,
+    DealerRowComponent,
+    EndOfListComponent,
+  ],
+  templateUrl: './yw-achievement-list-distributor.page.html',
+  styleUrl: './yw-achievement-list-distributor.page.scss',
+})
+export class YwAchievementListDistributorPage implements AppScreen<YwAchievementListDistributorPageParams> {
+  private readonly http = inject(AppService);
+  private readonly nav = inject(NavService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  params: YwAchievementListDistributorPageParams = {};
+  pageName: PageName = 'YwAchievementListDistributorPage';
+
+  readonly icons = { checkmarkCircle, ellipseOutline };
+  /** The rows ticked now; rows that arrive get their starting tick, page 1 starts over. */
+  private readonly ticked = new Set<Dealer>();
+  private closed = false;
+
+  readonly list = dropOnDestroy(
+    this.destroyRef,
+    new PagedListA<Dealer>((req, ok, fail) =>
+      this.http.post(DEALERS_PATH, { page: req.page, pid: this.pid, type: DEALER_PICKER_TYPE }, ok, false, fail),
+    ),
+  );
+
+  constructor() {
+    this.list.onPage = (rows, page) => {
+      if (page === 1) this.ticked.clear();
+      const given = startingTicks(this.params.userDealer);
+      for (const row of rows) if (given.has(idText(row.uid))) this.ticked.add(row);
+    };
+  }
+
+  /** The province filter as given. */
+  get pid(): string {
+    return typeof this.params.pid === 'string' ? this.params.pid : '';
+  }
+
+  ionViewWillEnter(): void {
+    this.list.reload();
+  }
+
+  get rows(): Dealer[] {
+    return this.list.list;
+  }
+
+  isTicked(row: Dealer): boolean {
+    return this.ticked.has(row);
+  }
+
+  toggle(row: Dealer): void {
+    if (!this.ticked.delete(row)) this.ticked.add(row);
+  }
+
+  doRefresh(event: Event): void {
+    this.list.doRefresh(refresherHandle(event));
+  }
+
+  doInfinite(handle: SpinnerHandle): void {
+    this.list.doInfinite(handle);
+  }
+
+  /** "确定": the ticked uids in list order and the province filter as given, then the screen closes. */
+  confirm(): void {
+    if (this.closed) return;
+    this.closed = true;
+    const userDealer = joinTicked(
+      this.rows,
+      (r) => this.ticked.has(r),
+      (r) => r.uid,
+    );
+    this.params.callback?.({ userDealer, pid: this.pid });
+    void this.nav.pop();
+  }
+}

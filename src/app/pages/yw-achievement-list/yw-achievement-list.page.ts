@@ -1,0 +1,188 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AchievementFiguresComponent } from '../../components/achievement-figures/achievement-figures.component';
+import { refresherHandle } from '../../components/end-of-list/refresher';
+import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
+import { CLOCK } from '../../components/period-picker/clock';
+import { PeriodSwitchComponent } from '../../components/period-picker/period-switch.component';
+import {
+  AchievementRow,
+  AchievementTab,
+  AchievementTotals,
+  PERIOD_ORDER_TIP,
+  PeriodRange,
+  RangeMode,
+  RankingClass,
+  RankingFilter,
+  RankingViewCode,
+  achievementRequest,
+  defaultRange,
+  firstTab,
+  rangeInOrder,
+  withClass,
+} from '../../models/achievement';
+import { AlertService } from '../../services/alert.service';
+import { AppService } from '../../services/app.service';
+import { PagedListA, SpinnerHandle } from '../../services/paged-list';
+import { dropOnDestroy } from '../../services/screen-lifetime';
+import { NavService } from '../../shell/nav.service';
+import type { PageName } from '../../shell/page-names';
+import type { AppScreen, NoParams } from '../../shell/screen';
+import {
+  achievementFetcher,
+  achievementReader,
+  totalsOf,
+} from '../../components/achievement-figures/achievement-query';
+import { PeriodRangeBoxComponent } from './period-range-box.component';
+
+export type YwAchievementListPageParams = NoParams;
+
+/** The product ranking of the business manager and the manager over a range of months or years. */
+@Component({
+  selector: 'page-yw-achievement-list',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    AchievementFiguresComponent,
+    EndOfListComponent,
+    PeriodSwitchComponent,
+    PeriodRangeBoxComponent,
+  ],
+  templateUrl: './yw-achievement-list.page.html',
+  styleUrl: './yw-achievement-list.page.scss',
+})
+export class YwAchievementListPage implements AppScreen<YwAchievementListPageParams>, OnInit {
+  private readonly http = inject(AppService);
+  private readonly nav = inject(NavService);
+  private readonly alert = inject(AlertService);
+  private readonly clock = inject(CLOCK);
+  private readonly destroyRef = inject(DestroyRef);
+
+  params: YwAchievementListPageParams = {};
+  pageName: PageName = 'YwAchievementListPage';
+
+  mode: RangeMode = 0;
+  range: PeriodRange = defaultRange(0, this.clock.now());
+  tab: AchievementTab = firstTab();
+  filter: RankingFilter = { pid: '', userDealer: '' };
+  boxOpen = false;
+  /** The totals of the last reply; null before the first. */
+  totals: AchievementTotals | null = null;
+
+  readonly list = dropOnDestroy(
+    this.destroyRef,
+    new PagedListA<AchievementRow>(
+      achievementFetcher(this.http, (page) => achievementRequest(page, this.tab, this.range, this.filter)),
+      achievementReader,
+    ),
+  );
+
+  constructor() {
+    this.list.onPage = (_rows, _page, reply) => (this.totals = totalsOf(reply));
+  }
+
+  ngOnInit(): void {
+    this.load();
+  }
+
+  ionViewWillLeave(): void {
+    this.boxOpen = false;
+  }
+
+  get rows(): AchievementRow[] {
+    return this.list.list;
+  }
+
+  /** Page 1 with the state of this moment; replies to earlier loads are dropped. */
+  load(): void {
+    this.list.reload();
+  }
+
+  /** "月" or "年", also the one shown: that mode's default period. */
+  pickMode(mode: RangeMode): void {
+    this.mode = mode;
+    this.range = defaultRange(mode, this.clock.now());
+    this.load();
+  }
+
+  pickView(view: RankingViewCode): void {
+    this.tab = { ...this.tab, view };
+    this.load();
+  }
+
+  pickClass(type: RankingClass): void {
+    this.tab = withClass(this.tab, type);
+    this.load();
+  }
+
+  openBox(): void {
+    this.boxOpen = true;
+  }
+
+  /** "取消" and the mask: the box closes; what the pickers set stays. */
+  closeBox(): void {
+    this.boxOpen = false;
+  }
+
+  setStart(value: string): void {
+    this.range = { ...this.range, startTime: value };
+  }
+
+  setEnd(value: string): void {
+    this.range = { ...this.range, endTime: value };
+  }
+
+  /** "确定": a start after the end is refused with the box left open. */
+  confirmBox(): void {
+    if (!rangeInOrder(this.range)) {
+      this.alert.showToast(PERIOD_ORDER_TIP);
+      return;
+    }
+    this.boxOpen = false;
+    this.load();
+  }
+
+  choseProvinces(): void {
+    void this.nav.push('YwCityPositioningPage', {
+      callback: this.takeFilter,
+      userDealer: this.filter.userDealer,
+      pid: this.filter.pid,
+    });
+  }
+
+  choseDealers(): void {
+    void this.nav.push('YwAchievementListDistributorPage', {
+      callback: this.takeFilter,
+      pid: this.filter.pid,
+      userDealer: this.filter.userDealer,
+    });
+  }
+
+  /** A picker's result: both halves of the filter as returned, then page 1. */
+  readonly takeFilter = (filter: RankingFilter): void => {
+    const text = (v: unknown) => (typeof v === 'string' ? v : '');
+    this.filter = { pid: text(filter?.pid), userDealer: text(filter?.userDealer) };
+    this.load();
+  };
+
+  doRefresh(event: Event): void {
+    this.list.doRefresh(refresherHandle(event));
+  }
+
+  doInfinite(handle: SpinnerHandle): void {
+    this.list.doInfinite(handle);
+  }
+}
