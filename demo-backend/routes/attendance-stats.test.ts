@@ -48,16 +48,19 @@ describe('month statistics', () => {
       [MANAGER, { month: '2025-13' }],
       [MANAGER, { month: '202505' }],
       [MANAGER, {}],
-      ['u10001', { month: '2025-05' }],
+      ['u10002', { month: '2025-05', uid: BM }],
     ];
     for (const [uid, body] of refused) {
       const reply = call(store, STATS, uid, body);
       assert.equal(reply.success, false, JSON.stringify(body));
       assert.ok(reply.message);
     }
+    // Roles that never clock have no days of their own.
+    for (const uid of ['u10001', 'u10002', 'u10005'])
+      assert.deepEqual(call(store, STATS, uid, { month: '2025-05' }).data, []);
   });
 
-  it('a later month has no days; the current month ends with today\'s punches', () => {
+  it("a later month has no days; the current month ends with today's punches", () => {
     const store = new Store();
     const now = new Date();
     const next = monthText(new Date(now.getFullYear(), now.getMonth() + 1, 1));
@@ -68,7 +71,8 @@ describe('month statistics', () => {
     assert.deepEqual([today.re.add_time, today.re.clock_status, today.record.add_time], ['09:12:40', 2, '']);
     // A business manager's punch of today joins its month once made.
     const before = call(store, STATS, BM, { month: monthText(now) }).data.length;
-    const made = call(store, 'work/clock/cardOperation', BM, { type: '1', isOutside: 1, site: '杭州' }).data.record.add_time;
+    const made = call(store, 'work/clock/cardOperation', BM, { type: '1', isOutside: 1, site: '杭州' }).data.record
+      .add_time;
     const after = call(store, STATS, BM, { month: monthText(now) }).data;
     assert.equal(after.length, before + 1);
     assert.deepEqual([after.at(-1).re.add_time, after.at(-1).re.site], [made, '杭州']);
@@ -79,12 +83,20 @@ describe('staff lists', () => {
   it('pages of ten with uid, name and avatar, one avatar empty; managers only', () => {
     const store = new Store();
     const pages = [1, 2, 3].map((page) => call(store, STAFF_PAGES, MANAGER, { page, type: '1' }).data);
-    assert.deepEqual(pages.map((p) => [p.list.length, p.lastPage]), [[10, false], [10, false], [5, true]]);
+    assert.deepEqual(
+      pages.map((p) => [p.list.length, p.lastPage]),
+      [
+        [10, false],
+        [10, false],
+        [5, true],
+      ],
+    );
     const rows = pages.flatMap((p) => p.list);
     assert.deepEqual(Object.keys(rows[0]), ['uid', 'realname', 'headpic']);
     assert.equal(rows.filter((r) => r.headpic === '').length, 1);
     assert.equal(new Set(rows.map((r) => r.uid)).size, 25);
-    assert.equal(call(store, STAFF_PAGES, BM, { page: 1, type: '1' }).success, false);
+    for (const uid of [BM, 'u10002'])
+      assert.deepEqual(call(store, STAFF_PAGES, uid, { page: 1, type: '1' }).data, { list: [], lastPage: true });
   });
 
   it('by role, the empty text for everybody, only uid and name', () => {
@@ -96,6 +108,6 @@ describe('staff lists', () => {
     assert.ok(of('3').some((p: any) => p.realname === '陈立'));
     assert.deepEqual(Object.keys(of('3')[0]), ['uid', 'realname']);
     assert.deepEqual(of('9'), []);
-    assert.equal(call(store, BY_ROLE, BM, { type: '' }).success, false);
+    assert.deepEqual(call(store, BY_ROLE, BM, { type: '' }).data, []);
   });
 });

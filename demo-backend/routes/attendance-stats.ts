@@ -18,7 +18,8 @@ export interface StatsDay {
   record: Punch;
 }
 
-const READERS: readonly string[] = ['3', '4'];
+/** Who clocks in and out, and so has months of attendance. */
+const CLOCKING: readonly string[] = ['3', '4'];
 const MANAGER_ROLE = '4';
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 const FIELD_SITE = '浙江省杭州市滨江区江南大道3850号';
@@ -114,26 +115,32 @@ function subject(account: Account, body: Record<string, unknown>): { uid: string
 
 export const attendanceStatsRoutes: RouteTable = {
   'work/clock/statisticsQuery': (body, { account, store }) => {
-    if (!READERS.includes(account.type)) return fail('1001', '无考勤权限');
     const month = body['month'];
     if (typeof month !== 'string' || !MONTH.test(month)) return fail('1001', '月份格式错误');
     const who = subject(account, body);
     if ('refused' in who) return fail('1001', who.refused);
-    return ok(who.uid === null ? [] : monthOf(store, who.uid, month, new Date()));
+    if (who.uid === null) return ok([]);
+    // Somebody who never clocks has no days.
+    const clocks = who.uid !== account.uid || CLOCKING.includes(account.type);
+    return ok(clocks ? monthOf(store, who.uid, month, new Date()) : []);
   },
 
-  // The app always sends type "1": all staff of the manager.
+  // The app always sends type "1": all staff of the manager; nobody for anybody else.
   'work/clock/personnelQuery': (body, { account }) => {
-    if (account.type !== MANAGER_ROLE) return fail('1001', '无权查看人员');
-    const rows = String(body['type'] ?? '') === '1' ? STAFF : [];
-    return ok(paginate(rows.map(({ uid, realname, headpic }) => ({ uid, realname, headpic })), body['page']));
+    const rows = account.type === MANAGER_ROLE && String(body['type'] ?? '') === '1' ? STAFF : [];
+    return ok(
+      paginate(
+        rows.map(({ uid, realname, headpic }) => ({ uid, realname, headpic })),
+        body['page'],
+      ),
+    );
   },
 
-  // By role, "3" or "4"; the empty text lists everybody.
+  // By role, "3" or "4"; the empty text lists everybody. Only a manager has staff.
   'work/clock/fielPpersonnelQuery': (body, { account }) => {
-    if (account.type !== MANAGER_ROLE) return fail('1001', '无权查看人员');
     const type = body['type'];
-    const rows = type === '' ? STAFF : STAFF.filter((s) => s.role === type);
+    const staff = account.type === MANAGER_ROLE ? STAFF : [];
+    const rows = type === '' ? staff : staff.filter((s) => s.role === type);
     return ok(rows.map(({ uid, realname }) => ({ uid, realname })));
   },
 };
