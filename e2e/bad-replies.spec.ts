@@ -38,7 +38,8 @@ const SCREENS: ScreenRow[] = [
   {
     page: 'RegisterPage',
     role: null,
-    submit: (page) => fill(page, 'RegisterPage', { phone: '13912345678', password: 'abc123', confirm: 'abc123' }, '立即注册'),
+    submit: (page) =>
+      fill(page, 'RegisterPage', { phone: '13912345678', password: 'abc123', confirm: 'abc123' }, '立即注册'),
   },
   {
     page: 'ModifyPasswordPage',
@@ -67,7 +68,12 @@ const SCREENS: ScreenRow[] = [
     page: 'StockDeliverGoodsPersonalInformationAddPage',
     role: Role.dealer,
     submit: (page) =>
-      fill(page, 'StockDeliverGoodsPersonalInformationAddPage', { realname: '张三', phone_number: '13912345678' }, '提交'),
+      fill(
+        page,
+        'StockDeliverGoodsPersonalInformationAddPage',
+        { realname: '张三', phone_number: '13912345678' },
+        '提交',
+      ),
   },
   { page: 'MaintenanceTerminalBarCodePage', params: { id: '1', number: 1 }, role: Role.dealer },
   { page: 'MaintenanceTerminalScanPage', role: Role.dealer },
@@ -96,6 +102,10 @@ const SCREENS: ScreenRow[] = [
   { page: 'YwCityPositioningPage', params: { pid: '3,5', userDealer: '' }, role: Role.businessManager },
   { page: 'YwAchievementListDistributorPage', params: { pid: '', userDealer: '12' }, role: Role.businessManager },
   { page: 'LdOrderStatisticsPage', role: Role.leader },
+  { page: 'YwStatisticsPage', params: { id: 'u10003', time: '2025-05' }, role: Role.manager },
+  { page: 'JlStatisticsPersonnelPage', role: Role.manager },
+  { page: 'JlStatisticsSearchPage', role: Role.manager },
+  { page: 'JlStatisticsSearchResultPage', role: Role.manager },
 ];
 
 type Answer = Parameters<Parameters<Page['route']>[1]>[0];
@@ -110,8 +120,10 @@ interface BadReply {
 const json = (body: unknown) => (route: Answer) =>
   route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
 const ok = (data: unknown) => json({ success: true, code: 200, message: '', data });
-const raw = (status: number, body: string, contentType = 'text/html') => (route: Answer) =>
-  route.fulfill({ status, contentType, body });
+const raw =
+  (status: number, body: string, contentType = 'text/html') =>
+  (route: Answer) =>
+    route.fulfill({ status, contentType, body });
 
 /** Every field the built screens read, each of a type they don't expect. */
 const WRONG_FIELDS = {
@@ -142,7 +154,10 @@ const BAD_REPLIES: BadReply[] = [
   { name: 'data a number', answer: ok(7) },
   { name: 'data a list', answer: ok([1, 'x', null]) },
   { name: 'fields of the wrong type', answer: ok(WRONG_FIELDS) },
-  { name: 'lists holding broken records', answer: ok({ banner: [null, 5, { pic: {}, link: [], category: 'x' }], list: [null, 'x'], user: { headpic: 5 } }) },
+  {
+    name: 'lists holding broken records',
+    answer: ok({ banner: [null, 5, { pic: {}, link: [], category: 'x' }], list: [null, 'x'], user: { headpic: 5 } }),
+  },
   { name: 'success false without a message', answer: json({ success: false, code: 1002 }) },
   { name: 'success false without code or message', answer: json({ success: false }) },
   { name: 'HTTP 500', answer: raw(500, '<h1>Internal Server Error</h1>') },
@@ -267,7 +282,9 @@ test.describe('bad replies on every built screen', () => {
             await settle(page);
             await row.submit(page);
           }
-          await expect.poll(() => answered, { message: 'the screen sends a request' }).toBeGreaterThan(row.submit ? before : 0);
+          await expect
+            .poll(() => answered, { message: 'the screen sends a request' })
+            .toBeGreaterThan(row.submit ? before : 0);
           // a submit that went through closes its screen: let that transition end first
           await page.waitForTimeout(bad.never ? REQUEST_TIMEOUT + 800 : row.submit ? 900 : 400);
           await expect(page.locator('ion-loading:visible'), 'no spinner left').toHaveCount(0, {

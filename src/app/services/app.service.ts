@@ -28,14 +28,15 @@ export class AppService {
    */
   post<T = unknown>(
     path: string,
-    body: Record<string, unknown>,
+    body: object,
     callback?: (reply: ApiReply<T>) => void,
     flag = false,
     onError?: (err: ApiError) => void,
   ): Subscription {
-    body['platform'] = this.getPalformNumber();
-    body['loginCode'] = readStored(StorageKey.loginCode);
-    return this.httpService.httpPost<T>(path, body, true, flag).subscribe({
+    const sent = body as Record<string, unknown>;
+    sent['platform'] = this.getPalformNumber();
+    sent['loginCode'] = readStored(StorageKey.loginCode);
+    return this.httpService.httpPost<T>(path, sent, true, flag).subscribe({
       next: (reply) => callback?.(reply),
       error: (err: ApiError) => {
         console.error('错误信息', err?.message);

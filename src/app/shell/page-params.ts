@@ -10,6 +10,9 @@ import type { JlClockInTwoPageParams } from '../pages/jl-clock-in-two/jl-clock-i
 import type { JlDistributorPageParams } from '../pages/jl-distributor/jl-distributor.page';
 import type { JlFieldPersonnelPageParams } from '../pages/jl-field-personnel/jl-field-personnel.page';
 import type { JlHomePageParams } from '../pages/jl-home/jl-home.page';
+import type { JlStatisticsPersonnelPageParams } from '../pages/jl-statistics-personnel/jl-statistics-personnel.page';
+import type { JlStatisticsSearchPageParams } from '../pages/jl-statistics-search/jl-statistics-search.page';
+import type { JlStatisticsSearchResultPageParams } from '../pages/jl-statistics-search-result/jl-statistics-search-result.page';
 import type { LdDistributorPageParams } from '../pages/ld-distributor/ld-distributor.page';
 import type { LdHomePageParams } from '../pages/ld-home/ld-home.page';
 import type { LdOrderStatisticsPageParams } from '../pages/ld-order-statistics/ld-order-statistics.page';
@@ -39,6 +42,7 @@ import type { YwFieldPersonnelRemarksPageParams } from '../pages/yw-field-person
 import type { YwHomePageParams } from '../pages/yw-home/yw-home.page';
 import type { YwProductListDetailsPageParams } from '../pages/yw-product-list-details/yw-product-list-details.page';
 import type { YwProductListPageParams } from '../pages/yw-product-list/yw-product-list.page';
+import type { YwStatisticsPageParams } from '../pages/yw-statistics/yw-statistics.page';
 import type { PageName } from './page-names';
 import type { NoParams } from './screen';
 
@@ -62,6 +66,9 @@ export interface BuiltPageParams {
   JlDistributorPage: JlDistributorPageParams;
   JlFieldPersonnelPage: JlFieldPersonnelPageParams;
   JlHomePage: JlHomePageParams;
+  JlStatisticsPersonnelPage: JlStatisticsPersonnelPageParams;
+  JlStatisticsSearchPage: JlStatisticsSearchPageParams;
+  JlStatisticsSearchResultPage: JlStatisticsSearchResultPageParams;
   LdDistributorPage: LdDistributorPageParams;
   LdHomePage: LdHomePageParams;
   LdOrderStatisticsPage: LdOrderStatisticsPageParams;
@@ -94,6 +101,7 @@ export interface BuiltPageParams {
   YwHomePage: YwHomePageParams;
   YwProductListDetailsPage: YwProductListDetailsPageParams;
   YwProductListPage: YwProductListPageParams;
+  YwStatisticsPage: YwStatisticsPageParams;
 }
 
 /** What each page name takes as `params`: its own type once built, a loose record before. */

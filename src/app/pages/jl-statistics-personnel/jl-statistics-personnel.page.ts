@@ -1,0 +1,95 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { chevronForward } from 'ionicons/icons';
+import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
+import { refresherHandle } from '../../components/end-of-list/refresher';
+import { shownText } from '../../models/attendance';
+import { PERSONNEL_PATH, PERSONNEL_TYPE, type StaffPerson } from '../../models/staff';
+import { AppService } from '../../services/app.service';
+import { appFetcher } from '../../services/page-fetchers';
+import { PagedListA, type SpinnerHandle } from '../../services/paged-list';
+import { dropOnDestroy } from '../../services/screen-lifetime';
+import { NavService } from '../../shell/nav.service';
+import type { PageName } from '../../shell/page-names';
+import type { AppScreen, NoParams } from '../../shell/screen';
+
+export type JlStatisticsPersonnelPageParams = NoParams;
+
+/** Shown for a person without an avatar, or whose avatar does not load. */
+export const STAFF_AVATAR_FALLBACK = 'assets/imgs/mine/avatar.svg';
+
+/** The manager's staff, page by page; a person opens their month of attendance. */
+@Component({
+  selector: 'page-jl-statistics-personnel',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonIcon,
+    EndOfListComponent,
+  ],
+  templateUrl: './jl-statistics-personnel.page.html',
+  styleUrl: './jl-statistics-personnel.page.scss',
+})
+export class JlStatisticsPersonnelPage implements AppScreen<JlStatisticsPersonnelPageParams>, OnInit {
+  private readonly http = inject(AppService);
+  private readonly nav = inject(NavService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  params: JlStatisticsPersonnelPageParams = {};
+  pageName: PageName = 'JlStatisticsPersonnelPage';
+
+  readonly list = dropOnDestroy(
+    this.destroyRef,
+    new PagedListA<StaffPerson>(appFetcher(this.http, PERSONNEL_PATH, () => ({ type: PERSONNEL_TYPE }))),
+  );
+  readonly icons = { chevronForward };
+  readonly fallback = STAFF_AVATAR_FALLBACK;
+  readonly text = shownText;
+  /** Rows whose avatar failed to load. */
+  readonly broken = new WeakSet<StaffPerson>();
+
+  ngOnInit(): void {
+    this.list.reload();
+  }
+
+  get rows(): StaffPerson[] {
+    return this.list.list;
+  }
+
+  avatarOf(row: StaffPerson): string {
+    const pic = shownText(row.headpic);
+    return pic && !this.broken.has(row) ? pic : this.fallback;
+  }
+
+  doRefresh(event: Event): void {
+    this.list.doRefresh(refresherHandle(event));
+  }
+
+  doInfinite(handle: SpinnerHandle): void {
+    this.list.doInfinite(handle);
+  }
+
+  openPerson(row: StaffPerson): void {
+    void this.nav.push('YwStatisticsPage', { id: row.uid ?? undefined });
+  }
+
+  openSearch(): void {
+    void this.nav.push('JlStatisticsSearchPage');
+  }
+}
