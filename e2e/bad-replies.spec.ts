@@ -88,6 +88,32 @@ const SCREENS: ScreenRow[] = [
   { page: 'YwDistributorGradePage', role: Role.businessManager },
   { page: 'JlDistributorPage', params: { type: 1 }, role: Role.manager },
   { page: 'LdDistributorPage', role: Role.leader },
+  {
+    page: 'DepotRepairPage',
+    role: Role.dealer,
+    // The form sends nothing before a pick: its product picker's request, then back to the form.
+    submit: async (page) => {
+      await screen(page, 'DepotRepairPage').locator('[data-test=product]').click();
+      const picker = screen(page, 'DepotRepairProductSelectionPage');
+      await expect(picker).toBeVisible();
+      await page.waitForTimeout(300);
+      await picker.locator('ion-back-button').click();
+      await expect(picker).toHaveCount(0);
+    },
+  },
+  { page: 'DepotRepairProductSelectionPage', params: { type: '1' }, role: Role.dealer },
+  { page: 'DepotRepairListPage', role: Role.dealer },
+  {
+    page: 'ExpressInformationPage',
+    params: {
+      id: 1,
+      maintenance_status: 3,
+      dealer_logistics_company: 'shunfeng',
+      dealer_logistics_single_number: 'SF1',
+    },
+    role: Role.dealer,
+    submit: (page) => screen(page, 'ExpressInformationPage').locator('[data-test=submit]').click(),
+  },
 ];
 
 type Answer = Parameters<Parameters<Page['route']>[1]>[0];

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -75,12 +75,20 @@ export class DepotRepairListPage implements AppScreen<DepotRepairListPageParams>
   readonly spec = caseSpecLine;
   readonly shown = shown;
 
+  private readonly content = viewChild(IonContent);
+
   get rows(): RepairForm[] {
     return this.list.list;
   }
 
   /** Page 1 each time the screen is about to show. */
   ionViewWillEnter(): void {
+    this.reload();
+  }
+
+  /** Page 1 with its top in view, so that the end-of-list loader does not ask for page 2 at once. */
+  private reload(): void {
+    void this.content()?.scrollToTop(0);
     this.list.reload();
   }
 
@@ -106,7 +114,7 @@ export class DepotRepairListPage implements AppScreen<DepotRepairListPageParams>
       this.stateGuard
         .wrap(() => this.repair.changeState(c.id, effect.target))
         .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe({ next: () => this.list.reload(), error: () => undefined });
+        .subscribe({ next: () => this.reload(), error: () => undefined });
     }
   }
 }
