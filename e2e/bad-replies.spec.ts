@@ -96,7 +96,9 @@ const SCREENS: ScreenRow[] = [
       await screen(page, 'DepotRepairPage').locator('[data-test=product]').click();
       const picker = screen(page, 'DepotRepairProductSelectionPage');
       await expect(picker).toBeVisible();
-      await page.waitForTimeout(300);
+      // Its reply (or the timeout) first, with the messages it brought.
+      await page.waitForTimeout(REQUEST_TIMEOUT + 500);
+      await closeMessages(page);
       await picker.locator('ion-back-button').click();
       await expect(picker).toHaveCount(0);
     },
