@@ -33,7 +33,7 @@ export interface SeedAccount {
   login_code: string;
   /** Dealers only: 1 "一级", 2 "二级", 3 "三级" (a number or digit text; other values: no grade). */
   grade?: number | string;
-  /** Dealers only: uids of the staff (business manager, manager) responsible for the dealer. */
+  /** Dealers and salespeople: uids of the staff (business manager, manager) responsible for them. */
   managers?: string[];
 }
 
@@ -66,6 +66,7 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
     company_name: '',
     headpic: '',
     login_code: 'lc-7f3a10002',
+    managers: [BUSINESS_MANAGER],
   },
   {
     uid: BUSINESS_MANAGER,

@@ -371,10 +371,13 @@ describe('request size limit', () => {
     });
   }
 
-  it('takes a body with three compressed photos', async () => {
+  it('takes a body with 9 + 9 compressed photos of the worst size', async () => {
     const token = await login('u10001');
-    const photo = `data:image/jpeg;base64,${Buffer.alloc(2_000_000, 7).toString('base64')}`;
-    const body = JSON.stringify({ pics: [photo, photo, photo], remark: '安装完成' });
+    // A 1600 px JPEG of quality 0.7 comes to at most about 1.35 MB as a data URL.
+    const photo = `data:image/jpeg;base64,${Buffer.alloc(1_010_000, 7).toString('base64')}`;
+    const nine = Array(9).fill(photo);
+    const body = JSON.stringify({ pics: nine, relevantPics: nine, reason: '漏水' });
+    assert.ok(body.length > 24_000_000);
     assert.ok(body.length < MAX_BODY_BYTES);
     const res = await fetch(`${base}/api/test/count`, { method: 'POST', headers: { 'Content-Type': 'application/json', token }, body });
     assert.equal((await res.json()).success, true);

@@ -22,11 +22,12 @@ export interface ServerOptions {
 }
 
 /**
- * Request bodies carry pictures as base64 data URLs; a form sends at most three. A compressed
- * phone photo of up to 2 MB is about 2.7 MB as base64, so 8 MiB holds three with room for the
- * other fields. Larger bodies are refused unread.
+ * Request bodies carry pictures as base64 data URLs; a return case sends up to 9 + 9. The
+ * picture library hands out JPEGs of at most 1600 px at quality 0.7: about 0.4 MB as a data URL
+ * for a photo, 1.35 MB for the worst case (pure noise). 32 MiB holds 18 of the worst case with
+ * room for the other fields. Larger bodies are refused unread.
  */
-export const MAX_BODY_BYTES = 8 * 1024 * 1024;
+export const MAX_BODY_BYTES = 32 * 1024 * 1024;
 
 /** The request log keeps the newest entries, within both bounds. */
 const MAX_LOG_ENTRIES = 1000;

@@ -106,6 +106,34 @@ const SCREENS: ScreenRow[] = [
   { page: 'JlStatisticsPersonnelPage', role: Role.manager },
   { page: 'JlStatisticsSearchPage', role: Role.manager },
   { page: 'JlStatisticsSearchResultPage', role: Role.manager },
+  {
+    page: 'DepotRepairPage',
+    role: Role.dealer,
+    // The form sends nothing before a pick: its product picker's request, then back to the form.
+    submit: async (page) => {
+      await screen(page, 'DepotRepairPage').locator('[data-test=product]').click();
+      const picker = screen(page, 'DepotRepairProductSelectionPage');
+      await expect(picker).toBeVisible();
+      // Its reply (or the timeout) first, with the messages it brought.
+      await page.waitForTimeout(REQUEST_TIMEOUT + 500);
+      await closeMessages(page);
+      await picker.locator('ion-back-button').click();
+      await expect(picker).toHaveCount(0);
+    },
+  },
+  { page: 'DepotRepairProductSelectionPage', params: { type: '1' }, role: Role.dealer },
+  { page: 'DepotRepairListPage', role: Role.dealer },
+  {
+    page: 'ExpressInformationPage',
+    params: {
+      id: 1,
+      maintenance_status: 3,
+      dealer_logistics_company: 'shunfeng',
+      dealer_logistics_single_number: 'SF1',
+    },
+    role: Role.dealer,
+    submit: (page) => screen(page, 'ExpressInformationPage').locator('[data-test=submit]').click(),
+  },
 ];
 
 type Answer = Parameters<Parameters<Page['route']>[1]>[0];

@@ -13,6 +13,7 @@ import { clockRoutes } from './clock.ts';
 import { dealerRoutes } from './dealers.ts';
 import { achievementRoutes } from './achievement.ts';
 import { attendanceStatsRoutes } from './attendance-stats.ts';
+import { repairRoutes } from './repair.ts';
 
 /** The only paths a caller may reach without a known token. */
 export const OPEN_PATHS: ReadonlySet<string> = new Set(['user/login', 'user/register', 'info/infoAbout', 'app/androidUpdate']);
@@ -28,7 +29,7 @@ function merge<T extends Record<string, unknown>>(tables: T[]): T {
   return all as T;
 }
 
-export const routes: RouteTable = merge([accountRoutes, userRoutes, pushUpdateRoutes, homeRoutes, mineRoutes, salePickersRoutes, profileRoutes, catalogueRoutes, cartRoutes, clockRoutes, dealerRoutes, achievementRoutes, attendanceStatsRoutes]);
+export const routes: RouteTable = merge([accountRoutes, userRoutes, pushUpdateRoutes, homeRoutes, mineRoutes, salePickersRoutes, profileRoutes, catalogueRoutes, cartRoutes, clockRoutes, dealerRoutes, achievementRoutes, attendanceStatsRoutes, repairRoutes]);
 export const openRoutes: OpenRouteTable = merge([accountOpenRoutes, userOpenRoutes, pushUpdateOpenRoutes]);
 
 for (const path of Object.keys(openRoutes)) {

@@ -71,6 +71,8 @@ describe('quick add', () => {
 });
 
 describe('acting user id', () => {
+  // Other files' tests may leave keys stored: each case starts from its own keys only.
+  beforeEach(() => localStorage.clear());
   afterEach(() => localStorage.clear());
 
   it.each([

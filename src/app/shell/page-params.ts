@@ -1,6 +1,10 @@
 import type { AboutUsPageParams } from '../pages/about-us/about-us.page';
 import type { ChangeHeaderPageParams } from '../pages/change-header/change-header.page';
 import type { ChoosingProductsPageParams } from '../pages/choosing-products/choosing-products.page';
+import type { DepotRepairListPageParams } from '../pages/depot-repair-list/depot-repair-list.page';
+import type { DepotRepairPageParams } from '../pages/depot-repair/depot-repair.page';
+import type { DepotRepairProductSelectionPageParams } from '../pages/depot-repair-product-selection/depot-repair-product-selection.page';
+import type { ExpressInformationPageParams } from '../pages/express-information/express-information.page';
 import type { FaultListDetailsPageParams } from '../pages/fault-list-details/fault-list-details.page';
 import type { FaultListPageParams } from '../pages/fault-list/fault-list.page';
 import type { HomePageParams } from '../pages/home/home.page';
@@ -57,6 +61,10 @@ export interface BuiltPageParams {
   AboutUsPage: AboutUsPageParams;
   ChangeHeaderPage: ChangeHeaderPageParams;
   ChoosingProductsPage: ChoosingProductsPageParams;
+  DepotRepairListPage: DepotRepairListPageParams;
+  DepotRepairPage: DepotRepairPageParams;
+  DepotRepairProductSelectionPage: DepotRepairProductSelectionPageParams;
+  ExpressInformationPage: ExpressInformationPageParams;
   FaultListDetailsPage: FaultListDetailsPageParams;
   FaultListPage: FaultListPageParams;
   HomePage: HomePageParams;

@@ -25,13 +25,18 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
     import('../pages/choosing-products/choosing-products.page').then((m) => m.ChoosingProductsPage),
   DepotRepairDetailsPage: placeholder,
   DepotRepairHcPage: placeholder,
-  DepotRepairListPage: placeholder,
+  DepotRepairListPage: () =>
+    import('../pages/depot-repair-list/depot-repair-list.page').then((m) => m.DepotRepairListPage),
   DepotRepairMdPage: placeholder,
-  DepotRepairPage: placeholder,
+  DepotRepairPage: () => import('../pages/depot-repair/depot-repair.page').then((m) => m.DepotRepairPage),
   DepotRepairPjPage: placeholder,
-  DepotRepairProductSelectionPage: placeholder,
+  DepotRepairProductSelectionPage: () =>
+    import('../pages/depot-repair-product-selection/depot-repair-product-selection.page').then(
+      (m) => m.DepotRepairProductSelectionPage,
+    ),
   ExpressDetailPage: placeholder,
-  ExpressInformationPage: placeholder,
+  ExpressInformationPage: () =>
+    import('../pages/express-information/express-information.page').then((m) => m.ExpressInformationPage),
   FaultListDetailsPage: () => import('../pages/fault-list-details/fault-list-details.page').then((m) => m.FaultListDetailsPage),
   FaultListPage: () => import('../pages/fault-list/fault-list.page').then((m) => m.FaultListPage),
   HomePage: () => import('../pages/home/home.page').then((m) => m.HomePage),

@@ -1,0 +1,86 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, map, tap } from 'rxjs';
+import type { Subscription } from 'rxjs';
+import { ApiReply } from '../models/api';
+import { recordsOf } from '../models/product';
+import type { LooseNumber } from '../models/product';
+import {
+  CourierCompany,
+  RepairApplication,
+  RepairListMode,
+  RepairPath,
+  RepairProduct,
+  RepairProductInfo,
+} from '../models/repair';
+import { AlertService } from './alert.service';
+import { AppService } from './app.service';
+import { HttpService } from './http.service';
+import { appFetcher } from './page-fetchers';
+import type { PageFetcher } from './paged-list';
+
+/** A reply's or an error's `message` as text; '' when it has none. */
+export function messageOf(value: unknown): string {
+  const m = (value as { message?: unknown } | null | undefined)?.message;
+  return typeof m === 'string' ? m : typeof m === 'number' ? String(m) : '';
+}
+
+/** A record from a reply's `data`, or an empty one. */
+const recordOf = <T extends object>(data: unknown): T =>
+  (data && typeof data === 'object' && !Array.isArray(data) ? data : {}) as T;
+
+/** The requests of the repair cases. */
+@Injectable({ providedIn: 'root' })
+export class RepairService {
+  private readonly app = inject(AppService);
+  private readonly http = inject(HttpService);
+  private readonly alert = inject(AlertService);
+
+  /** Shows a text as a toast unless it is empty. */
+  toast(text: string): void {
+    if (text) this.alert.showToast(text);
+  }
+
+  /** Pages of one applicant's cases. */
+  applicantCases(userDealer: () => string | null): PageFetcher {
+    return appFetcher(this.app, RepairPath.query, () => ({ type: RepairListMode.applicant, userDealer: userDealer() }));
+  }
+
+  /** Files a new case. */
+  add(body: RepairApplication): Observable<ApiReply> {
+    return this.http.httpPost(RepairPath.add, body, true, true);
+  }
+
+  /**
+   * Asks for state `target` of case `id`, at once: the reply's message as a toast, or the
+   * error's. The caller reloads on success.
+   */
+  changeState(id: LooseNumber | null | undefined, target: number): Observable<ApiReply> {
+    return this.http
+      .httpPost(RepairPath.toExamine, { id, type: target }, true)
+      .pipe(
+        tap({ next: (reply) => this.toast(messageOf(reply)), error: (err: unknown) => this.toast(messageOf(err)) }),
+      );
+  }
+
+  /** Enters a courier and waybill for one leg of a case. */
+  examineUpdate(body: Record<string, unknown>): Observable<ApiReply> {
+    return this.http.httpPost(RepairPath.examineUpdate, body, true);
+  }
+
+  /** The courier companies, records only. */
+  couriers(): Observable<CourierCompany[]> {
+    return this.http
+      .httpPost(RepairPath.couriers, {}, true)
+      .pipe(map((reply) => recordsOf<CourierCompany>(reply?.data)));
+  }
+
+  /** The returnable products of one type ("1", "2" or "3"). */
+  products(type: string, done: (rows: RepairProduct[]) => void): Subscription {
+    return this.app.post(RepairPath.allProducts, { type }, (reply) => done(recordsOf<RepairProduct>(reply?.data)));
+  }
+
+  /** The details of one returnable product. */
+  productDetail(id: LooseNumber, done: (info: RepairProductInfo) => void): Subscription {
+    return this.app.post(RepairPath.productDetail, { id }, (reply) => done(recordOf<RepairProductInfo>(reply?.data)));
+  }
+}
