@@ -15,28 +15,40 @@ export interface CartLine {
   properties: string;
   /** Chosen gift ids joined by ",". */
   complimentary_id: string;
+  /** 1 when ticked for the checkout. */
+  ischecked: 0 | 1;
 }
 
 interface CartState {
   nextId: number;
   /** Lines per caller id. */
   carts: Map<string, CartLine[]>;
+  /** The line of a buy-now ("mall/cart/addCart" with `buy` 1) per caller, until ordered or replaced. */
+  buyNow: Map<string, CartLine>;
 }
 
 const states = new WeakMap<Store, CartState>();
 
+const seedLine = (id: number, product_id: number, amount: number, uid: string, ischecked: 0 | 1): CartLine => ({
+  id,
+  product_id,
+  amount,
+  uid,
+  properties: '',
+  complimentary_id: '',
+  ischecked,
+});
+
 function seedState(): CartState {
   return {
-    nextId: 3,
+    nextId: 8,
     carts: new Map([
-      [
-        'u10001',
-        [
-          { id: 1, product_id: 41, amount: 2, uid: 'u10001', properties: '', complimentary_id: '' },
-          { id: 2, product_id: 72, amount: 1, uid: 'u10001', properties: '', complimentary_id: '' },
-        ],
-      ],
+      ['u10001', [seedLine(1, 41, 2, 'u10001', 1), seedLine(2, 72, 1, 'u10001', 1), seedLine(3, 44, 1, 'u10001', 0)]],
+      // Staff order for a dealer chosen at the checkout; the lines keep the prices they were added at.
+      ['u10003', [seedLine(4, 41, 3, 'u10001', 1), seedLine(5, 42, 1, 'u10001', 1)]],
+      ['u10004', [seedLine(6, 72, 2, 'u10006', 1), seedLine(7, 44, 1, 'u10006', 0)]],
     ]),
+    buyNow: new Map(),
   };
 }
 
@@ -52,6 +64,21 @@ export function cartOf(store: Store, uid: string): CartLine[] {
   let lines = carts.get(uid);
   if (!lines) carts.set(uid, (lines = []));
   return lines;
+}
+
+/** What the checkout orders for the caller: the buy-now line when one is pending, else the ticked cart lines. */
+export function checkoutLines(store: Store, uid: string): CartLine[] {
+  const buy = cartStateOf(store).buyNow.get(uid);
+  if (buy) return [buy];
+  return cartOf(store, uid).filter((l) => l.ischecked === 1);
+}
+
+/** The ordered lines leave: the buy-now line, else the ticked cart lines. */
+export function removeOrdered(store: Store, uid: string): void {
+  const state = cartStateOf(store);
+  if (state.buyNow.delete(uid)) return;
+  const left = cartOf(store, uid).filter((l) => l.ischecked !== 1);
+  state.carts.set(uid, left);
 }
 
 /** A whole number of at least 1 (number or digit text), else null. */
@@ -79,14 +106,41 @@ export const cartRoutes: RouteTable = {
       return fail('1001', '请选择完整的规格');
     }
     const complimentary = text(body['complimentary_id']);
+    const state = cartStateOf(store);
+    if (Number(body['buy']) === 1) {
+      const line: CartLine = {
+        id: state.nextId++,
+        product_id: product.id,
+        amount,
+        uid: acting.uid,
+        properties,
+        complimentary_id: complimentary,
+        ischecked: 1,
+      };
+      state.buyNow.set(account.uid, line);
+      return ok(null, '操作成功');
+    }
+    // A line added to the cart ends a buy-now that was not ordered.
+    state.buyNow.delete(account.uid);
     const lines = cartOf(store, account.uid);
     const same = lines.find(
-      (l) => l.product_id === product.id && l.uid === acting.uid && l.properties === properties && l.complimentary_id === complimentary,
+      (l) =>
+        l.product_id === product.id &&
+        l.uid === acting.uid &&
+        l.properties === properties &&
+        l.complimentary_id === complimentary,
     );
     if (same) same.amount += amount;
     else {
-      const state = cartStateOf(store);
-      lines.push({ id: state.nextId++, product_id: product.id, amount, uid: acting.uid, properties, complimentary_id: complimentary });
+      lines.push({
+        id: state.nextId++,
+        product_id: product.id,
+        amount,
+        uid: acting.uid,
+        properties,
+        complimentary_id: complimentary,
+        ischecked: 1,
+      });
     }
     return ok(null, '已加入购物车');
   },

@@ -11,9 +11,16 @@ import { catalogueRoutes } from './catalogue.ts';
 import { cartRoutes } from './cart.ts';
 import { clockRoutes } from './clock.ts';
 import { dealerRoutes } from './dealers.ts';
+import { addressRoutes } from './address.ts';
+import { checkoutRoutes } from './checkout.ts';
 
 /** The only paths a caller may reach without a known token. */
-export const OPEN_PATHS: ReadonlySet<string> = new Set(['user/login', 'user/register', 'info/infoAbout', 'app/androidUpdate']);
+export const OPEN_PATHS: ReadonlySet<string> = new Set([
+  'user/login',
+  'user/register',
+  'info/infoAbout',
+  'app/androidUpdate',
+]);
 
 function merge<T extends Record<string, unknown>>(tables: T[]): T {
   const all = {} as Record<string, unknown>;
@@ -26,7 +33,21 @@ function merge<T extends Record<string, unknown>>(tables: T[]): T {
   return all as T;
 }
 
-export const routes: RouteTable = merge([accountRoutes, userRoutes, pushUpdateRoutes, homeRoutes, mineRoutes, salePickersRoutes, profileRoutes, catalogueRoutes, cartRoutes, clockRoutes, dealerRoutes]);
+export const routes: RouteTable = merge([
+  accountRoutes,
+  userRoutes,
+  pushUpdateRoutes,
+  homeRoutes,
+  mineRoutes,
+  salePickersRoutes,
+  profileRoutes,
+  catalogueRoutes,
+  cartRoutes,
+  clockRoutes,
+  dealerRoutes,
+  addressRoutes,
+  checkoutRoutes,
+]);
 export const openRoutes: OpenRouteTable = merge([accountOpenRoutes, userOpenRoutes, pushUpdateOpenRoutes]);
 
 for (const path of Object.keys(openRoutes)) {

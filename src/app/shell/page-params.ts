@@ -1,3 +1,12 @@
+import type { AddressAddPageParams } from '../pages/address-add/address-add.page';
+import type { AddressEditPageParams } from '../pages/address-edit/address-edit.page';
+import type { AddressPageParams } from '../pages/address/address.page';
+import type { PaymentPageParams } from '../pages/payment/payment.page';
+import type { SettlementPageParams } from '../pages/settlement/settlement.page';
+import type { YwChoosingDistributorsPageParams } from '../pages/yw-choosing-distributors/yw-choosing-distributors.page';
+import type { YwPaymentPageParams } from '../pages/yw-payment/yw-payment.page';
+import type { YwSettlementPageParams } from '../pages/yw-settlement/yw-settlement.page';
+import type { YwSettlementTwoPageParams } from '../pages/yw-settlement-two/yw-settlement-two.page';
 import type { AboutUsPageParams } from '../pages/about-us/about-us.page';
 import type { ChangeHeaderPageParams } from '../pages/change-header/change-header.page';
 import type { ChoosingProductsPageParams } from '../pages/choosing-products/choosing-products.page';
@@ -82,6 +91,15 @@ export interface BuiltPageParams {
   YwFieldPersonnelRemarksPage: YwFieldPersonnelRemarksPageParams;
   YwHomePage: YwHomePageParams;
   YwProductListPage: YwProductListPageParams;
+  AddressAddPage: AddressAddPageParams;
+  AddressEditPage: AddressEditPageParams;
+  AddressPage: AddressPageParams;
+  PaymentPage: PaymentPageParams;
+  SettlementPage: SettlementPageParams;
+  YwChoosingDistributorsPage: YwChoosingDistributorsPageParams;
+  YwPaymentPage: YwPaymentPageParams;
+  YwSettlementPage: YwSettlementPageParams;
+  YwSettlementTwoPage: YwSettlementTwoPageParams;
 }
 
 /** What each page name takes as `params`: its own type once built, a loose record before. */
