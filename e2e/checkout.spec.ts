@@ -69,14 +69,18 @@ test.describe('checkout', () => {
     await expect(pay.locator('ion-back-button')).toHaveCount(0);
     await shot(page, 'checkout-submitted');
 
-    const after = await page.evaluate(() => window.__lanyu.request('mall/order/preSubmit', { uid: localStorage.getItem('token') }));
+    const after = await page.evaluate(() =>
+      window.__lanyu.request('mall/order/preSubmit', { uid: localStorage.getItem('token') }),
+    );
     expect(after).toMatchObject({ ok: true, reply: { data: { listCart: [] } } });
     await pay.getByRole('button', { name: '返回' }).click();
     await expectScreen(page, 'TabsPage');
     await expect(page.locator('ion-tab-button')).toHaveText(['首页', '购物车', '我的']);
   });
 
-  test('a manager picks a dealer; the latest choice brings its address; switches exclude each other', async ({ page }) => {
+  test('a manager picks a dealer; the latest choice brings its address; switches exclude each other', async ({
+    page,
+  }) => {
     const sent = recordRequests(page);
     // The first dealer's address list is held back until the second dealer's has arrived.
     let release: () => void = () => undefined;
@@ -178,17 +182,27 @@ test.describe('checkout', () => {
     await expectScreen(page, 'HomeYwyPage');
     // The catalogue's buy-now: the line goes to the back end, then the checkout opens.
     const added = await page.evaluate(() =>
-      window.__lanyu.request('mall/cart/addCart', { uid: localStorage.getItem('token'), product_id: 4, amount: 1, buy: 1 }),
+      window.__lanyu.request('mall/cart/addCart', {
+        uid: localStorage.getItem('token'),
+        product_id: 4,
+        amount: 1,
+        buy: 1,
+      }),
     );
     expect(added.ok).toBe(true);
     const co = await openCheckout(page);
     await expect(co.locator('[data-test=line]')).toHaveCount(1);
     await expect(co.locator('[data-test=invoice-switch]')).toBeVisible();
-    await expect(co.locator('[data-test=dealer-cell], [data-test=address-block], [data-test=paid-switch]')).toHaveCount(0);
+    await expect(co.locator('[data-test=dealer-cell], [data-test=address-block], [data-test=paid-switch]')).toHaveCount(
+      0,
+    );
     for (let i = 0; i < 2; i++) {
       await co.locator('[data-test=submit]').click();
       await expect(toast(page)).toHaveText('请选择经销商');
-      await page.locator('ion-toast').last().evaluate((t) => (t as HTMLIonToastElement).dismiss());
+      await page
+        .locator('ion-toast')
+        .last()
+        .evaluate((t) => (t as HTMLIonToastElement).dismiss());
     }
     expect(bodies(sent, SUBMIT)).toEqual([]);
   });

@@ -1,6 +1,6 @@
 // Delivery address books (listed and saved whole per owner) and the region tree of the address form.
 import { fail, ok } from '../reply.ts';
-import { REGION_TREE, SEED_ADDRESSES, type SeedAddress } from '../seed/address.ts';
+import { REGION_TREE, SEED_ADDRESSES, regionText, type SeedAddress } from '../seed/address.ts';
 import type { Store } from '../store.ts';
 import type { Body, RouteTable } from './types.ts';
 
@@ -59,7 +59,7 @@ function readAddress(body: Body): Omit<SeedAddress, 'id' | 'uid'> | string {
     district_name: district.text,
     detail_address: detail,
     isdefault: Number(body['isdefault']) === 1 ? 1 : 0,
-    location: `${province.text} ${city.text} ${district.text}`,
+    location: regionText(province.text, city.text, district.text),
     locationId: ids.join(','),
   };
 }

@@ -155,6 +155,10 @@ function buildTree(): RegionTree {
   ];
 }
 
+/** The region as one text, as the address lines write it. */
+export const regionText = (province: string, city: string, district: string) =>
+  `${province}${['北京', '天津', '上海市'].includes(province) ? '' : '省'}${city}${district}`;
+
 export const REGION_TREE: RegionTree = buildTree();
 
 /** The names of a district id's province, city and district, for seeding. */
@@ -170,7 +174,7 @@ function region(districtId: string) {
             province_name: pt,
             city_name: ct,
             district_name: dt,
-            location: `${pt} ${ct} ${dt}`,
+            location: regionText(pt, ct, dt),
             locationId: `${pv},${cv},${dv}`,
           };
   throw new Error(`unknown district ${districtId}`);
