@@ -36,7 +36,8 @@ const SCREENS: ScreenRow[] = [
   {
     page: 'RegisterPage',
     role: null,
-    submit: (page) => fill(page, 'RegisterPage', { phone: '13912345678', password: 'abc123', confirm: 'abc123' }, '立即注册'),
+    submit: (page) =>
+      fill(page, 'RegisterPage', { phone: '13912345678', password: 'abc123', confirm: 'abc123' }, '立即注册'),
   },
   {
     page: 'ModifyPasswordPage',
@@ -65,7 +66,12 @@ const SCREENS: ScreenRow[] = [
     page: 'StockDeliverGoodsPersonalInformationAddPage',
     role: Role.dealer,
     submit: (page) =>
-      fill(page, 'StockDeliverGoodsPersonalInformationAddPage', { realname: '张三', phone_number: '13912345678' }, '提交'),
+      fill(
+        page,
+        'StockDeliverGoodsPersonalInformationAddPage',
+        { realname: '张三', phone_number: '13912345678' },
+        '提交',
+      ),
   },
   { page: 'MaintenanceTerminalBarCodePage', params: { id: '1', number: 1 }, role: Role.dealer },
   { page: 'MaintenanceTerminalScanPage', role: Role.dealer },
@@ -88,6 +94,35 @@ const SCREENS: ScreenRow[] = [
   { page: 'YwDistributorGradePage', role: Role.businessManager },
   { page: 'JlDistributorPage', params: { type: 1 }, role: Role.manager },
   { page: 'LdDistributorPage', role: Role.leader },
+  { page: 'SettlementPage', role: Role.manager },
+  { page: 'YwChoosingDistributorsPage', role: Role.businessManager },
+  {
+    page: 'PaymentPage',
+    role: Role.dealer,
+    submit: (page) => screen(page, 'PaymentPage').getByRole('button', { name: '返回' }).click(),
+  },
+  { page: 'AddressPage', params: { type: 1 }, role: Role.dealer },
+  { page: 'AddressAddPage', params: { title: '新增地址' }, role: Role.dealer },
+  {
+    page: 'YwSettlementPage',
+    role: Role.businessManager,
+    submit: (page) => screen(page, 'YwSettlementPage').locator('[data-test=dealer-cell]').click(),
+  },
+  {
+    page: 'YwSettlementTwoPage',
+    role: Role.businessManager,
+    submit: (page) => screen(page, 'YwSettlementTwoPage').locator('[data-test=address-block]').click(),
+  },
+  {
+    page: 'YwPaymentPage',
+    role: Role.dealer,
+    submit: (page) => screen(page, 'YwPaymentPage').getByRole('button', { name: '返回首页' }).click(),
+  },
+  {
+    page: 'AddressEditPage',
+    role: Role.dealer,
+    submit: (page) => screen(page, 'AddressEditPage').getByRole('button', { name: '保存' }).click(),
+  },
 ];
 
 type Answer = Parameters<Parameters<Page['route']>[1]>[0];
@@ -102,8 +137,10 @@ interface BadReply {
 const json = (body: unknown) => (route: Answer) =>
   route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
 const ok = (data: unknown) => json({ success: true, code: 200, message: '', data });
-const raw = (status: number, body: string, contentType = 'text/html') => (route: Answer) =>
-  route.fulfill({ status, contentType, body });
+const raw =
+  (status: number, body: string, contentType = 'text/html') =>
+  (route: Answer) =>
+    route.fulfill({ status, contentType, body });
 
 /** Every field the built screens read, each of a type they don't expect. */
 const WRONG_FIELDS = {
@@ -134,7 +171,10 @@ const BAD_REPLIES: BadReply[] = [
   { name: 'data a number', answer: ok(7) },
   { name: 'data a list', answer: ok([1, 'x', null]) },
   { name: 'fields of the wrong type', answer: ok(WRONG_FIELDS) },
-  { name: 'lists holding broken records', answer: ok({ banner: [null, 5, { pic: {}, link: [], category: 'x' }], list: [null, 'x'], user: { headpic: 5 } }) },
+  {
+    name: 'lists holding broken records',
+    answer: ok({ banner: [null, 5, { pic: {}, link: [], category: 'x' }], list: [null, 'x'], user: { headpic: 5 } }),
+  },
   { name: 'success false without a message', answer: json({ success: false, code: 1002 }) },
   { name: 'success false without code or message', answer: json({ success: false }) },
   { name: 'HTTP 500', answer: raw(500, '<h1>Internal Server Error</h1>') },
@@ -259,10 +299,14 @@ test.describe('bad replies on every built screen', () => {
             await settle(page);
             await row.submit(page);
           }
-          await expect.poll(() => answered, { message: 'the screen sends a request' }).toBeGreaterThan(row.submit ? before : 0);
+          await expect
+            .poll(() => answered, { message: 'the screen sends a request' })
+            .toBeGreaterThan(row.submit ? before : 0);
           // a submit that went through closes its screen: let that transition end first
           await page.waitForTimeout(bad.never ? REQUEST_TIMEOUT + 800 : row.submit ? 900 : 400);
-          await expect(page.locator('ion-loading:visible'), 'no spinner left').toHaveCount(0, { timeout: REQUEST_TIMEOUT + 1500 });
+          await expect(page.locator('ion-loading:visible'), 'no spinner left').toHaveCount(0, {
+            timeout: REQUEST_TIMEOUT + 1500,
+          });
           expect(errors, 'no uncaught error').toEqual([]);
           await expectLeavable(page, row);
           await page.unrouteAll({ behavior: 'ignoreErrors' });
