@@ -1,5 +1,6 @@
-// The cart count and adding a product to the cart. A cart belongs to the caller; each line
-// keeps the user id whose prices apply (a business manager may order for one of its dealers).
+// The cart count and adding a product to the cart (or a buy-now line beside it). A cart belongs to
+// the caller; each line keeps the user id whose prices apply (a business manager may order for one
+// of its dealers) and whether it is ticked for the checkout.
 import { fail, ok } from '../reply.ts';
 import type { Store } from '../store.ts';
 import { actingAccount, productById } from './catalogue.ts';
