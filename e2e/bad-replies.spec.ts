@@ -134,6 +134,35 @@ const SCREENS: ScreenRow[] = [
     role: Role.dealer,
     submit: (page) => screen(page, 'ExpressInformationPage').locator('[data-test=submit]').click(),
   },
+  { page: 'SettlementPage', role: Role.manager },
+  { page: 'YwChoosingDistributorsPage', role: Role.businessManager },
+  {
+    page: 'PaymentPage',
+    role: Role.dealer,
+    submit: (page) => screen(page, 'PaymentPage').getByRole('button', { name: '返回' }).click(),
+  },
+  { page: 'AddressPage', params: { type: 1 }, role: Role.dealer },
+  { page: 'AddressAddPage', params: { title: '新增地址' }, role: Role.dealer },
+  {
+    page: 'YwSettlementPage',
+    role: Role.businessManager,
+    submit: (page) => screen(page, 'YwSettlementPage').locator('[data-test=dealer-cell]').click(),
+  },
+  {
+    page: 'YwSettlementTwoPage',
+    role: Role.businessManager,
+    submit: (page) => screen(page, 'YwSettlementTwoPage').locator('[data-test=address-block]').click(),
+  },
+  {
+    page: 'YwPaymentPage',
+    role: Role.dealer,
+    submit: (page) => screen(page, 'YwPaymentPage').getByRole('button', { name: '返回首页' }).click(),
+  },
+  {
+    page: 'AddressEditPage',
+    role: Role.dealer,
+    submit: (page) => screen(page, 'AddressEditPage').getByRole('button', { name: '保存' }).click(),
+  },
 ];
 
 type Answer = Parameters<Parameters<Page['route']>[1]>[0];

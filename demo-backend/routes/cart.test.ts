@@ -14,7 +14,7 @@ describe('cart count and quick add', () => {
     const store = new Store();
     const before = count(store, 'u10001');
     assert.ok(before > 0);
-    assert.equal(count(store, 'u10003'), 0);
+    assert.equal(count(store, 'u10002'), 0);
     const added = call(store, 'mall/cart/addCart', 'u10001', {
       uid: 'u10001',
       product_id: SIX_PACK_PRODUCT_ID,
@@ -29,10 +29,14 @@ describe('cart count and quick add', () => {
 
   it("puts what a business manager adds for a dealer into its own cart at that dealer's prices", () => {
     const store = new Store();
+    const before = count(store, 'u10003');
+    const seeded = cartOf(store, 'u10003').length;
     call(store, 'mall/cart/addCart', 'u10003', { uid: 'u10006', product_id: 41, amount: 2 });
-    assert.equal(count(store, 'u10003'), 2);
+    assert.equal(count(store, 'u10003'), before + 2);
     assert.deepEqual(
-      cartOf(store, 'u10003').map((l) => [l.product_id, l.uid]),
+      cartOf(store, 'u10003')
+        .slice(seeded)
+        .map((l) => [l.product_id, l.uid]),
       [[41, 'u10006']],
     );
   });
@@ -40,6 +44,7 @@ describe('cart count and quick add', () => {
   it('refuses what it may not add, with a message, and leaves the cart as it was', () => {
     const store = new Store();
     const before = count(store, 'u10001');
+    const staffBefore = count(store, 'u10003');
     const cases: [string, Record<string, unknown>, string][] = [
       ['u10001', { uid: 'u10001', product_id: 1, amount: 1 }, '请选择完整的规格'],
       ['u10001', { uid: 'u10001', product_id: 1, amount: 1, properties: '11:111' }, '请选择完整的规格'],
@@ -56,7 +61,7 @@ describe('cart count and quick add', () => {
       assert.equal(reply.message, message);
     }
     assert.equal(count(store, 'u10001'), before);
-    assert.equal(count(store, 'u10003'), 0);
+    assert.equal(count(store, 'u10003'), staffBefore);
     const full = call(store, 'mall/cart/addCart', 'u10001', {
       uid: 'u10001',
       product_id: 1,

@@ -14,9 +14,16 @@ import { dealerRoutes } from './dealers.ts';
 import { achievementRoutes } from './achievement.ts';
 import { attendanceStatsRoutes } from './attendance-stats.ts';
 import { repairRoutes } from './repair.ts';
+import { addressRoutes } from './address.ts';
+import { checkoutRoutes } from './checkout.ts';
 
 /** The only paths a caller may reach without a known token. */
-export const OPEN_PATHS: ReadonlySet<string> = new Set(['user/login', 'user/register', 'info/infoAbout', 'app/androidUpdate']);
+export const OPEN_PATHS: ReadonlySet<string> = new Set([
+  'user/login',
+  'user/register',
+  'info/infoAbout',
+  'app/androidUpdate',
+]);
 
 function merge<T extends Record<string, unknown>>(tables: T[]): T {
   const all = {} as Record<string, unknown>;
@@ -29,7 +36,24 @@ function merge<T extends Record<string, unknown>>(tables: T[]): T {
   return all as T;
 }
 
-export const routes: RouteTable = merge([accountRoutes, userRoutes, pushUpdateRoutes, homeRoutes, mineRoutes, salePickersRoutes, profileRoutes, catalogueRoutes, cartRoutes, clockRoutes, dealerRoutes, achievementRoutes, attendanceStatsRoutes, repairRoutes]);
+export const routes: RouteTable = merge([
+  accountRoutes,
+  userRoutes,
+  pushUpdateRoutes,
+  homeRoutes,
+  mineRoutes,
+  salePickersRoutes,
+  profileRoutes,
+  catalogueRoutes,
+  cartRoutes,
+  clockRoutes,
+  dealerRoutes,
+  achievementRoutes,
+  attendanceStatsRoutes,
+  repairRoutes,
+  addressRoutes,
+  checkoutRoutes,
+]);
 export const openRoutes: OpenRouteTable = merge([accountOpenRoutes, userOpenRoutes, pushUpdateOpenRoutes]);
 
 for (const path of Object.keys(openRoutes)) {

@@ -1,4 +1,7 @@
 import type { AboutUsPageParams } from '../pages/about-us/about-us.page';
+import type { AddressAddPageParams } from '../pages/address-add/address-add.page';
+import type { AddressEditPageParams } from '../pages/address-edit/address-edit.page';
+import type { AddressPageParams } from '../pages/address/address.page';
 import type { ChangeHeaderPageParams } from '../pages/change-header/change-header.page';
 import type { ChoosingProductsPageParams } from '../pages/choosing-products/choosing-products.page';
 import type { DepotRepairListPageParams } from '../pages/depot-repair-list/depot-repair-list.page';
@@ -24,17 +27,20 @@ import type { LoginPageParams } from '../pages/login/login.page';
 import type { MaintenanceTerminalBarCodePageParams } from '../pages/maintenance-terminal-bar-code/maintenance-terminal-bar-code.page';
 import type { MinePageParams } from '../pages/mine/mine.page';
 import type { ModifyPasswordPageParams } from '../pages/modify-password/modify-password.page';
+import type { PaymentPageParams } from '../pages/payment/payment.page';
 import type { PersonalInformationPageParams } from '../pages/personal-information/personal-information.page';
 import type { ProductListDetailsPageParams } from '../pages/product-list-details/product-list-details.page';
 import type { ProductListPageParams } from '../pages/product-list/product-list.page';
 import type { ProductListtwoPageParams } from '../pages/product-listtwo/product-listtwo.page';
 import type { RegisterPageParams } from '../pages/register/register.page';
 import type { SearchPageParams } from '../pages/search/search.page';
+import type { SettlementPageParams } from '../pages/settlement/settlement.page';
 import type { StockAddBarcodePageParams } from '../pages/stock-add-barcode/stock-add-barcode.page';
 import type { StockDeliverGoodsPersonalInformationPageParams } from '../pages/stock-deliver-goods-personal-information/stock-deliver-goods-personal-information.page';
 import type { TabsPageParams } from '../pages/tabs/tabs.page';
 import type { YwAchievementListDistributorPageParams } from '../pages/yw-achievement-list-distributor/yw-achievement-list-distributor.page';
 import type { YwAchievementListPageParams } from '../pages/yw-achievement-list/yw-achievement-list.page';
+import type { YwChoosingDistributorsPageParams } from '../pages/yw-choosing-distributors/yw-choosing-distributors.page';
 import type { YwCityPositioningPageParams } from '../pages/yw-city-positioning/yw-city-positioning.page';
 import type { YwClockInPageParams } from '../pages/yw-clock-in/yw-clock-in.page';
 import type { YwClockInTwoPageParams } from '../pages/yw-clock-in-two/yw-clock-in-two.page';
@@ -44,8 +50,11 @@ import type { YwDistributorSearchPageParams } from '../pages/yw-distributor-sear
 import type { YwFieldPersonnelPageParams } from '../pages/yw-field-personnel/yw-field-personnel.page';
 import type { YwFieldPersonnelRemarksPageParams } from '../pages/yw-field-personnel-remarks/yw-field-personnel-remarks.page';
 import type { YwHomePageParams } from '../pages/yw-home/yw-home.page';
+import type { YwPaymentPageParams } from '../pages/yw-payment/yw-payment.page';
 import type { YwProductListDetailsPageParams } from '../pages/yw-product-list-details/yw-product-list-details.page';
 import type { YwProductListPageParams } from '../pages/yw-product-list/yw-product-list.page';
+import type { YwSettlementPageParams } from '../pages/yw-settlement/yw-settlement.page';
+import type { YwSettlementTwoPageParams } from '../pages/yw-settlement-two/yw-settlement-two.page';
 import type { YwStatisticsPageParams } from '../pages/yw-statistics/yw-statistics.page';
 import type { PageName } from './page-names';
 import type { NoParams } from './screen';
@@ -59,6 +68,9 @@ type Empty = Record<never, never>;
 /** The parameter type of every built screen, as its page file declares it. */
 export interface BuiltPageParams {
   AboutUsPage: AboutUsPageParams;
+  AddressAddPage: AddressAddPageParams;
+  AddressEditPage: AddressEditPageParams;
+  AddressPage: AddressPageParams;
   ChangeHeaderPage: ChangeHeaderPageParams;
   ChoosingProductsPage: ChoosingProductsPageParams;
   DepotRepairListPage: DepotRepairListPageParams;
@@ -85,6 +97,7 @@ export interface BuiltPageParams {
   MaintenanceTerminalScanPage: NoParams;
   MinePage: MinePageParams;
   ModifyPasswordPage: ModifyPasswordPageParams;
+  PaymentPage: PaymentPageParams;
   PersonalInformationPage: PersonalInformationPageParams;
   ProductListDetailsPage: ProductListDetailsPageParams;
   ProductListPage: ProductListPageParams;
@@ -92,12 +105,14 @@ export interface BuiltPageParams {
   RegisterPage: RegisterPageParams;
   SearchKongPage: NoParams;
   SearchPage: SearchPageParams;
+  SettlementPage: SettlementPageParams;
   StockAddBarcodePage: StockAddBarcodePageParams;
   StockDeliverGoodsPersonalInformationAddPage: NoParams;
   StockDeliverGoodsPersonalInformationPage: StockDeliverGoodsPersonalInformationPageParams;
   TabsPage: TabsPageParams;
   YwAchievementListDistributorPage: YwAchievementListDistributorPageParams;
   YwAchievementListPage: YwAchievementListPageParams;
+  YwChoosingDistributorsPage: YwChoosingDistributorsPageParams;
   YwCityPositioningPage: YwCityPositioningPageParams;
   YwClockInPage: YwClockInPageParams;
   YwClockInTwoPage: YwClockInTwoPageParams;
@@ -107,8 +122,11 @@ export interface BuiltPageParams {
   YwFieldPersonnelPage: YwFieldPersonnelPageParams;
   YwFieldPersonnelRemarksPage: YwFieldPersonnelRemarksPageParams;
   YwHomePage: YwHomePageParams;
+  YwPaymentPage: YwPaymentPageParams;
   YwProductListDetailsPage: YwProductListDetailsPageParams;
   YwProductListPage: YwProductListPageParams;
+  YwSettlementPage: YwSettlementPageParams;
+  YwSettlementTwoPage: YwSettlementTwoPageParams;
   YwStatisticsPage: YwStatisticsPageParams;
 }
 

@@ -12,9 +12,9 @@ const placeholder: PageLoader = () => import('../pages/placeholder/placeholder.p
  */
 export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   AboutUsPage: () => import('../pages/about-us/about-us.page').then((m) => m.AboutUsPage),
-  AddressAddPage: placeholder,
-  AddressEditPage: placeholder,
-  AddressPage: placeholder,
+  AddressAddPage: () => import('../pages/address-add/address-add.page').then((m) => m.AddressAddPage),
+  AddressEditPage: () => import('../pages/address-edit/address-edit.page').then((m) => m.AddressEditPage),
+  AddressPage: () => import('../pages/address/address.page').then((m) => m.AddressPage),
   ApplicationForInvoicePage: placeholder,
   CartAchievementPage: placeholder,
   CartGlPage: placeholder,
@@ -49,7 +49,8 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   JlDailyTwoPage: placeholder,
   JlDistributorManagementPage: placeholder,
   JlDistributorPage: () => import('../pages/jl-distributor/jl-distributor.page').then((m) => m.JlDistributorPage),
-  JlFieldPersonnelPage: () => import('../pages/jl-field-personnel/jl-field-personnel.page').then((m) => m.JlFieldPersonnelPage),
+  JlFieldPersonnelPage: () =>
+    import('../pages/jl-field-personnel/jl-field-personnel.page').then((m) => m.JlFieldPersonnelPage),
   JlHomePage: () => import('../pages/jl-home/jl-home.page').then((m) => m.JlHomePage),
   JlStatisticsPersonnelPage: () => import('../pages/jl-statistics-personnel/jl-statistics-personnel.page').then((m) => m.JlStatisticsPersonnelPage),
   JlStatisticsSearchPage: () => import('../pages/jl-statistics-search/jl-statistics-search.page').then((m) => m.JlStatisticsSearchPage),
@@ -64,14 +65,18 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   LogisticsPage: placeholder,
   MaintenanceTerminalAddPage: placeholder,
   MaintenanceTerminalBarCodePage: () =>
-    import('../pages/maintenance-terminal-bar-code/maintenance-terminal-bar-code.page').then((m) => m.MaintenanceTerminalBarCodePage),
+    import('../pages/maintenance-terminal-bar-code/maintenance-terminal-bar-code.page').then(
+      (m) => m.MaintenanceTerminalBarCodePage,
+    ),
   MaintenanceTerminalEditPage: placeholder,
   MaintenanceTerminalPage: placeholder,
   MaintenanceTerminalPurchaseRecordAddPage: placeholder,
   MaintenanceTerminalPurchaseRecordDetailsPage: placeholder,
   MaintenanceTerminalPurchaseRecordPage: placeholder,
   MaintenanceTerminalScanPage: () =>
-    import('../pages/maintenance-terminal-scan/maintenance-terminal-scan.page').then((m) => m.MaintenanceTerminalScanPage),
+    import('../pages/maintenance-terminal-scan/maintenance-terminal-scan.page').then(
+      (m) => m.MaintenanceTerminalScanPage,
+    ),
   MessageDetailPage: placeholder,
   MessageTemplateAddPage: placeholder,
   MessageTemplatePage: placeholder,
@@ -82,7 +87,7 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   NearbyStockPage: placeholder,
   NewsPage: placeholder,
   OrderDetailsPage: placeholder,
-  PaymentPage: placeholder,
+  PaymentPage: () => import('../pages/payment/payment.page').then((m) => m.PaymentPage),
   PersonalInformationPage: () =>
     import('../pages/personal-information/personal-information.page').then((m) => m.PersonalInformationPage),
   ProductListDetailsPage: () =>
@@ -96,15 +101,19 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   ReplaceMessagesPage: placeholder,
   SearchKongPage: () => import('../pages/search-kong/search-kong.page').then((m) => m.SearchKongPage),
   SearchPage: () => import('../pages/search/search.page').then((m) => m.SearchPage),
-  SettlementPage: placeholder,
+  SettlementPage: () => import('../pages/settlement/settlement.page').then((m) => m.SettlementPage),
   StockAddBarcodePage: () =>
     import('../pages/stock-add-barcode/stock-add-barcode.page').then((m) => m.StockAddBarcodePage),
   StockAddPage: placeholder,
   StockDeliverGoodsPage: placeholder,
   StockDeliverGoodsPersonalInformationAddPage: () =>
-    import('../pages/stock-deliver-goods-personal-information-add/stock-deliver-goods-personal-information-add.page').then((m) => m.StockDeliverGoodsPersonalInformationAddPage),
+    import('../pages/stock-deliver-goods-personal-information-add/stock-deliver-goods-personal-information-add.page').then(
+      (m) => m.StockDeliverGoodsPersonalInformationAddPage,
+    ),
   StockDeliverGoodsPersonalInformationPage: () =>
-    import('../pages/stock-deliver-goods-personal-information/stock-deliver-goods-personal-information.page').then((m) => m.StockDeliverGoodsPersonalInformationPage),
+    import('../pages/stock-deliver-goods-personal-information/stock-deliver-goods-personal-information.page').then(
+      (m) => m.StockDeliverGoodsPersonalInformationPage,
+    ),
   StockKongPage: placeholder,
   StockPage: placeholder,
   SystemMessageDetailsPage: placeholder,
@@ -112,7 +121,8 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   TabsPage: () => import('../pages/tabs/tabs.page').then((m) => m.TabsPage),
   YwAchievementListDistributorPage: () => import('../pages/yw-achievement-list-distributor/yw-achievement-list-distributor.page').then((m) => m.YwAchievementListDistributorPage),
   YwAchievementListPage: () => import('../pages/yw-achievement-list/yw-achievement-list.page').then((m) => m.YwAchievementListPage),
-  YwChoosingDistributorsPage: placeholder,
+  YwChoosingDistributorsPage: () =>
+    import('../pages/yw-choosing-distributors/yw-choosing-distributors.page').then((m) => m.YwChoosingDistributorsPage),
   YwCityPositioningPage: () => import('../pages/yw-city-positioning/yw-city-positioning.page').then((m) => m.YwCityPositioningPage),
   YwClockInPage: () => import('../pages/yw-clock-in/yw-clock-in.page').then((m) => m.YwClockInPage),
   YwClockInTwoPage: () => import('../pages/yw-clock-in-two/yw-clock-in-two.page').then((m) => m.YwClockInTwoPage),
@@ -131,14 +141,18 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   YwDistributorPage: () => import('../pages/yw-distributor/yw-distributor.page').then((m) => m.YwDistributorPage),
   YwDistributorSearchPage: () =>
     import('../pages/yw-distributor-search/yw-distributor-search.page').then((m) => m.YwDistributorSearchPage),
-  YwFieldPersonnelPage: () => import('../pages/yw-field-personnel/yw-field-personnel.page').then((m) => m.YwFieldPersonnelPage),
-  YwFieldPersonnelRemarksPage: () => import('../pages/yw-field-personnel-remarks/yw-field-personnel-remarks.page').then((m) => m.YwFieldPersonnelRemarksPage),
+  YwFieldPersonnelPage: () =>
+    import('../pages/yw-field-personnel/yw-field-personnel.page').then((m) => m.YwFieldPersonnelPage),
+  YwFieldPersonnelRemarksPage: () =>
+    import('../pages/yw-field-personnel-remarks/yw-field-personnel-remarks.page').then(
+      (m) => m.YwFieldPersonnelRemarksPage,
+    ),
   YwHomePage: () => import('../pages/yw-home/yw-home.page').then((m) => m.YwHomePage),
   YwMyOrderPage: placeholder,
   YwOrderDataPage: placeholder,
   YwOrderDetailsPage: placeholder,
   YwOrderRefundDetailsPage: placeholder,
-  YwPaymentPage: placeholder,
+  YwPaymentPage: () => import('../pages/yw-payment/yw-payment.page').then((m) => m.YwPaymentPage),
   YwProductListDetailsPage: () =>
     import('../pages/yw-product-list-details/yw-product-list-details.page').then((m) => m.YwProductListDetailsPage),
   YwProductListPage: () => import('../pages/yw-product-list/yw-product-list.page').then((m) => m.YwProductListPage),
@@ -146,8 +160,9 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   YwReturnFormDetailsPage: placeholder,
   YwReturnFormPage: placeholder,
   YwReturnListPage: placeholder,
-  YwSettlementPage: placeholder,
-  YwSettlementTwoPage: placeholder,
+  YwSettlementPage: () => import('../pages/yw-settlement/yw-settlement.page').then((m) => m.YwSettlementPage),
+  YwSettlementTwoPage: () =>
+    import('../pages/yw-settlement-two/yw-settlement-two.page').then((m) => m.YwSettlementTwoPage),
   YwStatisticalStatementPage: placeholder,
   YwStatisticsPage: () => import('../pages/yw-statistics/yw-statistics.page').then((m) => m.YwStatisticsPage),
   YwStockPage: placeholder,
