@@ -11,6 +11,7 @@ import { catalogueRoutes } from './catalogue.ts';
 import { cartRoutes } from './cart.ts';
 import { clockRoutes } from './clock.ts';
 import { dealerRoutes } from './dealers.ts';
+import { chartRoutes } from './charts.ts';
 
 /** The only paths a caller may reach without a known token. */
 export const OPEN_PATHS: ReadonlySet<string> = new Set(['user/login', 'user/register', 'info/infoAbout', 'app/androidUpdate']);
@@ -26,7 +27,7 @@ function merge<T extends Record<string, unknown>>(tables: T[]): T {
   return all as T;
 }
 
-export const routes: RouteTable = merge([accountRoutes, userRoutes, pushUpdateRoutes, homeRoutes, mineRoutes, salePickersRoutes, profileRoutes, catalogueRoutes, cartRoutes, clockRoutes, dealerRoutes]);
+export const routes: RouteTable = merge([accountRoutes, userRoutes, pushUpdateRoutes, homeRoutes, mineRoutes, salePickersRoutes, profileRoutes, catalogueRoutes, cartRoutes, clockRoutes, dealerRoutes, chartRoutes]);
 export const openRoutes: OpenRouteTable = merge([accountOpenRoutes, userOpenRoutes, pushUpdateOpenRoutes]);
 
 for (const path of Object.keys(openRoutes)) {

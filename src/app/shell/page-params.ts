@@ -1,4 +1,5 @@
 import type { AboutUsPageParams } from '../pages/about-us/about-us.page';
+import type { CartAchievementPageParams } from '../pages/cart-achievement/cart-achievement.page';
 import type { ChangeHeaderPageParams } from '../pages/change-header/change-header.page';
 import type { ChoosingProductsPageParams } from '../pages/choosing-products/choosing-products.page';
 import type { FaultListDetailsPageParams } from '../pages/fault-list-details/fault-list-details.page';
@@ -10,6 +11,7 @@ import type { JlClockInTwoPageParams } from '../pages/jl-clock-in-two/jl-clock-i
 import type { JlDistributorPageParams } from '../pages/jl-distributor/jl-distributor.page';
 import type { JlFieldPersonnelPageParams } from '../pages/jl-field-personnel/jl-field-personnel.page';
 import type { JlHomePageParams } from '../pages/jl-home/jl-home.page';
+import type { LdAchievementListPageParams } from '../pages/ld-achievement-list/ld-achievement-list.page';
 import type { LdDistributorPageParams } from '../pages/ld-distributor/ld-distributor.page';
 import type { LdHomePageParams } from '../pages/ld-home/ld-home.page';
 import type { LoginPageParams } from '../pages/login/login.page';
@@ -32,7 +34,9 @@ import type { YwDistributorSearchPageParams } from '../pages/yw-distributor-sear
 import type { YwFieldPersonnelPageParams } from '../pages/yw-field-personnel/yw-field-personnel.page';
 import type { YwFieldPersonnelRemarksPageParams } from '../pages/yw-field-personnel-remarks/yw-field-personnel-remarks.page';
 import type { YwHomePageParams } from '../pages/yw-home/yw-home.page';
+import type { YwOrderDataPageParams } from '../pages/yw-order-data/yw-order-data.page';
 import type { YwProductListPageParams } from '../pages/yw-product-list/yw-product-list.page';
+import type { YwStatisticalStatementPageParams } from '../pages/yw-statistical-statement/yw-statistical-statement.page';
 import type { PageName } from './page-names';
 import type { NoParams } from './screen';
 
@@ -45,6 +49,7 @@ type Empty = Record<never, never>;
 /** The parameter type of every built screen, as its page file declares it. */
 export interface BuiltPageParams {
   AboutUsPage: AboutUsPageParams;
+  CartAchievementPage: CartAchievementPageParams;
   ChangeHeaderPage: ChangeHeaderPageParams;
   ChoosingProductsPage: ChoosingProductsPageParams;
   FaultListDetailsPage: FaultListDetailsPageParams;
@@ -56,6 +61,7 @@ export interface BuiltPageParams {
   JlDistributorPage: JlDistributorPageParams;
   JlFieldPersonnelPage: JlFieldPersonnelPageParams;
   JlHomePage: JlHomePageParams;
+  LdAchievementListPage: LdAchievementListPageParams;
   LdDistributorPage: LdDistributorPageParams;
   LdHomePage: LdHomePageParams;
   LoginPage: LoginPageParams;
@@ -81,7 +87,9 @@ export interface BuiltPageParams {
   YwFieldPersonnelPage: YwFieldPersonnelPageParams;
   YwFieldPersonnelRemarksPage: YwFieldPersonnelRemarksPageParams;
   YwHomePage: YwHomePageParams;
+  YwOrderDataPage: YwOrderDataPageParams;
   YwProductListPage: YwProductListPageParams;
+  YwStatisticalStatementPage: YwStatisticalStatementPageParams;
 }
 
 /** What each page name takes as `params`: its own type once built, a loose record before. */
