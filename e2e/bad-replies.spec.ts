@@ -88,6 +88,10 @@ const SCREENS: ScreenRow[] = [
   { page: 'YwDistributorGradePage', role: Role.businessManager },
   { page: 'JlDistributorPage', params: { type: 1 }, role: Role.manager },
   { page: 'LdDistributorPage', role: Role.leader },
+  { page: 'LdAchievementListPage', role: Role.leader },
+  { page: 'YwStatisticalStatementPage', role: Role.businessManager },
+  { page: 'YwOrderDataPage', params: { distributorUid: 'u10001' }, role: Role.businessManager },
+  { page: 'CartAchievementPage', role: Role.dealer },
 ];
 
 type Answer = Parameters<Parameters<Page['route']>[1]>[0];

@@ -28,7 +28,8 @@ describe('year comparison options', () => {
   });
 
   it('puts "1月" … "12月" on the axis without end gaps, amounts under "单位:元"', () => {
-    expect(options.xAxis).toEqual({ type: 'category', boundaryGap: false, data: COMPARISON_MONTHS });
+    expect(options.xAxis).toMatchObject({ type: 'category', boundaryGap: false, data: COMPARISON_MONTHS });
+    expect(options.xAxis.axisLabel.interval).toBe(0);
     expect(COMPARISON_MONTHS).toHaveLength(12);
     expect([COMPARISON_MONTHS[0], COMPARISON_MONTHS[11]]).toEqual(['1月', '12月']);
     expect(options.yAxis).toEqual({ type: 'value', name: '单位:元' });

@@ -109,12 +109,18 @@ export const COMPARISON_MONTHS = [
 /** The year comparison: one series per compared year over the twelve months, legend from `list`. */
 export function comparisonOptions(data: ComparisonData): ChartOptions {
   return {
-    title: { text: COMPARISON_TITLE, left: 'center', textStyle: { fontSize: 16 } },
+    title: { text: COMPARISON_TITLE, left: 'center', top: 0, textStyle: { fontSize: 16 } },
     tooltip: { trigger: 'axis' },
-    legend: { data: data.list.map((e) => text(e.year)), top: 30 },
+    legend: { data: data.list.map((e) => text(e.year)), top: 32 },
     // Axis labels kept inside the grid's margins.
     grid: { left: '3%', right: '4%', bottom: '3%', top: 80, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
-    xAxis: { type: 'category', boundaryGap: false, data: [...COMPARISON_MONTHS] },
+    // Every month labelled, small enough for a phone's width.
+    xAxis: {
+      type: 'category',
+      boundaryGap: false,
+      data: [...COMPARISON_MONTHS],
+      axisLabel: { interval: 0, fontSize: 11 },
+    },
     yAxis: { type: 'value', name: '单位:元' },
     series: chartSeries(data.lists),
   };
