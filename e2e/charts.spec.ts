@@ -44,6 +44,20 @@ async function pick(page: Page, field: Locator, year: number, done: string, mont
 }
 
 test.describe('year comparison', () => {
+  test('the chart library loads with the first chart screen, not at start', async ({ page }) => {
+    const scripts: Promise<string>[] = [];
+    page.on('response', (res) => {
+      if (res.url().endsWith('.js')) scripts.push(res.text().catch(() => ''));
+    });
+    const withCharts = async () => (await Promise.all(scripts)).filter((t) => t.includes('_echarts_instance_')).length;
+    await bootAs(page, Role.leader);
+    await expectScreen(page, 'LdHomePage');
+    expect(await withCharts()).toBe(0);
+    await screen(page, 'LdHomePage').getByText('业绩对比', { exact: true }).click();
+    await expect(seriesLines(screen(page, COMPARE))).toHaveCount(5);
+    expect(await withCharts()).toBe(1);
+  });
+
   test("from the leader's tile: 2015 to 2019 at first, the legend and the twelve months read from the chart", async ({
     page,
   }) => {
@@ -64,6 +78,7 @@ test.describe('year comparison', () => {
     expect(texts).toContain('业绩对比');
     expect(texts).toContain('单位:元');
     await expect(seriesLines(s)).toHaveCount(5);
+    await page.waitForTimeout(1000); // the lines' drawing animation
     await shot(page, 'charts-year-comparison');
   });
 
