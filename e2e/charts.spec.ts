@@ -80,6 +80,11 @@ test.describe('year comparison', () => {
     await expect(seriesLines(s)).toHaveCount(5);
     await page.waitForTimeout(1000); // the lines' drawing animation
     await shot(page, 'charts-year-comparison');
+    // The chart follows its element's size.
+    const svgWidth = () => s.locator('[data-test=chart] svg').evaluate((e) => Number(e.getAttribute('width')));
+    const before = await svgWidth();
+    await page.setViewportSize({ width: 600, height: 844 });
+    await expect.poll(svgWidth).toBeGreaterThan(before + 150);
   });
 
   test('the year box: a later upper year is refused, cancel keeps the picks, equal years draw one series', async ({
