@@ -163,6 +163,10 @@ const SCREENS: ScreenRow[] = [
     role: Role.dealer,
     submit: (page) => screen(page, 'AddressEditPage').getByRole('button', { name: '保存' }).click(),
   },
+  { page: 'LdAchievementListPage', role: Role.leader },
+  { page: 'YwStatisticalStatementPage', role: Role.businessManager },
+  { page: 'YwOrderDataPage', params: { distributorUid: 'u10001' }, role: Role.businessManager },
+  { page: 'CartAchievementPage', role: Role.dealer },
 ];
 
 type Answer = Parameters<Parameters<Page['route']>[1]>[0];

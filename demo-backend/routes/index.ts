@@ -16,6 +16,7 @@ import { attendanceStatsRoutes } from './attendance-stats.ts';
 import { repairRoutes } from './repair.ts';
 import { addressRoutes } from './address.ts';
 import { checkoutRoutes } from './checkout.ts';
+import { chartRoutes } from './charts.ts';
 
 /** The only paths a caller may reach without a known token. */
 export const OPEN_PATHS: ReadonlySet<string> = new Set([
@@ -53,6 +54,7 @@ export const routes: RouteTable = merge([
   repairRoutes,
   addressRoutes,
   checkoutRoutes,
+  chartRoutes,
 ]);
 export const openRoutes: OpenRouteTable = merge([accountOpenRoutes, userOpenRoutes, pushUpdateOpenRoutes]);
 

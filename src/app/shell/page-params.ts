@@ -2,6 +2,7 @@ import type { AboutUsPageParams } from '../pages/about-us/about-us.page';
 import type { AddressAddPageParams } from '../pages/address-add/address-add.page';
 import type { AddressEditPageParams } from '../pages/address-edit/address-edit.page';
 import type { AddressPageParams } from '../pages/address/address.page';
+import type { CartAchievementPageParams } from '../pages/cart-achievement/cart-achievement.page';
 import type { ChangeHeaderPageParams } from '../pages/change-header/change-header.page';
 import type { ChoosingProductsPageParams } from '../pages/choosing-products/choosing-products.page';
 import type { DepotRepairListPageParams } from '../pages/depot-repair-list/depot-repair-list.page';
@@ -20,6 +21,7 @@ import type { JlHomePageParams } from '../pages/jl-home/jl-home.page';
 import type { JlStatisticsPersonnelPageParams } from '../pages/jl-statistics-personnel/jl-statistics-personnel.page';
 import type { JlStatisticsSearchPageParams } from '../pages/jl-statistics-search/jl-statistics-search.page';
 import type { JlStatisticsSearchResultPageParams } from '../pages/jl-statistics-search-result/jl-statistics-search-result.page';
+import type { LdAchievementListPageParams } from '../pages/ld-achievement-list/ld-achievement-list.page';
 import type { LdDistributorPageParams } from '../pages/ld-distributor/ld-distributor.page';
 import type { LdHomePageParams } from '../pages/ld-home/ld-home.page';
 import type { LdOrderStatisticsPageParams } from '../pages/ld-order-statistics/ld-order-statistics.page';
@@ -50,11 +52,13 @@ import type { YwDistributorSearchPageParams } from '../pages/yw-distributor-sear
 import type { YwFieldPersonnelPageParams } from '../pages/yw-field-personnel/yw-field-personnel.page';
 import type { YwFieldPersonnelRemarksPageParams } from '../pages/yw-field-personnel-remarks/yw-field-personnel-remarks.page';
 import type { YwHomePageParams } from '../pages/yw-home/yw-home.page';
+import type { YwOrderDataPageParams } from '../pages/yw-order-data/yw-order-data.page';
 import type { YwPaymentPageParams } from '../pages/yw-payment/yw-payment.page';
 import type { YwProductListDetailsPageParams } from '../pages/yw-product-list-details/yw-product-list-details.page';
 import type { YwProductListPageParams } from '../pages/yw-product-list/yw-product-list.page';
 import type { YwSettlementPageParams } from '../pages/yw-settlement/yw-settlement.page';
 import type { YwSettlementTwoPageParams } from '../pages/yw-settlement-two/yw-settlement-two.page';
+import type { YwStatisticalStatementPageParams } from '../pages/yw-statistical-statement/yw-statistical-statement.page';
 import type { YwStatisticsPageParams } from '../pages/yw-statistics/yw-statistics.page';
 import type { PageName } from './page-names';
 import type { NoParams } from './screen';
@@ -71,6 +75,7 @@ export interface BuiltPageParams {
   AddressAddPage: AddressAddPageParams;
   AddressEditPage: AddressEditPageParams;
   AddressPage: AddressPageParams;
+  CartAchievementPage: CartAchievementPageParams;
   ChangeHeaderPage: ChangeHeaderPageParams;
   ChoosingProductsPage: ChoosingProductsPageParams;
   DepotRepairListPage: DepotRepairListPageParams;
@@ -89,6 +94,7 @@ export interface BuiltPageParams {
   JlStatisticsPersonnelPage: JlStatisticsPersonnelPageParams;
   JlStatisticsSearchPage: JlStatisticsSearchPageParams;
   JlStatisticsSearchResultPage: JlStatisticsSearchResultPageParams;
+  LdAchievementListPage: LdAchievementListPageParams;
   LdDistributorPage: LdDistributorPageParams;
   LdHomePage: LdHomePageParams;
   LdOrderStatisticsPage: LdOrderStatisticsPageParams;
@@ -122,11 +128,13 @@ export interface BuiltPageParams {
   YwFieldPersonnelPage: YwFieldPersonnelPageParams;
   YwFieldPersonnelRemarksPage: YwFieldPersonnelRemarksPageParams;
   YwHomePage: YwHomePageParams;
+  YwOrderDataPage: YwOrderDataPageParams;
   YwPaymentPage: YwPaymentPageParams;
   YwProductListDetailsPage: YwProductListDetailsPageParams;
   YwProductListPage: YwProductListPageParams;
   YwSettlementPage: YwSettlementPageParams;
   YwSettlementTwoPage: YwSettlementTwoPageParams;
+  YwStatisticalStatementPage: YwStatisticalStatementPageParams;
   YwStatisticsPage: YwStatisticsPageParams;
 }
 

@@ -16,7 +16,7 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   AddressEditPage: () => import('../pages/address-edit/address-edit.page').then((m) => m.AddressEditPage),
   AddressPage: () => import('../pages/address/address.page').then((m) => m.AddressPage),
   ApplicationForInvoicePage: placeholder,
-  CartAchievementPage: placeholder,
+  CartAchievementPage: () => import('../pages/cart-achievement/cart-achievement.page').then((m) => m.CartAchievementPage),
   CartGlPage: placeholder,
   CartKongPage: placeholder,
   CartPage: placeholder,
@@ -56,7 +56,7 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   JlStatisticsSearchPage: () => import('../pages/jl-statistics-search/jl-statistics-search.page').then((m) => m.JlStatisticsSearchPage),
   JlStatisticsSearchResultPage: () => import('../pages/jl-statistics-search-result/jl-statistics-search-result.page').then((m) => m.JlStatisticsSearchResultPage),
   JlStockPage: placeholder,
-  LdAchievementListPage: placeholder,
+  LdAchievementListPage: () => import('../pages/ld-achievement-list/ld-achievement-list.page').then((m) => m.LdAchievementListPage),
   LdDistributorManagementPage: placeholder,
   LdDistributorPage: () => import('../pages/ld-distributor/ld-distributor.page').then((m) => m.LdDistributorPage),
   LdHomePage: () => import('../pages/ld-home/ld-home.page').then((m) => m.LdHomePage),
@@ -149,7 +149,7 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
     ),
   YwHomePage: () => import('../pages/yw-home/yw-home.page').then((m) => m.YwHomePage),
   YwMyOrderPage: placeholder,
-  YwOrderDataPage: placeholder,
+  YwOrderDataPage: () => import('../pages/yw-order-data/yw-order-data.page').then((m) => m.YwOrderDataPage),
   YwOrderDetailsPage: placeholder,
   YwOrderRefundDetailsPage: placeholder,
   YwPaymentPage: () => import('../pages/yw-payment/yw-payment.page').then((m) => m.YwPaymentPage),
@@ -163,7 +163,8 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   YwSettlementPage: () => import('../pages/yw-settlement/yw-settlement.page').then((m) => m.YwSettlementPage),
   YwSettlementTwoPage: () =>
     import('../pages/yw-settlement-two/yw-settlement-two.page').then((m) => m.YwSettlementTwoPage),
-  YwStatisticalStatementPage: placeholder,
+  YwStatisticalStatementPage: () =>
+    import('../pages/yw-statistical-statement/yw-statistical-statement.page').then((m) => m.YwStatisticalStatementPage),
   YwStatisticsPage: () => import('../pages/yw-statistics/yw-statistics.page').then((m) => m.YwStatisticsPage),
   YwStockPage: placeholder,
 };

@@ -1,0 +1,32 @@
+import { Component } from '@angular/core';
+import type { PageName } from '../../shell/page-names';
+import type { AppScreen, NoParams } from '../../shell/screen';
+import { MONTH_LINE_IMPORTS, MonthLineScreen, type MonthLineSettings } from './month-line-screen';
+
+export type YwStatisticalStatementPageParams = NoParams;
+
+/** The business manager's month report: one point per person. The report is tied to no dealer. */
+@Component({
+  selector: 'page-yw-statistical-statement',
+  imports: MONTH_LINE_IMPORTS,
+  templateUrl: './yw-statistical-statement.page.html',
+  styleUrl: './yw-statistical-statement.page.scss',
+})
+export class YwStatisticalStatementPage
+  extends MonthLineScreen<YwStatisticalStatementPageParams>
+  implements AppScreen<YwStatisticalStatementPageParams>
+{
+  params: YwStatisticalStatementPageParams = {};
+  pageName: PageName = 'YwStatisticalStatementPage';
+  readonly settings: MonthLineSettings = {
+    title: '业务统计报表',
+    rows: 'list',
+    label: 'realname',
+    value: 'moneyMoney',
+    wide: false,
+  };
+
+  protected body(): Record<string, unknown> {
+    return {};
+  }
+}
