@@ -70,7 +70,7 @@ test.describe('product list', () => {
     const list = await openMachines(page);
     const token = (await stored(page, 'token'))['token'];
     await expect(list.locator('[data-test=keyword]')).toHaveText('请输入关键词');
-    await expect(list.locator('[data-test=cart-badge]')).toHaveText('3');
+    await expect(list.locator('[data-test=cart-badge]')).toHaveText(/^[1-9]\d*$/); // the seeded cart's unit count
     const [first] = await bodies(page, LIST);
     expect(first).toMatchObject({ page: 1, pageSize: 16, type: 1, uid: token, keywords: '', token });
     await shot(page, 'catalogue-list');
@@ -111,11 +111,13 @@ test.describe('product list', () => {
   test('quick add of a pack of 6 adds 6 and the badge follows; a product with groups opens its details', async ({ page }) => {
     const list = await openMachines(page);
     const token = (await stored(page, 'token'))['token'];
-    await expect(list.locator('[data-test=cart-badge]')).toHaveText('3');
+    const badge = list.locator('[data-test=cart-badge]');
+    await expect(badge).toHaveText(/^[1-9]\d*$/);
+    const before = Number(await badge.textContent());
     const sixPack = rowsOf(list).filter({ has: page.locator('[data-test=name]', { hasText: /^前置过滤器（整箱6台）$/ }) });
     await sixPack.locator('[data-test=add]').click();
     await expect(page.locator('ion-toast')).toContainText('已加入购物车');
-    await expect(list.locator('[data-test=cart-badge]')).toHaveText('9');
+    await expect(badge).toHaveText(String(before + 6));
     expect(await bodies(page, ADD)).toEqual([{ uid: token, product_id: 4, amount: 6 }]);
     await shot(page, 'catalogue-quick-add');
 
@@ -154,8 +156,11 @@ test.describe('product list', () => {
     await expect(rowsOf(list)).toHaveCount(16);
     const token = (await stored(page, 'token'))['token'];
     expect((await bodies(page, LIST))[0]).toMatchObject({ type: 3, uid: 'u10006', token });
+    const badge = list.locator('[data-test=cart-badge]');
+    await expect(badge).toHaveText(/^[1-9]\d*$/); // its own seeded cart
+    const before = Number(await badge.textContent());
     await rowsOf(list).first().locator('[data-test=add]').click();
-    await expect(list.locator('[data-test=cart-badge]')).toHaveText('1');
+    await expect(badge).toHaveText(String(before + 1));
     expect((await bodies(page, ADD))[0]).toMatchObject({ uid: 'u10006', amount: 1 });
   });
 

@@ -52,18 +52,18 @@ test('a screen opened by name returns a value through its callback parameter', a
   await expectScreen(page, 'YwHomePage');
   await page.evaluate(() => {
     (window as any).__picked = null;
-    void window.__lanyu.push('YwChoosingDistributorsPage', {
+    void window.__lanyu.push('YwReturnListPage', {
       back: (v: unknown) => ((window as any).__picked = v),
       title: '选择经销商',
     });
   });
   const picker = page.locator('page-placeholder:not(.ion-page-hidden)').last();
-  await expect(picker.getByText('YwChoosingDistributorsPage').first()).toBeVisible();
+  await expect(picker.getByText('YwReturnListPage').first()).toBeVisible();
   await expect(picker.getByText('"选择经销商"')).toBeVisible();
   await picker.getByRole('button', { name: '返回结果' }).click();
   await expectScreen(page, 'YwHomePage');
   expect(await page.evaluate(() => (window as any).__picked)).toEqual({
-    from: 'YwChoosingDistributorsPage',
+    from: 'YwReturnListPage',
     key: 'back',
   });
 });
