@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 import { boot, bootAs, expectScreen, resetDemo, Role, shot, stored } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
@@ -91,4 +91,43 @@ test('the picture viewer shows one picture at a time from the start index and cl
   await viewer.getByRole('button', { name: '关闭' }).click();
   await expect(viewer).toHaveCount(0);
   await expectScreen(page, 'LdHomePage');
+});
+
+test.describe('overlays on first use', () => {
+  const defined = (page: Page) =>
+    page.evaluate(() =>
+      ['ion-alert', 'ion-toast', 'ion-loading', 'ion-modal', 'ion-action-sheet', 'ion-popover'].filter(
+        (tag) => customElements.get(tag) !== undefined,
+      ),
+    );
+
+  test('the first screen loads no overlay; the first reply-code dialog of a cold start shows', async ({ page }) => {
+    await page.route('**/api/test/refused', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: false, code: 1002, message: '库存不足' }) }),
+    );
+    await boot(page, { isAgree: '1' });
+    await expectScreen(page, 'LoginPage');
+    expect(await defined(page)).toEqual([]);
+    await page.evaluate(() => (window as any).__lanyu.request('test/refused'));
+    const dialog = page.locator('ion-alert');
+    await expect(dialog.locator('.alert-message')).toHaveText('库存不足');
+    await expect(dialog).toHaveCount(1);
+    await shot(page, 'overlays-first-dialog');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('the loading indicator of a first screen request shows until its reply', async ({ page }) => {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/api/dealer/maintenance/toAuditNum', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await bootAs(page, Role.businessManager);
+    await expectScreen(page, 'YwHomePage');
+    await expect(page.locator('ion-loading')).toBeVisible();
+    answer();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
 });

@@ -1,25 +1,22 @@
+import './app/shell/start-early';
 import { ErrorHandler, provideZoneChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideHttpClient } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
 import { environment } from './environments/environment';
 import { AppRoot } from './app/shell/app-root';
 import { ConsoleErrorHandler } from './app/shell/error-handler';
 import { frameworkSettings } from './app/shell/framework-settings';
-
-addIcons({ 'chevron-back-outline': chevronBackOutline });
+import { provideIonic } from './app/shell/ionic-providers';
 
 bootstrapApplication(AppRoot, {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular(frameworkSettings()),
+    provideIonic(frameworkSettings()),
     provideHttpClient(),
     { provide: ErrorHandler, useClass: ConsoleErrorHandler },
   ],
 })
-  .then(async (appRef) => {
-    if (environment.testHooks) (await environment.testHooks()).installTestHooks(appRef);
-  })
+  // A plain promise chain: an async arrow here would read `this` at the top level of the module
+  // once lowered for zone.js, and the bundler would then wrap the whole start-up graph as CommonJS.
+  .then((appRef) => environment.testHooks?.().then((hooks) => hooks.installTestHooks(appRef)))
   .catch((err) => console.error(err));

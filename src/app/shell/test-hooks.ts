@@ -1,5 +1,6 @@
 import { ApplicationRef, NgZone } from '@angular/core';
 import { HttpService } from '../services/http.service';
+import { Overlays } from '../services/overlays';
 import { NavService, PageParams } from './nav.service';
 
 /**
@@ -22,8 +23,8 @@ export function installTestHooks(appRef: ApplicationRef): void {
     photos: (photos: { url: string }[], initialSlide?: number) =>
       run(async () => {
         const { openPhotoViewer } = await import('../components/photo-viewer/photo-viewer.modal');
-        const { ModalController } = await import('@ionic/angular/modal-controller');
-        await openPhotoViewer(injector.get(ModalController), { photos, initialSlide, closeIcon: 'close' });
+        const modalCtrl = await injector.get(Overlays).controller('modal');
+        await openPhotoViewer(modalCtrl, { photos, initialSlide, closeIcon: 'close' });
       }),
     request: (path: string, body?: object) =>
       run(
