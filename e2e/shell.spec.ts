@@ -131,3 +131,55 @@ test.describe('overlays on first use', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 });
+
+test.describe('the stand-in host', () => {
+  /** Whether any script the page loaded is the stand-in host's code. */
+  async function loadsStandIn(page: Page, nativeHost: boolean): Promise<boolean> {
+    const scripts: Promise<string>[] = [];
+    page.on('response', (r) => {
+      if (r.url().endsWith('.js')) scripts.push(r.text().catch(() => ''));
+    });
+    if (nativeHost) {
+      await page.addInitScript(() => {
+        (window as any).nimbo = { callNativeNimbo() {}, platform: 'android', Plugins: {} };
+      });
+    }
+    await boot(page, { isAgree: '1' });
+    await expectScreen(page, 'LoginPage');
+    await page.waitForTimeout(300);
+    return (await Promise.all(scripts)).some((text) => text.includes('[stand-in host]'));
+  }
+
+  test('is fetched in a plain browser', async ({ page }) => {
+    expect(await loadsStandIn(page, false)).toBe(true);
+    expect(await page.evaluate(() => typeof (window as any).__nimboHost)).toBe('object');
+  });
+
+  test('is never fetched inside a native host', async ({ page }) => {
+    expect(await loadsStandIn(page, true)).toBe(false);
+    expect(await page.evaluate(() => typeof (window as any).__nimboHost)).toBe('undefined');
+  });
+});
+
+test('the first screen\'s code is requested while the framework starts, not after it', async ({ page }) => {
+  const loginChunk = new Promise<string>((resolve) =>
+    page.on('response', async (r) => {
+      if (r.url().endsWith('.js') && (await r.text().catch(() => '')).includes('"page-login"')) resolve(r.url());
+    }),
+  );
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('ion-app')) return;
+      (window as any).__appAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await boot(page, { isAgree: '1' });
+  await expectScreen(page, 'LoginPage');
+  const url = await loginChunk;
+  const [requestedAt, appAt] = await page.evaluate(
+    (u) => [performance.getEntriesByName(u)[0]?.startTime, (window as any).__appAt],
+    url,
+  );
+  expect(requestedAt).toBeLessThan(appAt);
+});

@@ -61,10 +61,13 @@ describe('host bridge', () => {
     expect(w.__nimboHost!.calls.map((c) => `${c.plugin}.${c.method}`)).toEqual(['App.addListener', 'StatusBar.getInfo']);
   });
 
-  it('uses a real host\'s plugins and platform and installs no stand-in', () => {
+  it('uses a real host\'s plugins and platform and installs no stand-in', async () => {
     const Plugins = { App: { getInfo: () => Promise.resolve({ build: 3 }) } };
     w.nimbo = { callNativeNimbo() {}, platform: 'ios', Plugins };
-    expect(createHostBridge(window)).toEqual({ platform: 'ios', isNative: true, plugins: Plugins });
+    const bridge = createHostBridge(window);
+    expect(bridge).toEqual({ platform: 'ios', isNative: true, plugins: Plugins });
+    expect(bridge.ready).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(w.__nimboHost).toBeUndefined();
   });
 
