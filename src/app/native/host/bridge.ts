@@ -110,12 +110,14 @@ export function createHostBridge(win: Window | undefined): HostBridge {
     () => undefined,
     (e: unknown) => console.error('stand-in host', e),
   );
-  const plugins = deferredPlugins(
-    STAND_IN_PLUGINS,
-    standIn.then((host) => host.plugins),
-  );
+  const loaded = standIn.then((host) => host.plugins);
+  // A failed load is the callers' rejection, and `ready`'s console error, not an unhandled one.
+  loaded.catch(() => undefined);
+  const plugins = deferredPlugins(STAND_IN_PLUGINS, loaded);
   // A posing stand-in is detected as a host from the start, as the real one is.
-  if (isNative) (win as HostWindow).nimbo = { callNativeNimbo() {}, platform, Plugins: plugins, standIn: true } as NimboGlobal;
+  if (isNative) {
+    (win as HostWindow).nimbo = { callNativeNimbo() {}, platform, Plugins: plugins, standIn: true } as NimboGlobal;
+  }
   return Object.freeze({ platform, isNative, plugins, ready });
 }
 
