@@ -78,18 +78,15 @@ test.describe('hardware back', () => {
     await expectScreen(page, 'YwHomePage');
     await page.evaluate(() => window.__lanyu.push('SystemMessagePage'));
     await expectScreen(page, 'SystemMessagePage');
-    await page.evaluate(async () => {
-      const a = document.createElement('ion-alert') as any;
-      a.header = '提示';
-      a.message = '测试对话框';
-      a.buttons = ['确定'];
-      document.body.appendChild(a);
-      await a.present();
-    });
+    // A one-button dialog of the request layer, whose code loads on this first use.
+    await page.route('**/api/test/dialog', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: false, code: 1002, message: '测试对话框' }) }),
+    );
+    await page.evaluate(() => (window as any).__lanyu.request('test/dialog'));
     await expect(alertBox(page).locator('.alert-message')).toHaveText('测试对话框');
 
     await host(page, 'fireBack');
-    await expect(alertBox(page)).toHaveClass(/overlay-hidden/);
+    await expect(alertBox(page)).toHaveCount(0);
     await expectScreen(page, 'SystemMessagePage');
     await expect(rootPages(page)).toHaveCount(2);
 
@@ -97,7 +94,7 @@ test.describe('hardware back', () => {
     await expectScreen(page, 'YwHomePage');
     await expect(rootPages(page)).toHaveCount(1);
     // Popping asked nothing: no exit question appeared.
-    await expect(alertBox(page)).toHaveCount(1);
+    await expect(alertBox(page)).toHaveCount(0);
   });
 });
 

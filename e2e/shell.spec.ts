@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 import { boot, bootAs, expectScreen, resetDemo, Role, shot, stored } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
@@ -96,4 +96,95 @@ test('the picture viewer shows one picture at a time from the start index and cl
   await viewer.getByRole('button', { name: '关闭' }).click();
   await expect(viewer).toHaveCount(0);
   await expectScreen(page, 'LdHomePage');
+});
+
+test.describe('overlays on first use', () => {
+  const defined = (page: Page) =>
+    page.evaluate(() =>
+      ['ion-alert', 'ion-toast', 'ion-loading', 'ion-modal', 'ion-action-sheet', 'ion-popover'].filter(
+        (tag) => customElements.get(tag) !== undefined,
+      ),
+    );
+
+  test('the first screen loads no overlay; the first reply-code dialog of a cold start shows', async ({ page }) => {
+    await page.route('**/api/test/refused', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: false, code: 1002, message: '库存不足' }) }),
+    );
+    await boot(page, { isAgree: '1' });
+    await expectScreen(page, 'LoginPage');
+    expect(await defined(page)).toEqual([]);
+    await page.evaluate(() => (window as any).__lanyu.request('test/refused'));
+    const dialog = page.locator('ion-alert');
+    await expect(dialog.locator('.alert-message')).toHaveText('库存不足');
+    await expect(dialog).toHaveCount(1);
+    await shot(page, 'overlays-first-dialog');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('the loading indicator of a first screen request shows until its reply', async ({ page }) => {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/api/dealer/maintenance/toAuditNum', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await bootAs(page, Role.businessManager);
+    await expectScreen(page, 'YwHomePage');
+    await expect(page.locator('ion-loading')).toBeVisible();
+    answer();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+});
+
+test.describe('the stand-in host', () => {
+  /** Whether any script the page loaded is the stand-in host's code. */
+  async function loadsStandIn(page: Page, nativeHost: boolean): Promise<boolean> {
+    const scripts: Promise<string>[] = [];
+    page.on('response', (r) => {
+      if (r.url().endsWith('.js')) scripts.push(r.text().catch(() => ''));
+    });
+    if (nativeHost) {
+      await page.addInitScript(() => {
+        (window as any).nimbo = { callNativeNimbo() {}, platform: 'android', Plugins: {} };
+      });
+    }
+    await boot(page, { isAgree: '1' });
+    await expectScreen(page, 'LoginPage');
+    await page.waitForTimeout(300);
+    return (await Promise.all(scripts)).some((text) => text.includes('[stand-in host]'));
+  }
+
+  test('is fetched in a plain browser', async ({ page }) => {
+    expect(await loadsStandIn(page, false)).toBe(true);
+    expect(await page.evaluate(() => typeof (window as any).__nimboHost)).toBe('object');
+  });
+
+  test('is never fetched inside a native host', async ({ page }) => {
+    expect(await loadsStandIn(page, true)).toBe(false);
+    expect(await page.evaluate(() => typeof (window as any).__nimboHost)).toBe('undefined');
+  });
+});
+
+test('the first screen\'s code is requested while the framework starts, not after it', async ({ page }) => {
+  const loginChunk = new Promise<string>((resolve) =>
+    page.on('response', async (r) => {
+      if (r.url().endsWith('.js') && (await r.text().catch(() => '')).includes('"page-login"')) resolve(r.url());
+    }),
+  );
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('ion-app')) return;
+      (window as any).__appAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await boot(page, { isAgree: '1' });
+  await expectScreen(page, 'LoginPage');
+  const url = await loginChunk;
+  const [requestedAt, appAt] = await page.evaluate(
+    (u) => [performance.getEntriesByName(u)[0]?.startTime, (window as any).__appAt],
+    url,
+  );
+  expect(requestedAt).toBeLessThan(appAt);
 });

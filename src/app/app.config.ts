@@ -1,6 +1,6 @@
 import { ApplicationConfig, ErrorHandler, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from './shell/ionic-providers';
 import { ConsoleErrorHandler } from './shell/error-handler';
 import { frameworkSettings } from './shell/framework-settings';
 import { PAGE_TABLE } from './shell/nav.service';
@@ -10,7 +10,7 @@ import { PAGE_LOADERS } from './shell/page-table';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular(frameworkSettings()),
+    provideIonic(frameworkSettings()),
     provideHttpClient(),
     { provide: ErrorHandler, useClass: ConsoleErrorHandler },
     { provide: PAGE_TABLE, useValue: PAGE_LOADERS },

@@ -1,29 +1,32 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Overlays } from './overlays';
 
-/** Toasts, one-button dialogs, confirms and a brief notice; every call returns at once. */
+const logFailure = (e: unknown) => console.warn('overlay', e);
+
+/**
+ * Toasts, one-button dialogs, confirms and a brief notice; every call returns at once. The
+ * overlays' code loads on first use; what is asked for meanwhile shows once it has arrived.
+ */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly alertCtrl = inject(AlertController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(Overlays);
 
   showToast(message: string): void {
-    void this.toastCtrl
-      .create({ message, duration: 2000, position: 'bottom', cssClass: 'app-toast' })
-      .then((t) => t.present());
+    this.overlays
+      .open('toast', { message, duration: 2000, position: 'bottom', cssClass: 'app-toast' })
+      .catch(logFailure);
   }
 
   alert(message: string): void {
-    void this.alertCtrl
-      .create({ header: '提示', message, buttons: ['确定'], backdropDismiss: false })
-      .then((a) => a.present());
+    this.overlays
+      .open('alert', { header: '提示', message, buttons: ['确定'], backdropDismiss: false })
+      .catch(logFailure);
   }
 
   /** OK runs `onOk`; cancel (also a tap beside the dialog or the back button) runs `onCancel` when given. */
   confirm(message: string, onOk?: () => void, onCancel?: () => void): void {
-    void this.alertCtrl
-      .create({
+    this.overlays
+      .open('alert', {
         header: '提示',
         message,
         buttons: [
@@ -31,13 +34,13 @@ export class AlertService {
           { text: '确定', handler: () => onOk?.() },
         ],
       })
-      .then((a) => a.present());
+      .catch(logFailure);
   }
 
   /** A brief notice that closes by itself. */
   tipLoading(message: string): void {
-    void this.toastCtrl
-      .create({ message, duration: 1500, position: 'middle', cssClass: 'app-toast' })
-      .then((t) => t.present());
+    this.overlays
+      .open('toast', { message, duration: 1500, position: 'middle', cssClass: 'app-toast' })
+      .catch(logFailure);
   }
 }

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, timeout } from 'rxjs';
 import { ApiError, ApiReply } from '../models/api';
 import { readStored, StorageKey } from '../models/storage-keys';
 import { ConfigService } from './config.service';
 import { HttpCodeHandler } from './http-code-handler';
+import { HideLoading, LoadingIndicator } from './loading-indicator';
 import { ToastService } from './toast.service';
 
 export const NETWORK_ERROR = '网络异常，请稍后重试';
@@ -25,7 +25,7 @@ function isReply(value: unknown): value is ApiReply {
 export class HttpService {
   private readonly http = inject(HttpClient);
   private readonly configService = inject(ConfigService);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loading = inject(LoadingIndicator);
   private readonly codeHandler = inject(HttpCodeHandler);
   private readonly toast = inject(ToastService);
 
@@ -35,20 +35,14 @@ export class HttpService {
    */
   httpPost<T = unknown>(path: string, body: object = {}, showLoading = false, _flag2 = false): Observable<ApiReply<T>> {
     return new Observable<ApiReply<T>>((subscriber) => {
-      let loading: HTMLIonLoadingElement | null = null;
+      let hideLoading: HideLoading | null = null;
       let finished = false;
       const finish = () => {
         finished = true;
-        void loading?.dismiss();
-        loading = null;
+        hideLoading?.();
+        hideLoading = null;
       };
-      if (showLoading) {
-        void this.loadingCtrl.create({ spinner: 'crescent' }).then((l) => {
-          if (finished) return;
-          loading = l;
-          void l.present();
-        });
-      }
+      if (showLoading) hideLoading = this.loading.show();
       const { config } = this.configService;
       let headers = new HttpHeaders({ 'Content-Type': 'application/json' });
       const token = readStored(StorageKey.token);

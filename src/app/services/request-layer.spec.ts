@@ -104,7 +104,7 @@ describe('HttpService.httpPost', () => {
     expect(fakes.loadingCtrl.create).not.toHaveBeenCalled();
     backend.expectOne(URL('a')).flush(JSON.stringify(reply(true, 200)));
     http.httpPost('b', {}, true).subscribe();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(fakes.loading.present).toHaveBeenCalled());
     expect(fakes.loadingCtrl.create).toHaveBeenCalledTimes(1);
     backend.expectOne(URL('b')).flush(JSON.stringify(reply(true, 200)));
     expect(fakes.loading.dismiss).toHaveBeenCalled();
@@ -187,8 +187,7 @@ describe('AppService.post', () => {
   it('shows the loading indicator for every call', async () => {
     const { app, fakes } = setup();
     app.post('a', {});
-    await Promise.resolve();
-    expect(fakes.loadingCtrl.create).toHaveBeenCalled();
+    await vi.waitFor(() => expect(fakes.loadingCtrl.create).toHaveBeenCalled());
   });
 
   it.each(['ok', 'cancel'])('"登录过期": keys gone before the confirm, login as root on %s', (button) => {

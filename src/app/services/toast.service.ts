@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Overlays } from './overlays';
 
 /** Options form of `toast`: every caller passes position "bottom" and 1000 or 2000 ms. */
 export interface ToastOptions {
@@ -13,26 +12,29 @@ export interface ToastOptions {
 
 const DEFAULT_DURATION = 2000;
 
+const logFailure = (e: unknown) => console.warn('overlay', e);
+
+/** Toasts and one-button dialogs; their code loads on first use, what is asked for meanwhile shows once it arrived. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly toastCtrl = inject(ToastController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(Overlays);
 
   /** Shows a toast; returns at once. With options, `fn` runs after the toast has closed. */
   toast(input: string | ToastOptions): void {
     const opts: ToastOptions = typeof input === 'string' ? { message: input } : input;
-    void this.present(opts);
+    this.present(opts).catch(logFailure);
   }
 
   /** One-button dialog; returns at once. */
   alert(message: string): void {
-    void this.alertCtrl
-      .create({ header: '提示', message, buttons: ['确定'], backdropDismiss: false })
-      .then((a) => a.present());
+    this.overlays
+      .open('alert', { header: '提示', message, buttons: ['确定'], backdropDismiss: false })
+      .catch(logFailure);
   }
 
   private async present(opts: ToastOptions): Promise<void> {
-    const toast = await this.toastCtrl.create({
+    const toastCtrl = await this.overlays.controller('toast');
+    const toast = await toastCtrl.create({
       message: opts.message,
       duration: opts.duration ?? DEFAULT_DURATION,
       position: opts.position ?? 'bottom',

@@ -35,7 +35,6 @@ export class AppRoot implements AfterViewInit {
     const token = readStored(StorageKey.token);
     if (token) this.rootPage = rootPageFor(token, readStored(StorageKey.type));
     this.jsNimboFuns();
-    void this.platform.ready().then(() => this.onReady());
   }
 
   /** Wires the host's back button, push notices and status-bar height. */
@@ -49,7 +48,19 @@ export class AppRoot implements AfterViewInit {
   ngAfterViewInit(): void {
     const nav = this.navRef().nativeElement as HTMLIonNavElement;
     this.navService.registerRoot(nav);
-    void this.navService.setRoot(this.rootPage);
+    void this.navService
+      .setRoot(this.rootPage)
+      .catch((e: unknown) => console.error('first screen', e))
+      .finally(() => this.afterFirstScreen());
+  }
+
+  /** Start-up work that waits until the first screen is shown. */
+  private afterFirstScreen(): void {
+    import('./back-icon').then(
+      (m) => m.addBackIcon(),
+      (e: unknown) => console.warn('back icon', e),
+    );
+    void this.platform.ready().then(() => this.onReady());
   }
 
   private onReady(): void {

@@ -1,5 +1,6 @@
 import { ApplicationRef, NgZone } from '@angular/core';
 import { HttpService } from '../services/http.service';
+import { Overlays } from '../services/overlays';
 import { BackOutcome, NavService, PageParams } from './nav.service';
 import type { PageName } from './page-names';
 
@@ -45,8 +46,8 @@ export function installTestHooks(appRef: ApplicationRef): void {
     photos: (photos, initialSlide) =>
       run(async () => {
         const { openPhotoViewer } = await import('../components/photo-viewer/photo-viewer.modal');
-        const { ModalController } = await import('@ionic/angular/modal-controller');
-        await openPhotoViewer(injector.get(ModalController), { photos, initialSlide, closeIcon: 'close' });
+        const modalCtrl = await injector.get(Overlays).controller('modal');
+        await openPhotoViewer(modalCtrl, { photos, initialSlide, closeIcon: 'close' });
       }),
     request: (path, body) =>
       run(

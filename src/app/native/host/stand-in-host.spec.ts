@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ToastService } from '../../services/toast.service';
 import { buildNativePlugins, NATIVE_HOST } from '../native-plugins';
 import { NativeService } from '../native.service';
-import { createHostBridge, detectNimboHost } from './bridge';
+import { createHostBridge, detectNimboHost, STAND_IN_PLUGINS } from './bridge';
 import { installStandInHost, NimboHostControls } from './stand-in-host';
 
 type TestWindow = Window & { nimbo?: any; webkit?: any; __nimboHost?: NimboHostControls };
@@ -31,18 +31,43 @@ afterEach(() => {
 });
 
 describe('host bridge', () => {
-  it('in a plain browser installs the stand-in as a web host', () => {
+  it('in a plain browser installs the stand-in as a web host', async () => {
     const bridge = createHostBridge(window);
     expect(bridge).toMatchObject({ platform: 'web', isNative: false });
     expect(Object.keys(bridge.plugins)).toContain('Scanner');
+    await bridge.ready;
     expect(w.__nimboHost).toBeDefined();
     expect(detectNimboHost(window)).toBe(false);
   });
 
-  it('uses a real host\'s plugins and platform and installs no stand-in', () => {
+  it('knows the stand-in\'s plugins before its code has arrived', () => {
+    expect([...STAND_IN_PLUGINS].sort()).toEqual(Object.keys(installStandInHost(window).plugins).sort());
+  });
+
+  it('runs calls made before the stand-in arrived on it once it has, in call order', async () => {
+    at('?nimboHost=android');
+    const bridge = createHostBridge(window);
+    expect(w.__nimboHost).toBeUndefined();
+    const back = vi.fn();
+    const listening = bridge.plugins['App'].addListener('backButton', back);
+    const info = bridge.plugins['StatusBar'].getInfo();
+    // A handle is no promise: awaiting it gives the handle itself.
+    expect(await bridge.plugins['App']).toBe(bridge.plugins['App']);
+    await bridge.ready;
+    await listening;
+    w.__nimboHost!.fireBack();
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(await info).toEqual({ height: 0 });
+    expect(w.__nimboHost!.calls.map((c) => `${c.plugin}.${c.method}`)).toEqual(['App.addListener', 'StatusBar.getInfo']);
+  });
+
+  it('uses a real host\'s plugins and platform and installs no stand-in', async () => {
     const Plugins = { App: { getInfo: () => Promise.resolve({ build: 3 }) } };
     w.nimbo = { callNativeNimbo() {}, platform: 'ios', Plugins };
-    expect(createHostBridge(window)).toEqual({ platform: 'ios', isNative: true, plugins: Plugins });
+    const bridge = createHostBridge(window);
+    expect(bridge).toEqual({ platform: 'ios', isNative: true, plugins: Plugins });
+    expect(bridge.ready).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(w.__nimboHost).toBeUndefined();
   });
 
@@ -59,11 +84,13 @@ describe('host bridge', () => {
 });
 
 describe('posing as a phone host', () => {
-  it.each(['android', 'ios'] as const)('?nimboHost=%s poses as that host and is detected as one', (p) => {
+  it.each(['android', 'ios'] as const)('?nimboHost=%s poses as that host and is detected as one', async (p) => {
     at(`?nimboHost=${p}`);
     const bridge = createHostBridge(window);
     expect(bridge).toMatchObject({ platform: p, isNative: true });
     expect(typeof w.nimbo.callNativeNimbo).toBe('function');
+    expect(detectNimboHost(window)).toBe(true);
+    await bridge.ready;
     expect(detectNimboHost(window)).toBe(true);
   });
 

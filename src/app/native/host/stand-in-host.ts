@@ -1,4 +1,5 @@
 import type { HostPlatform } from './bridge';
+import { readPose } from './pose';
 import { CallRecord, recordedPlugin } from './stand-in/calls';
 import { StandInContext } from './stand-in/context';
 import {
@@ -23,9 +24,6 @@ import { initialState, PaymentOutcome, ScriptedPosition } from './stand-in/state
 
 export type { CallRecord } from './stand-in/calls';
 export type { PaymentOutcome, ScriptedPosition } from './stand-in/state';
-
-/** URL query parameter (remembered in sessionStorage) that makes the stand-in pose as a phone host. */
-export const POSE_PARAM = 'nimboHost';
 
 /** Test controls, at `window.__nimboHost` whenever the stand-in host runs. */
 export interface NimboHostControls {
@@ -58,32 +56,6 @@ export interface StandInHost {
   readonly isNative: boolean;
   readonly plugins: Record<string, any>;
   readonly controls: NimboHostControls;
-}
-
-/** The pose from the URL parameter, else from an earlier page of this session; "web" clears it. */
-export function readPose(win: Window): HostPlatform {
-  let asked: string | null = null;
-  try {
-    asked = new URLSearchParams(win.location.search).get(POSE_PARAM);
-  } catch {
-    asked = null;
-  }
-  const store = (() => {
-    try {
-      return win.sessionStorage;
-    } catch {
-      return undefined;
-    }
-  })();
-  try {
-    if (asked === 'android' || asked === 'ios') store?.setItem(POSE_PARAM, asked);
-    else if (asked === 'web') store?.removeItem(POSE_PARAM);
-    const kept = store?.getItem(POSE_PARAM);
-    if (kept === 'android' || kept === 'ios') return kept;
-  } catch {
-    // Storage refused: the URL parameter still counts for this page.
-  }
-  return asked === 'android' || asked === 'ios' ? asked : 'web';
 }
 
 /** Installs the browser stand-in for the native host on `win` and returns its plugin table. */
