@@ -33,7 +33,11 @@ function rawGet(base: string, path: string): Promise<{ status: number; type: str
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () =>
-        done({ status: res.statusCode!, type: String(res.headers['content-type']), text: Buffer.concat(chunks).toString() }),
+        done({
+          status: res.statusCode!,
+          type: String(res.headers['content-type']),
+          text: Buffer.concat(chunks).toString(),
+        }),
       );
     })
       .on('error', failed)
@@ -65,7 +69,14 @@ function postAlone(base: string, path: string, body: unknown): Promise<any> {
   const { hostname, port } = new URL(base);
   return new Promise((done, failed) => {
     const req = request(
-      { hostname, port, path: `/api/${path}`, method: 'POST', agent: false, headers: { 'Content-Type': 'application/json' } },
+      {
+        hostname,
+        port,
+        path: `/api/${path}`,
+        method: 'POST',
+        agent: false,
+        headers: { 'Content-Type': 'application/json' },
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
@@ -121,7 +132,10 @@ describe('demo back end API', () => {
 
   it('logs in every loginable seed account with its role, a fresh token and its login code', async () => {
     const loginable = SEED_ACCOUNTS.filter((a) => a.password);
-    assert.deepEqual(loginable.map((a) => a.type), ['1', '2', '3', '4', '5']);
+    assert.deepEqual(
+      loginable.map((a) => a.type),
+      ['1', '2', '3', '4', '5'],
+    );
     for (const a of loginable) {
       const reply = await api('user/login', { username: a.username, password: '123456' });
       assert.equal(reply.success, true, a.username);
@@ -145,7 +159,11 @@ describe('demo back end API', () => {
       {},
     ];
     for (const body of cases) {
-      assert.deepEqual(await api('user/login', body), { success: false, code: '1001', message: '账号或密码错误', data: null }, JSON.stringify(body));
+      assert.deepEqual(
+        await api('user/login', body),
+        { success: false, code: '1001', message: '账号或密码错误', data: null },
+        JSON.stringify(body),
+      );
     }
   });
 
@@ -161,10 +179,24 @@ describe('demo back end API', () => {
 
   it('reads the caller’s own token in a body as the caller’s id', async () => {
     const token = await login('u10003');
-    const reply = await api('test/echo', { uid: token, distributorUid: token, dealerUid: 'u10001', note: 'x', list: [token] }, token);
-    assert.deepEqual(reply.data, { uid: 'u10003', distributorUid: 'u10003', dealerUid: 'u10001', note: 'x', list: [token] });
+    const reply = await api(
+      'test/echo',
+      { uid: token, distributorUid: token, dealerUid: 'u10001', note: 'x', list: [token] },
+      token,
+    );
+    assert.deepEqual(reply.data, {
+      uid: 'u10003',
+      distributorUid: 'u10003',
+      dealerUid: 'u10001',
+      note: 'x',
+      list: [token],
+    });
     const other = await login('u10001');
-    assert.equal((await api('test/echo', { uid: other }, token)).data.uid, other, 'another account’s token stays as sent');
+    assert.equal(
+      (await api('test/echo', { uid: other }, token)).data.uid,
+      other,
+      'another account’s token stays as sent',
+    );
   });
 
   it('answers unknown paths and other methods with "404"', async () => {
@@ -197,13 +229,29 @@ describe('demo back end API', () => {
   it('takes API calls as JSON only: other content types change nothing', async () => {
     const refused = { success: false, code: '415', message: '请求须为 JSON', data: null };
     const register = JSON.stringify({ username: '13912349999', password: 'abc123' });
-    for (const type of [undefined, 'text/plain', 'text/plain;charset=UTF-8', 'application/x-www-form-urlencoded', 'multipart/form-data; boundary=x', 'application/jsonp', 'text/json']) {
-      const res = await fetch(`${base}/api/user/register`, { method: 'POST', headers: type ? { 'Content-Type': type } : {}, body: register });
+    for (const type of [
+      undefined,
+      'text/plain',
+      'text/plain;charset=UTF-8',
+      'application/x-www-form-urlencoded',
+      'multipart/form-data; boundary=x',
+      'application/jsonp',
+      'text/json',
+    ]) {
+      const res = await fetch(`${base}/api/user/register`, {
+        method: 'POST',
+        headers: type ? { 'Content-Type': type } : {},
+        body: register,
+      });
       assert.deepEqual(await res.json(), refused, String(type));
     }
     assert.equal(getStore().byUsername('13912349999'), null);
     for (const type of ['application/json', 'application/json; charset=utf-8', 'Application/JSON']) {
-      const res = await fetch(`${base}/api/info/infoAbout`, { method: 'POST', headers: { 'Content-Type': type }, body: '{"type":3}' });
+      const res = await fetch(`${base}/api/info/infoAbout`, {
+        method: 'POST',
+        headers: { 'Content-Type': type },
+        body: '{"type":3}',
+      });
       assert.equal((await res.json()).success, true, type);
     }
   });
@@ -251,7 +299,21 @@ describe('request log', () => {
 
   it('holds no token, login code or password', async () => {
     const token = await login('u10001');
-    const secrets = ['s3cr3t-a', 's3cr3t-b', 's3cr3t-c', 's3cr3t-d', 's3cr3t-e', 's3cr3t-f', 's3cr3t-g', 's3cr3t-h', 's3cr3t-i', 's3cr3t-j', 's3cr3t-k', 's3cr3t-l', 's3cr3t-m'];
+    const secrets = [
+      's3cr3t-a',
+      's3cr3t-b',
+      's3cr3t-c',
+      's3cr3t-d',
+      's3cr3t-e',
+      's3cr3t-f',
+      's3cr3t-g',
+      's3cr3t-h',
+      's3cr3t-i',
+      's3cr3t-j',
+      's3cr3t-k',
+      's3cr3t-l',
+      's3cr3t-m',
+    ];
     const [a, b, c, d, e, f, g, h, i, j, k, l, m] = secrets;
     const body = {
       loginCode: 'lc-7f3a10001',
@@ -272,12 +334,19 @@ describe('request log', () => {
       keywords: 'filter',
     };
     await api('test/whoami', body, token);
-    await api('user/updatePwd', { passwordOld: '123456', password: 'n3wpass', passwordOk: 'n3wpass', loginCode: 'lc-7f3a10001' }, token);
+    await api(
+      'user/updatePwd',
+      { passwordOld: '123456', password: 'n3wpass', passwordOk: 'n3wpass', loginCode: 'lc-7f3a10001' },
+      token,
+    );
     await api('test/whoami', '{"__proto__":{"password":"s3cr3t-p"},"constructor":{"pw":"s3cr3t-q"}}', token, true);
     const log = await readLog();
     const text = JSON.stringify(log);
     assert.equal(log.length, 3);
-    assert.deepEqual(JSON.stringify(log[2].body), '{"__proto__":{"password":"[redacted]"},"constructor":{"pw":"[redacted]"}}');
+    assert.deepEqual(
+      JSON.stringify(log[2].body),
+      '{"__proto__":{"password":"[redacted]"},"constructor":{"pw":"[redacted]"}}',
+    );
     for (const secret of [token, 'lc-7f3a10001', '123456', 'n3wpass', 's3cr3t-p', 's3cr3t-q', ...secrets]) {
       assert.ok(!text.includes(secret), `log holds ${secret}`);
     }
@@ -357,14 +426,31 @@ describe('request size limit', () => {
   });
 
   /** Sends the head and `sent` bytes of a body, and resolves the reply without sending more. */
-  function partialPost(headers: Record<string, string | number>, sent: Buffer): Promise<{ reply: any; closed: Promise<void> }> {
+  function partialPost(
+    headers: Record<string, string | number>,
+    sent: Buffer,
+  ): Promise<{ reply: any; closed: Promise<void> }> {
     const { hostname, port } = new URL(base);
     return new Promise((done, failed) => {
-      const req = request({ hostname, port, path: '/api/test/count', method: 'POST', headers: { 'Content-Type': 'application/json', ...headers } }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => done({ reply: JSON.parse(Buffer.concat(chunks).toString()), closed: once(req.socket!, 'close').then(() => {}) }));
-      });
+      const req = request(
+        {
+          hostname,
+          port,
+          path: '/api/test/count',
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', ...headers },
+        },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () =>
+            done({
+              reply: JSON.parse(Buffer.concat(chunks).toString()),
+              closed: once(req.socket!, 'close').then(() => {}),
+            }),
+          );
+        },
+      );
       req.setTimeout(5000, () => req.destroy(new Error('no reply: the server waits for the rest of the body')));
       req.on('error', failed);
       req.write(sent);
@@ -379,14 +465,21 @@ describe('request size limit', () => {
     const body = JSON.stringify({ pics: nine, relevantPics: nine, reason: '漏水' });
     assert.ok(body.length > 24_000_000);
     assert.ok(body.length < MAX_BODY_BYTES);
-    const res = await fetch(`${base}/api/test/count`, { method: 'POST', headers: { 'Content-Type': 'application/json', token }, body });
+    const res = await fetch(`${base}/api/test/count`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', token },
+      body,
+    });
     assert.equal((await res.json()).success, true);
     assert.equal(reached, 1);
   });
 
   it('refuses a body announced over the limit at once, unread, and closes the connection', async () => {
     const token = await login('u10001');
-    const { reply, closed } = await partialPost({ token, 'Content-Length': MAX_BODY_BYTES + 1 }, Buffer.from('{"pics":["'));
+    const { reply, closed } = await partialPost(
+      { token, 'Content-Length': MAX_BODY_BYTES + 1 },
+      Buffer.from('{"pics":["'),
+    );
     assert.deepEqual(reply, tooLarge);
     await closed;
     assert.equal(reached, 0);
@@ -395,12 +488,19 @@ describe('request size limit', () => {
 
   it('stops reading a body without a length once it passes the limit, and keeps serving', async () => {
     const token = await login('u10001');
-    const { reply, closed } = await partialPost({ token, 'Transfer-Encoding': 'chunked' }, Buffer.alloc(MAX_BODY_BYTES + 64 * 1024, 0x41));
+    const { reply, closed } = await partialPost(
+      { token, 'Transfer-Encoding': 'chunked' },
+      Buffer.alloc(MAX_BODY_BYTES + 64 * 1024, 0x41),
+    );
     assert.deepEqual(reply, tooLarge);
     await closed;
     assert.equal(reached, 0);
     assert.deepEqual(await (await fetch(`${base}/__demo/log`)).json(), []);
-    const res = await fetch(`${base}/api/test/count`, { method: 'POST', headers: { 'Content-Type': 'application/json', token }, body: '{}' });
+    const res = await fetch(`${base}/api/test/count`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', token },
+      body: '{}',
+    });
     assert.equal((await res.json()).success, true);
   });
 });
@@ -431,7 +531,10 @@ describe('password hashing', () => {
       unknown.push(await timeLogin('13800000009'));
       unknown.push(await timeLogin('13800000006')); // an account without a login
     }
-    assert.ok(median(unknown) > median(known) * 0.5, `unknown ${median(unknown).toFixed(1)} ms, known ${median(known).toFixed(1)} ms`);
+    assert.ok(
+      median(unknown) > median(known) * 0.5,
+      `unknown ${median(unknown).toFixed(1)} ms, known ${median(known).toFixed(1)} ms`,
+    );
   });
 
   it('answers other calls while logins are being hashed', async (t) => {
@@ -450,7 +553,10 @@ describe('password hashing', () => {
     const started = performance.now();
     assert.equal((await postAlone(own, 'info/infoAbout', { type: 3 })).success, true);
     const waited = performance.now() - started;
-    assert.ok(waited < median(single), `answered after ${waited.toFixed(1)} ms; one login takes ${median(single).toFixed(1)} ms`);
+    assert.ok(
+      waited < median(single),
+      `answered after ${waited.toFixed(1)} ms; one login takes ${median(single).toFixed(1)} ms`,
+    );
     assert.ok((await Promise.all(logins)).every((r) => r.success));
   });
 });
@@ -484,7 +590,11 @@ describe('test endpoints', () => {
   });
 
   it('follow DEMO_TEST=1 when the server runs on its own', async () => {
-    for (const [env, status] of [[{ DEMO_TEST: '1' }, 200], [{}, 404], [{ DEMO_TEST: '0' }, 404]] as const) {
+    for (const [env, status] of [
+      [{ DEMO_TEST: '1' }, 200],
+      [{}, 404],
+      [{ DEMO_TEST: '0' }, 404],
+    ] as const) {
       const { base, child } = await spawnServer(env);
       try {
         assert.equal((await fetch(`${base}/__demo/health`)).status, status, JSON.stringify(env));

@@ -97,7 +97,11 @@ function loggedCopy(value: unknown, token: string, budget: { left: number }): un
 
 function logRequest(path: string, uid: string, body: Body | null, token: string): void {
   const budget = { left: MAX_LOGGED_BODY_CHARS };
-  const entry: LogEntry = { path: path.slice(0, MAX_LOGGED_TEXT_CHARS), uid, body: body && loggedCopy(body, token, budget) };
+  const entry: LogEntry = {
+    path: path.slice(0, MAX_LOGGED_TEXT_CHARS),
+    uid,
+    body: body && loggedCopy(body, token, budget),
+  };
   const size = JSON.stringify(entry).length;
   requestLog.push({ entry, size });
   requestLogChars += size;
@@ -145,7 +149,11 @@ function sendJson(res: ServerResponse, value: unknown): void {
  */
 function refuse(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
   res.once('finish', () => req.socket.destroy());
-  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', Connection: 'close' });
+  res.writeHead(200, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+    Connection: 'close',
+  });
   res.end(JSON.stringify(reply));
 }
 
@@ -210,7 +218,9 @@ async function dispatch(path: string, body: Body | null, account: Account | null
   if (!open && !closed) return NOT_FOUND();
   if (!body) return BAD_REQUEST();
   try {
-    const reply: unknown = open ? await open(body, { account, store }) : await closed!(body, { account: account!, store });
+    const reply: unknown = open
+      ? await open(body, { account, store })
+      : await closed!(body, { account: account!, store });
     if (isReply(reply)) return reply;
     console.error(`demo back end: ${path} gave no reply record`);
   } catch (err) {
@@ -241,7 +251,11 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, path: string
 function handleDemo(req: IncomingMessage, res: ServerResponse, pathname: string): void {
   req.resume();
   if (req.method === 'GET' && pathname === '/__demo/health') return sendJson(res, { ok: true });
-  if (req.method === 'GET' && pathname === '/__demo/log') return sendJson(res, requestLog.map((r) => r.entry));
+  if (req.method === 'GET' && pathname === '/__demo/log')
+    return sendJson(
+      res,
+      requestLog.map((r) => r.entry),
+    );
   if (req.method === 'POST' && pathname === '/__demo/reset') {
     resetStore();
     clearLog();
@@ -263,7 +277,10 @@ async function handleStatic(res: ServerResponse, root: string, pathname: string)
   if (file !== root && !file.startsWith(root + sep)) {
     return send(res, 403, 'text/plain; charset=utf-8', 'Forbidden');
   }
-  const isFile = await stat(file).then((s) => s.isFile(), () => false);
+  const isFile = await stat(file).then(
+    (s) => s.isFile(),
+    () => false,
+  );
   const target = isFile ? file : extname(decoded) === '' ? resolve(root, 'index.html') : null;
   const content = target && (await readFile(target).catch(() => null));
   if (!target || !content) return send(res, 404, 'text/plain; charset=utf-8', 'Not found');
@@ -290,7 +307,12 @@ async function handle(req: IncomingMessage, res: ServerResponse, { staticRoot, t
   send(res, 404, 'text/plain; charset=utf-8', 'Not found');
 }
 
-export function startServer({ port = 3100, host = '127.0.0.1', staticDir, testEndpoints = false }: ServerOptions = {}): Server {
+export function startServer({
+  port = 3100,
+  host = '127.0.0.1',
+  staticDir,
+  testEndpoints = false,
+}: ServerOptions = {}): Server {
   const setup: Setup = { staticRoot: staticDir ? resolve(staticDir) : null, testEndpoints };
   const server = createServer((req, res) => {
     handle(req, res, setup).catch((err) => {

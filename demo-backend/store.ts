@@ -14,7 +14,9 @@ const KEY_LENGTH = 32;
 
 /** Hashing runs on the thread pool, so that a burst of logins leaves the event loop free. */
 function scryptAsync(password: string, salt: Buffer): Promise<Buffer> {
-  return new Promise((done, failed) => scrypt(password, salt, KEY_LENGTH, (err, key) => (err ? failed(err) : done(key))));
+  return new Promise((done, failed) =>
+    scrypt(password, salt, KEY_LENGTH, (err, key) => (err ? failed(err) : done(key))),
+  );
 }
 
 async function hashPassword(password: string, salt: Buffer = randomBytes(16)): Promise<Credential> {

@@ -13,7 +13,10 @@ const LINKS = `<p>请阅读<a data-test="web" href="https://example.com/terms">�
 
 async function openArticle(page: Page, content: string): Promise<void> {
   await page.route('**/api/info/infoAbout', (route) =>
-    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: true, code: 200, message: '', data: { title: '用户协议', content } }) }),
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ success: true, code: 200, message: '', data: { title: '用户协议', content } }),
+    }),
   );
   await boot(page, { isAgree: '1' });
   await expect(page.locator('page-login')).toBeVisible();
@@ -22,7 +25,9 @@ async function openArticle(page: Page, content: string): Promise<void> {
 }
 
 test.describe('back-end markup on the article screen', () => {
-  test('stays inside its box: no form, no style sheet, fixed and sticky boxes held in the article', async ({ page }) => {
+  test('stays inside its box: no form, no style sheet, fixed and sticky boxes held in the article', async ({
+    page,
+  }) => {
     await openArticle(page, COVERING);
     const article = screen(page, 'AboutUsPage').locator('article');
     await expect(article.locator('[data-test=cover]')).toHaveText('遮罩');
@@ -37,7 +42,10 @@ test.describe('back-end markup on the article screen', () => {
     const back = screen(page, 'AboutUsPage').locator('ion-back-button');
     await expect(back).toBeVisible();
     const b = (await back.boundingBox())!;
-    const hit = await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('ion-back-button'), [b.x + b.width / 2, b.y + b.height / 2]);
+    const hit = await page.evaluate(
+      ([x, y]) => !!document.elementFromPoint(x, y)?.closest('ion-back-button'),
+      [b.x + b.width / 2, b.y + b.height / 2],
+    );
     expect(hit).toBe(true);
     await shot(page, 'article-hostile-markup');
     await back.click();
@@ -50,7 +58,9 @@ test.describe('back-end markup on the article screen', () => {
     const before = page.url();
     await article.locator('[data-test=web]').click();
     await expect
-      .poll(async () => (await hostCalls(page)).filter((c) => c.plugin === 'AppLauncher' && c.method === 'openUrl').map((c) => c.args))
+      .poll(async () =>
+        (await hostCalls(page)).filter((c) => c.plugin === 'AppLauncher' && c.method === 'openUrl').map((c) => c.args),
+      )
       .toEqual([[{ url: 'https://example.com/terms' }]]);
     await article.locator('[data-test=relative]').click();
     await page.waitForTimeout(300);

@@ -1,7 +1,18 @@
 import { writeFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from './fixtures';
 import { SEED_PRODUCTS } from '../demo-backend/seed/catalogue';
-import { bootAs, expectScreen, recordRequests, requestLog, resetDemo, type SentRequest, Role, screen, shot, stored } from './support';
+import {
+  bootAs,
+  expectScreen,
+  recordRequests,
+  requestLog,
+  resetDemo,
+  type SentRequest,
+  Role,
+  screen,
+  shot,
+  stored,
+} from './support';
 
 const LIST = 'mall/product/pageDate';
 const COUNT = 'mall/cart/cartNumber';
@@ -25,7 +36,9 @@ async function scrollToEnd(list: Locator): Promise<void> {
 
 /** A pull-down: the refresher's own event, as the gesture fires it. */
 async function pullDown(list: Locator): Promise<void> {
-  await list.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+  await list
+    .locator('ion-refresher')
+    .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
 }
 
 const push = (page: Page, name: string, params?: Record<string, unknown>) =>
@@ -108,13 +121,17 @@ test.describe('product list', () => {
     await shot(page, 'catalogue-list-empty');
   });
 
-  test('quick add of a pack of 6 adds 6 and the badge follows; a product with groups opens its details', async ({ page }) => {
+  test('quick add of a pack of 6 adds 6 and the badge follows; a product with groups opens its details', async ({
+    page,
+  }) => {
     const list = await openMachines(page);
     const token = (await stored(page, 'token'))['token'];
     const badge = list.locator('[data-test=cart-badge]');
     await expect(badge).toHaveText(/^[1-9]\d*$/);
     const before = Number(await badge.textContent());
-    const sixPack = rowsOf(list).filter({ has: page.locator('[data-test=name]', { hasText: /^前置过滤器（整箱6台）$/ }) });
+    const sixPack = rowsOf(list).filter({
+      has: page.locator('[data-test=name]', { hasText: /^前置过滤器（整箱6台）$/ }),
+    });
     await sixPack.locator('[data-test=add]').click();
     await expect(page.locator('ion-toast')).toContainText('已加入购物车');
     await expect(badge).toHaveText(String(before + 6));
@@ -149,7 +166,7 @@ test.describe('product list', () => {
     await expect(page.locator('page-placeholder')).toHaveCount(0);
   });
 
-  test('a business manager acting for a dealer lists and adds with that dealer\'s uid', async ({ page }) => {
+  test("a business manager acting for a dealer lists and adds with that dealer's uid", async ({ page }) => {
     const home = await bootHome(page, Role.businessManager, { dealerUid: 'u10006' });
     await home.locator('[data-test=category]', { hasText: '配件' }).click();
     const list = screen(page, 'ProductListPage');
@@ -188,7 +205,9 @@ test.describe('product list', () => {
 });
 
 test.describe('related consumables', () => {
-  test('6 rows a page of only that product\'s consumables, `product_id` sent and `type` without value', async ({ page }) => {
+  test("6 rows a page of only that product's consumables, `product_id` sent and `type` without value", async ({
+    page,
+  }) => {
     await bootHome(page, Role.dealer);
     const firstPage = page.waitForResponse((r) => r.url().includes(LIST));
     await push(page, 'ProductListtwoPage', { id: 1 });
@@ -222,7 +241,9 @@ test.describe('related consumables', () => {
 });
 
 test.describe('business manager list', () => {
-  test('lists with the own token, names without material numbers, and reloads from page 1 on return', async ({ page }) => {
+  test('lists with the own token, names without material numbers, and reloads from page 1 on return', async ({
+    page,
+  }) => {
     await bootHome(page, Role.businessManager, { dealerUid: 'u10006' });
     const token = (await stored(page, 'token'))['token'];
     await push(page, 'YwProductListPage', { type: 1 });
@@ -238,7 +259,9 @@ test.describe('business manager list', () => {
     await page.evaluate(() => (window as any).__lanyu.pop());
     await expect.poll(async () => (await bodies(page, LIST)).slice(before)[0]?.['page']).toBe(1);
     await expect(rowsOf(list).first()).toBeVisible();
-    expect((await bodies(page, LIST)).slice(before).every((b) => b['keywords'] === '' && b['uid'] === token)).toBe(true);
+    expect((await bodies(page, LIST)).slice(before).every((b) => b['keywords'] === '' && b['uid'] === token)).toBe(
+      true,
+    );
   });
 });
 
@@ -284,7 +307,7 @@ test.describe('search', () => {
     await expect.poll(async () => (await bodies(page, LIST)).at(-1)?.['keywords']).toBe('  滤芯 ');
   });
 
-  test('the back arrow hands nothing back; a caller\'s keyword starts in the box', async ({ page }) => {
+  test("the back arrow hands nothing back; a caller's keyword starts in the box", async ({ page }) => {
     const search = await openPicker(page, { productId: '压力桶' });
     await expect(search.locator('[data-test=keyword-input]')).toHaveValue('压力桶');
     await expect(search.locator('[data-test=clear]')).toBeVisible();
@@ -311,7 +334,12 @@ test.describe('fault pictures and videos', () => {
     await bootHome(page, Role.dealer);
     await push(page, 'FaultListPage', { id: 1 });
     const faults = screen(page, 'FaultListPage');
-    await expect(faults.locator('[data-test=fault]')).toHaveText(['出水量变小', '接头处渗水', '显示屏提示E3', '出水量变小']);
+    await expect(faults.locator('[data-test=fault]')).toHaveText([
+      '出水量变小',
+      '接头处渗水',
+      '显示屏提示E3',
+      '出水量变小',
+    ]);
     await shot(page, 'catalogue-faults');
     await faults.locator('[data-test=fault]').first().click();
 
@@ -363,7 +391,9 @@ test.describe('performance', () => {
     return known[Math.floor(known.length / 2)];
   };
 
-  test('1,000 rows in 63 pages: the work per append does not grow with the rows shown, and it still scrolls', async ({ page }) => {
+  test('1,000 rows in 63 pages: the work per append does not grow with the rows shown, and it still scrolls', async ({
+    page,
+  }) => {
     test.setTimeout(240_000);
     await page.route(`**/api/${LIST}`, (route) => {
       const n = Number(route.request().postDataJSON()?.page) || 1;
@@ -384,7 +414,12 @@ test.describe('performance', () => {
       });
       return route.fulfill({
         contentType: 'application/json',
-        body: JSON.stringify({ success: true, code: '200', message: '', data: { data: { list, lastPage: from + SIZE >= TOTAL } } }),
+        body: JSON.stringify({
+          success: true,
+          code: '200',
+          message: '',
+          data: { data: { list, lastPage: from + SIZE >= TOTAL } },
+        }),
       });
     });
     const cdp = await page.context().newCDPSession(page);
@@ -411,7 +446,8 @@ test.describe('performance', () => {
             const content = el.querySelector('ion-content') as any;
             let replyAt = 0;
             const resources = new PerformanceObserver((entries) => {
-              for (const e of entries.getEntries()) if (e.name.includes('mall/product/pageDate')) replyAt = (e as PerformanceResourceTiming).responseEnd;
+              for (const e of entries.getEntries())
+                if (e.name.includes('mall/product/pageDate')) replyAt = (e as PerformanceResourceTiming).responseEnd;
             });
             resources.observe({ type: 'resource' });
             const rows = new MutationObserver(() => {

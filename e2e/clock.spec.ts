@@ -1,5 +1,15 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { bootAs, expectScreen, hostCalls, recordRequests, Role, resetDemo, screen, shot, type SentRequest } from './support';
+import {
+  bootAs,
+  expectScreen,
+  hostCalls,
+  recordRequests,
+  Role,
+  resetDemo,
+  screen,
+  shot,
+  type SentRequest,
+} from './support';
 
 const CARD = 'work/clock/card';
 const PUNCH = 'work/clock/cardOperation';
@@ -29,7 +39,8 @@ async function pauseClock(page: Page) {
 const toasts = (page: Page) => page.locator('ion-toast .toast-message');
 const locating = (page: Page) => page.locator('ion-loading', { hasText: '正在定位......' });
 const half = (clock: Locator, which: 'in' | 'out') => clock.locator(`[data-test=half-${which}]`);
-const buttons = (clock: Locator, which: 'in' | 'out') => half(clock, which).locator('[data-test=punch-button] .punch-label');
+const buttons = (clock: Locator, which: 'in' | 'out') =>
+  half(clock, which).locator('[data-test=punch-button] .punch-label');
 
 async function openFromHome(page: Page, name: 'YwClockInPage' | 'YwClockInTwoPage'): Promise<Locator> {
   await screen(page, 'YwHomePage').locator('[data-test=tile]').filter({ hasText: '打卡' }).click();
@@ -229,7 +240,10 @@ test.describe('day-complete screen', () => {
     await bootAs(page, Role.businessManager);
     await expectScreen(page, 'YwHomePage');
     for (const type of ['1', '2']) {
-      const r = await page.evaluate((t) => (window as any).__lanyu.request('work/clock/cardOperation', { type: t, isOutside: 1, site: '演示大厦' }), type);
+      const r = await page.evaluate(
+        (t) => (window as any).__lanyu.request('work/clock/cardOperation', { type: t, isOutside: 1, site: '演示大厦' }),
+        type,
+      );
       expect(r).toMatchObject({ ok: true });
     }
     await page.evaluate(() => (window as any).__lanyu.setRoot('YwHomePage'));

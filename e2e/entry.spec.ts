@@ -132,7 +132,13 @@ test.describe('login', () => {
         type,
       });
       const binds = (await hostCalls(page)).filter((c) => c.plugin === 'PushNotifications' && c.method === 'bindAlias');
-      expect(binds).toEqual([{ plugin: 'PushNotifications', method: 'bindAlias', args: [{ alias: '[redacted]', aliasType: 'lanyujingshui' }] }]);
+      expect(binds).toEqual([
+        {
+          plugin: 'PushNotifications',
+          method: 'bindAlias',
+          args: [{ alias: '[redacted]', aliasType: 'lanyujingshui' }],
+        },
+      ]);
     });
   }
 

@@ -47,7 +47,8 @@ const alertBox = (page: Page) => page.locator('ion-alert');
 async function paramsOf(page: Page, name: string): Promise<Record<string, string>> {
   const rows = screen(page, name).locator('ion-item');
   const out: Record<string, string> = {};
-  for (const row of await rows.all()) out[await row.locator('h3').innerText()] = await row.locator('[data-test=param]').innerText();
+  for (const row of await rows.all())
+    out[await row.locator('h3').innerText()] = await row.locator('[data-test=param]').innerText();
   return out;
 }
 
@@ -80,7 +81,10 @@ test.describe('hardware back', () => {
     await expectScreen(page, 'SystemMessagePage');
     // A one-button dialog of the request layer, whose code loads on this first use.
     await page.route('**/api/test/dialog', (route) =>
-      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: false, code: 1002, message: '测试对话框' }) }),
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ success: false, code: 1002, message: '测试对话框' }),
+      }),
     );
     await page.evaluate(() => (window as any).__lanyu.request('test/dialog'));
     await expect(alertBox(page).locator('.alert-message')).toHaveText('测试对话框');
@@ -107,7 +111,11 @@ test.describe('tapped notices', () => {
 
     await tap(page, '2', 'DD202406200007');
     await expectScreen(page, 'YwOrderDetailsPage');
-    expect(await paramsOf(page, 'YwOrderDetailsPage')).toEqual({ type: '1', tabList: '0', onumber_total: '"DD202406200007"' });
+    expect(await paramsOf(page, 'YwOrderDetailsPage')).toEqual({
+      type: '1',
+      tabList: '0',
+      onumber_total: '"DD202406200007"',
+    });
     await shot(page, 'host-events-push-type-2');
     await host(page, 'fireBack');
     await expectScreen(page, 'YwHomePage');
@@ -211,7 +219,9 @@ test('a status-bar height of 24 gives the bar 24 px top padding, the title 19 px
   expect((await bar.boundingBox())!.height).toBe(68);
   // The title's text sits level with the back button below the status bar.
   const [title, back] = await Promise.all([
-    bar.locator('ion-title').evaluate((t) => t.shadowRoot!.querySelector('.toolbar-title')!.getBoundingClientRect().toJSON()),
+    bar
+      .locator('ion-title')
+      .evaluate((t) => t.shadowRoot!.querySelector('.toolbar-title')!.getBoundingClientRect().toJSON()),
     bar.locator('ion-back-button').boundingBox(),
   ]);
   expect(Math.abs(title.y + title.height / 2 - (back!.y + back!.height / 2))).toBeLessThan(5);
@@ -219,7 +229,12 @@ test('a status-bar height of 24 gives the bar 24 px top padding, the title 19 px
 });
 
 test.describe('Android update check', () => {
-  const forced = { mHasUpdate: true, mIsForce: true, mUpdateContent: '发现新版本 1.0.4，请更新后使用', mVersionName: '1.0.4' };
+  const forced = {
+    mHasUpdate: true,
+    mIsForce: true,
+    mUpdateContent: '发现新版本 1.0.4，请更新后使用',
+    mVersionName: '1.0.4',
+  };
 
   async function offerUpdate(page: Page, data: object) {
     const bodies: unknown[] = [];

@@ -66,9 +66,17 @@ const toast = (page: Page) => page.locator('ion-toast .toast-message').last();
 test.beforeEach(async ({ request }) => resetDemo(request));
 
 test.describe('product picker', () => {
-  test('marks the passed product, moves the mark on a tap, pages with the ids and hands back the tapped row', async ({ page }) => {
+  test('marks the passed product, moves the mark on a tap, pages with the ids and hands back the tapped row', async ({
+    page,
+  }) => {
     await bootDealer(page);
-    const picker = await openPicker(page, PRODUCTS, { productId: 1001, id: 501, ids: '501,,', inventory: 1, haveBarcode: 1 });
+    const picker = await openPicker(page, PRODUCTS, {
+      productId: 1001,
+      id: 501,
+      ids: '501,,',
+      inventory: 1,
+      haveBarcode: 1,
+    });
     const rows = picker.locator('[data-test=product-row]');
     await expect(rows).toHaveCount(15);
     await expect(picker.locator('.product-row.marked')).toHaveCount(1);
@@ -163,7 +171,9 @@ test.describe('barcode editor', () => {
     await expect(editor.locator('[data-test=barcode-row]')).toHaveCount(3);
   });
 
-  test('a queued scan fills a row, a cancelled one adds an empty row; an empty row is refused once', async ({ page }) => {
+  test('a queued scan fills a row, a cancelled one adds an empty row; an empty row is refused once', async ({
+    page,
+  }) => {
     await bootDealer(page);
     const editor = await openPicker(page, BARCODES, { number: 3, barcode: 'A1' });
     const scan = editor.getByRole('button', { name: '扫条形码' });
@@ -186,7 +196,9 @@ test.describe('barcode editor', () => {
     expect(await picked(page)).toEqual(['A1,LY-SCAN-01,C3']);
   });
 
-  test('"a,b" at quantity "2" comes back as "a,b"; a comma typed inside a code is refused; back returns nothing', async ({ page }) => {
+  test('"a,b" at quantity "2" comes back as "a,b"; a comma typed inside a code is refused; back returns nothing', async ({
+    page,
+  }) => {
     await bootDealer(page);
     let editor = await openPicker(page, BARCODES, { number: '2', barcode: 'a,b' });
     await expect(inputs(page)).toHaveCount(2);
@@ -227,7 +239,9 @@ test.describe('customer picker', () => {
     ]);
   });
 
-  test('from page 3, "新增客户" checks each field alone, then adds and returns to page 1 with the new customer', async ({ page }) => {
+  test('from page 3, "新增客户" checks each field alone, then adds and returns to page 1 with the new customer', async ({
+    page,
+  }) => {
     await bootDealer(page);
     const picker = await openPicker(page, CUSTOMERS, { clientId: '' });
     await expect(rows(page)).toHaveCount(15);
@@ -265,7 +279,9 @@ test.describe('customer picker', () => {
     await expect(rows(page).first().locator('.customer-phone')).toHaveText('13912345678');
     await rows(page).first().click();
     await picker.getByRole('button', { name: '确定' }).click();
-    expect(await picked(page)).toEqual([{ clientId: expect.any(String), clientName: '钱多多', clientPhone: '13912345678' }]);
+    expect(await picked(page)).toEqual([
+      { clientId: expect.any(String), clientName: '钱多多', clientPhone: '13912345678' },
+    ]);
   });
 
   test('a used phone is refused and the form keeps what was typed', async ({ page }) => {
@@ -288,9 +304,11 @@ test.describe('customer picker', () => {
     const first = (await firstPage(page))[0];
     const picker = await openPicker(page, CUSTOMERS, { clientId: first.id });
     await expect(picker.locator('.customer-row.marked')).toHaveCount(1);
-    await picker.locator('ion-refresher').evaluate((el) =>
-      el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined }, bubbles: true })),
-    );
+    await picker
+      .locator('ion-refresher')
+      .evaluate((el) =>
+        el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined }, bubbles: true })),
+      );
     await expect.poll(async () => (await sent(page, 'dealer/client/clientQuery')).length).toBe(3);
     await expect(rows(page)).toHaveCount(15);
     await expect(picker.locator('.customer-row.marked')).toHaveCount(0);

@@ -108,7 +108,10 @@ test.describe('overlays on first use', () => {
 
   test('the first screen loads no overlay; the first reply-code dialog of a cold start shows', async ({ page }) => {
     await page.route('**/api/test/refused', (route) =>
-      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: false, code: 1002, message: '库存不足' }) }),
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ success: false, code: 1002, message: '库存不足' }),
+      }),
     );
     await boot(page, { isAgree: '1' });
     await expectScreen(page, 'LoginPage');
@@ -166,7 +169,7 @@ test.describe('the stand-in host', () => {
   });
 });
 
-test('the first screen\'s code is requested while the framework starts, not after it', async ({ page }) => {
+test("the first screen's code is requested while the framework starts, not after it", async ({ page }) => {
   const loginChunk = new Promise<string>((resolve) =>
     page.on('response', async (r) => {
       if (r.url().endsWith('.js') && (await r.text().catch(() => '')).includes('"page-login"')) resolve(r.url());

@@ -81,7 +81,9 @@ export async function bootAs(
 export function screen(page: Page, name: string): Locator {
   const own = `page-${segmentOf(name)}`;
   return page
-    .locator(`${own}:not(.ion-page-hidden), page-placeholder:not(.ion-page-hidden):has([data-test=page-name]:text-is("${name}"))`)
+    .locator(
+      `${own}:not(.ion-page-hidden), page-placeholder:not(.ion-page-hidden):has([data-test=page-name]:text-is("${name}"))`,
+    )
     .last();
 }
 

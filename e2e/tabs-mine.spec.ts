@@ -29,7 +29,9 @@ test.describe('dealer tab frame', () => {
   test('starts on "首页" with three tabs, the selected one in its "_on" picture', async ({ page }) => {
     await bootDealer(page);
     await expect(tabBar(page).locator('ion-tab-button')).toHaveText(['首页', '购物车', '我的']);
-    const pics = await tabBar(page).locator('img.tab-pic').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
+    const pics = await tabBar(page)
+      .locator('img.tab-pic')
+      .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
     expect(pics).toEqual(['assets/imgs/tabs/homea_on.png', 'assets/imgs/tabs/homeb.png', 'assets/imgs/tabs/homec.png']);
     await expect(tabButton(page, '首页')).toHaveClass(/tab-selected/);
     await expect(tabNav(page, 'home').locator('.ion-page').first()).toBeVisible();
@@ -206,7 +208,9 @@ test.describe('mine tab', () => {
       .toEqual([{ url: 'https://beian.miit.gov.cn/' }]);
   });
 
-  test('cancellation asks first: dismissing sends nothing, OK posts "user/cancellation" and logs out', async ({ page }) => {
+  test('cancellation asks first: dismissing sends nothing, OK posts "user/cancellation" and logs out', async ({
+    page,
+  }) => {
     const mine = await openMine(page);
     const { token } = await stored(page, 'token');
     // Answered here so the shared demo account stays for the other tests.

@@ -64,7 +64,8 @@ function post(base, path, body, { token, agent } = {}) {
 
 async function login(base) {
   const { reply } = await post(base, 'user/login', { username: USERNAME, password: PASSWORD });
-  if (!reply?.success || typeof reply.data?.token !== 'string') throw new Error(`login failed: ${JSON.stringify(reply)}`);
+  if (!reply?.success || typeof reply.data?.token !== 'string')
+    throw new Error(`login failed: ${JSON.stringify(reply)}`);
   return reply.data.token;
 }
 
@@ -179,7 +180,9 @@ async function main() {
     );
     const probeOk = burst.probeOk && burst.probeMs <= PROBE_GOAL_MS;
     const rateOk = t.perSecond >= THROUGHPUT_GOAL * 0.9 && t.failed === 0;
-    console.log(`probe within ${PROBE_GOAL_MS} ms: ${probeOk ? 'yes' : 'NO'}; throughput near ${THROUGHPUT_GOAL}/s or more: ${rateOk ? 'yes' : 'NO'}`);
+    console.log(
+      `probe within ${PROBE_GOAL_MS} ms: ${probeOk ? 'yes' : 'NO'}; throughput near ${THROUGHPUT_GOAL}/s or more: ${rateOk ? 'yes' : 'NO'}`,
+    );
     process.exitCode = probeOk && rateOk ? 0 : 1;
   } finally {
     child?.kill('SIGTERM');

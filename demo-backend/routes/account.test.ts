@@ -26,11 +26,23 @@ describe('registration, password change and articles', () => {
 
   it('changes the password only with the right old one and a matching repeat', async () => {
     const token = await login('u10002');
-    const wrongOld = await api('user/updatePwd', { passwordOld: 'nope', password: 'n3wpass', passwordOk: 'n3wpass' }, token);
+    const wrongOld = await api(
+      'user/updatePwd',
+      { passwordOld: 'nope', password: 'n3wpass', passwordOk: 'n3wpass' },
+      token,
+    );
     assert.deepEqual([wrongOld.success, wrongOld.message], [false, '原密码错误']);
-    const mismatch = await api('user/updatePwd', { passwordOld: '123456', password: 'n3wpass', passwordOk: 'n3wpas' }, token);
+    const mismatch = await api(
+      'user/updatePwd',
+      { passwordOld: '123456', password: 'n3wpass', passwordOk: 'n3wpas' },
+      token,
+    );
     assert.equal(mismatch.success, false);
-    const done = await api('user/updatePwd', { passwordOld: '123456', password: 'n3wpass', passwordOk: 'n3wpass' }, token);
+    const done = await api(
+      'user/updatePwd',
+      { passwordOld: '123456', password: 'n3wpass', passwordOk: 'n3wpass' },
+      token,
+    );
     assert.equal(done.success, true);
     assert.equal((await api('user/login', { username: '13800000002', password: '123456' })).success, false);
     assert.equal((await api('user/login', { username: '13800000002', password: 'n3wpass' })).success, true);

@@ -9,14 +9,15 @@ const MANAGER = 'u10004';
 const call = (store: Store, path: string, uid: string, body: Record<string, unknown> = {}) =>
   clockRoutes[path]!(body, { account: store.accounts.get(uid)!, store }) as any;
 
-const card = (store: Store, uid: string, body: Record<string, unknown> = {}) => call(store, 'work/clock/card', uid, body);
+const card = (store: Store, uid: string, body: Record<string, unknown> = {}) =>
+  call(store, 'work/clock/card', uid, body);
 const punch = (store: Store, uid: string, body: Record<string, unknown>) =>
   call(store, 'work/clock/cardOperation', uid, body);
 
 const AT_OFFICE = { latitude: OFFICE.latitude, longitude: OFFICE.longitude };
 
 describe('attendance card', () => {
-  it('answers the homes\' empty body: the seeded manager clocked in late, the business manager not yet', () => {
+  it("answers the homes' empty body: the seeded manager clocked in late, the business manager not yet", () => {
     const store = new Store();
     const bm = card(store, BM, { platform: 3, loginCode: 'x' });
     assert.equal(bm.success, true);
@@ -100,7 +101,7 @@ describe('punches', () => {
     assert.equal(card(store, BM).data.countYi, 0);
   });
 
-  it('counts only today\'s punches', () => {
+  it("counts only today's punches", () => {
     const store = new Store();
     clockStateOf(store).days.get(MANAGER)!.date = '2000-01-01';
     assert.equal(card(store, MANAGER).data.countYi, 0);

@@ -25,7 +25,12 @@ const pic = (name: string) => `assets/imgs/banner/${name}.jpg`;
 const SITE = 'https://www.lanyu-iot.cn/';
 
 const PROMO: Banner = { category: 1, link: `${SITE}news/spring-2024`, title: '春季焕新季', pic: pic('banner-a') };
-const PRODUCT: Banner = { category: 2, link: String(BANNER_PRODUCT_ID), title: 'RO反渗透净水器 新品上市', pic: pic('banner-b') };
+const PRODUCT: Banner = {
+  category: 2,
+  link: String(BANNER_PRODUCT_ID),
+  title: 'RO反渗透净水器 新品上市',
+  pic: pic('banner-b'),
+};
 const FILTERS: Banner = { category: 3, link: '', title: '滤芯定期更换', pic: pic('banner-c') };
 const PARTNERS: Banner = { category: 1, link: `${SITE}partner`, title: '携手共赢', pic: pic('banner-d') };
 

@@ -29,7 +29,14 @@ describe('push order and Android update', () => {
 
   it('offers an update below the newest build, forced below the oldest supported one, without a login', async () => {
     const none = { success: true, code: '200', message: '操作成功', data: { mHasUpdate: false } };
-    for (const versionCode of [ANDROID_RELEASE.build, String(ANDROID_RELEASE.build), ANDROID_RELEASE.build + 5, undefined, 'x', 1.5]) {
+    for (const versionCode of [
+      ANDROID_RELEASE.build,
+      String(ANDROID_RELEASE.build),
+      ANDROID_RELEASE.build + 5,
+      undefined,
+      'x',
+      1.5,
+    ]) {
       assert.deepEqual(await api('app/androidUpdate', { versionCode }), none, String(versionCode));
     }
     const reply = await api('app/androidUpdate', { versionCode: ANDROID_RELEASE.build - 1 });

@@ -15,8 +15,17 @@ const call = (store: Store, path: string, uid: string, body: Record<string, unkn
 describe('outbound products', () => {
   it('serves three pages of 15 with both barcode flags and some parts lists', () => {
     const store = new Store();
-    const pages = [1, 2, 3].map((page) => call(store, 'mall/product/getAllOutboundProduct', DEALER, { page, pageSize: 15, ids: '501,,' }).data);
-    assert.deepEqual(pages.map((p) => [p.list.length, p.lastPage]), [[15, false], [15, false], [5, true]]);
+    const pages = [1, 2, 3].map(
+      (page) => call(store, 'mall/product/getAllOutboundProduct', DEALER, { page, pageSize: 15, ids: '501,,' }).data,
+    );
+    assert.deepEqual(
+      pages.map((p) => [p.list.length, p.lastPage]),
+      [
+        [15, false],
+        [15, false],
+        [5, true],
+      ],
+    );
     const rows = pages.flatMap((p) => p.list);
     assert.equal(new Set(rows.map((r: any) => r.id)).size, 35);
     assert.ok(rows.some((r: any) => r.have_barcode === 1) && rows.some((r: any) => r.have_barcode === 0));
@@ -38,7 +47,7 @@ describe('outbound products', () => {
 });
 
 describe('stock items', () => {
-  it('answers the quantity of a stock item to its dealer and the dealer\'s business manager only', () => {
+  it("answers the quantity of a stock item to its dealer and the dealer's business manager only", () => {
     const store = new Store();
     for (const uid of [DEALER, BUSINESS_MANAGER]) {
       const reply = call(store, 'dealer/inventory/productDetail', uid, { id: '501' });
@@ -58,26 +67,40 @@ describe('stock items', () => {
     const codes = list.map((r: any) => r.barcode);
     assert.ok(codes.some((c: unknown) => typeof c === 'number') && codes.some((c: unknown) => typeof c === 'string'));
     const holding = codes.filter((c: unknown) => String(c).includes('12'));
-    assert.ok(holding.some((c: unknown) => !String(c).startsWith('12')), 'some hold "12" inside');
+    assert.ok(
+      holding.some((c: unknown) => !String(c).startsWith('12')),
+      'some hold "12" inside',
+    );
     assert.ok(holding.length >= 3 && holding.length < codes.length);
     assert.equal(call(store, 'dealer/inventory/maintenanceDetailtwo', DEALER, { id: 601 }).success, false);
   });
 });
 
 describe('end customers', () => {
-  const query = (store: Store, uid: string, page: number) => call(store, 'dealer/client/clientQuery', uid, { page }).data;
+  const query = (store: Store, uid: string, page: number) =>
+    call(store, 'dealer/client/clientQuery', uid, { page }).data;
 
   it('gives the dealer three pages of its own customers, newest first', () => {
     const store = new Store();
     const pages = [1, 2, 3].map((p) => query(store, DEALER, p));
-    assert.deepEqual(pages.map((p) => [p.list.length, p.lastPage]), [[15, false], [15, false], [10, true]]);
+    assert.deepEqual(
+      pages.map((p) => [p.list.length, p.lastPage]),
+      [
+        [15, false],
+        [15, false],
+        [10, true],
+      ],
+    );
     const ids = pages.flatMap((p) => p.list.map((c: any) => c.id));
-    assert.deepEqual(ids, [...ids].sort((a, b) => b - a));
+    assert.deepEqual(
+      ids,
+      [...ids].sort((a, b) => b - a),
+    );
     const other = query(store, OTHER_DEALER, 1).list.map((c: any) => c.id);
     assert.ok(other.every((id: number) => !ids.includes(id)));
   });
 
-  it('adds a customer to the caller\'s own book, at the head of page 1', () => {
+  it("adds a customer to the caller's own book, at the head of page 1", () => {
     const store = new Store();
     const reply = call(store, 'dealer/client/clientAdd', DEALER, { realname: '新客户', phone_number: 13912345678 });
     assert.deepEqual([reply.success, reply.message], [true, '添加成功']);
@@ -104,14 +127,26 @@ describe('end customers', () => {
     });
   }
 
-  it('lets another dealer use a phone that is in this dealer\'s book, and edits by id', () => {
+  it("lets another dealer use a phone that is in this dealer's book, and edits by id", () => {
     const store = new Store();
     const first = query(store, DEALER, 1).list[0];
-    assert.equal(call(store, 'dealer/client/clientAdd', OTHER_DEALER, { realname: '乙', phone_number: first.phone_number }).success, true);
-    const edit = call(store, 'dealer/client/clientAdd', DEALER, { id: first.id, realname: '改名', phone_number: first.phone_number });
+    assert.equal(
+      call(store, 'dealer/client/clientAdd', OTHER_DEALER, { realname: '乙', phone_number: first.phone_number })
+        .success,
+      true,
+    );
+    const edit = call(store, 'dealer/client/clientAdd', DEALER, {
+      id: first.id,
+      realname: '改名',
+      phone_number: first.phone_number,
+    });
     assert.equal(edit.success, true);
     assert.equal(query(store, DEALER, 1).list[0].realname, '改名');
-    assert.equal(call(store, 'dealer/client/clientAdd', OTHER_DEALER, { id: first.id, realname: 'x', phone_number: '13912340000' }).success, false);
+    assert.equal(
+      call(store, 'dealer/client/clientAdd', OTHER_DEALER, { id: first.id, realname: 'x', phone_number: '13912340000' })
+        .success,
+      false,
+    );
   });
 });
 

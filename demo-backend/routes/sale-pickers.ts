@@ -132,7 +132,28 @@ function seedStock(): StockItem[] {
 }
 
 const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何林罗高';
-const GIVEN = ['伟', '芳', '娜', '敏', '静', '丽', '强', '磊', '洋', '艳', '杰', '娟', '涛', '明', '超', '秀英', '霞', '平', '刚', '桂英'];
+const GIVEN = [
+  '伟',
+  '芳',
+  '娜',
+  '敏',
+  '静',
+  '丽',
+  '强',
+  '磊',
+  '洋',
+  '艳',
+  '杰',
+  '娟',
+  '涛',
+  '明',
+  '超',
+  '秀英',
+  '霞',
+  '平',
+  '刚',
+  '桂英',
+];
 
 function seedCustomers(): Map<string, EndCustomerRow[]> {
   let id = 3000;
@@ -212,7 +233,10 @@ export const salePickersRoutes: RouteTable = {
   'mall/product/getAllOutboundProduct': (body, { store }) => {
     const keyword = text(body['productInfo']).trim().toLowerCase();
     const rows = salePickersOf(store).products.filter(
-      (p) => keyword === '' || p.product_name.toLowerCase().includes(keyword) || p.product_number.toLowerCase().includes(keyword),
+      (p) =>
+        keyword === '' ||
+        p.product_name.toLowerCase().includes(keyword) ||
+        p.product_number.toLowerCase().includes(keyword),
     );
     return ok(paginate(structuredClone(rows), body['page'], body['pageSize']));
   },

@@ -29,7 +29,9 @@ describe('login sessions', () => {
 
   it('never takes an account’s id as a token', async () => {
     assert.equal((await api('user/register', { username: '13912340002', password: 'abc123' })).success, true);
-    const registered = await whoami((await api('user/login', { username: '13912340002', password: 'abc123' })).data.token);
+    const registered = await whoami(
+      (await api('user/login', { username: '13912340002', password: 'abc123' })).data.token,
+    );
     assert.ok(registered);
     for (const uid of [...SEED_ACCOUNTS.map((a) => a.uid), registered]) {
       assert.equal((await api('test/whoami', {}, uid)).code, '40005', uid);

@@ -4,11 +4,23 @@ const row = (fields: Partial<Product>): Product => ({ id: 1, ...fields });
 
 describe('product row texts', () => {
   it.each([
-    [{ yesOrNoDate: 1, productNumber: 25 }, { kind: 'count', text: '库存：25' }],
-    [{ yesOrNoDate: '1', productNumber: '0' }, { kind: 'count', text: '库存：0' }],
+    [
+      { yesOrNoDate: 1, productNumber: 25 },
+      { kind: 'count', text: '库存：25' },
+    ],
+    [
+      { yesOrNoDate: '1', productNumber: '0' },
+      { kind: 'count', text: '库存：0' },
+    ],
     [{ yesOrNoDate: 1 }, { kind: 'count', text: '库存：' }],
-    [{ yesOrNoDate: 2, purchase_date: '2027-01-15' }, { kind: 'date', text: '预计有货日：2027-01-15' }],
-    [{ yesOrNoDate: '2', purchase_date: '下月初' }, { kind: 'date', text: '预计有货日：下月初' }],
+    [
+      { yesOrNoDate: 2, purchase_date: '2027-01-15' },
+      { kind: 'date', text: '预计有货日：2027-01-15' },
+    ],
+    [
+      { yesOrNoDate: '2', purchase_date: '下月初' },
+      { kind: 'date', text: '预计有货日：下月初' },
+    ],
     [{ yesOrNoDate: 0, productNumber: 5 }, null],
     [{ yesOrNoDate: 3 }, null],
     [{ yesOrNoDate: '' }, null],

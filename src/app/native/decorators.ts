@@ -24,17 +24,18 @@ function startUnawaited(run: () => unknown, label: string): void {
   }
 }
 
-const fresh = <T>(v: T): T =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) ? ({ ...v } as T) : v;
+const fresh = <T>(v: T): T => (v !== null && typeof v === 'object' && !Array.isArray(v) ? ({ ...v } as T) : v);
 
 /** Runs the operation only inside the host; elsewhere answers later with the default. */
 export function HostOnly(defaultValue?: unknown) {
   return (_target: object, _key: string | symbol, descriptor: PropertyDescriptor): PropertyDescriptor =>
-    wrap(descriptor, (original) =>
-      function (this: Gateway, ...args: unknown[]) {
-        if (this.isNimboApp()) return original.apply(this, args);
-        return Promise.resolve(fresh(defaultValue));
-      },
+    wrap(
+      descriptor,
+      (original) =>
+        function (this: Gateway, ...args: unknown[]) {
+          if (this.isNimboApp()) return original.apply(this, args);
+          return Promise.resolve(fresh(defaultValue));
+        },
     );
 }
 
@@ -52,33 +53,37 @@ async function isGranted(read: () => Promise<string>): Promise<boolean> {
  */
 export function RequirePermissions(permissions: readonly NativePermission[] = []) {
   return (_target: object, _key: string | symbol, descriptor: PropertyDescriptor): PropertyDescriptor =>
-    wrap(descriptor, (original) =>
-      async function (this: Gateway, ...args: unknown[]) {
-        const plugins = this.plugins;
-        for (const permission of permissions) {
-          if (await isGranted(() => permission.checkPermissions(plugins))) continue;
-          if (await isGranted(() => permission.requestPermissions(plugins))) continue;
-          startUnawaited(() => plugins.Mobile.toPermissionSetting(), 'toPermissionSetting');
-        }
-        return original.apply(this, args);
-      },
+    wrap(
+      descriptor,
+      (original) =>
+        async function (this: Gateway, ...args: unknown[]) {
+          const plugins = this.plugins;
+          for (const permission of permissions) {
+            if (await isGranted(() => permission.checkPermissions(plugins))) continue;
+            if (await isGranted(() => permission.requestPermissions(plugins))) continue;
+            startUnawaited(() => plugins.Mobile.toPermissionSetting(), 'toPermissionSetting');
+          }
+          return original.apply(this, args);
+        },
     );
 }
 
 /** Opens the phone's location settings when the location service is off; then runs the operation. */
 export function RequireLocationService() {
   return (_target: object, _key: string | symbol, descriptor: PropertyDescriptor): PropertyDescriptor =>
-    wrap(descriptor, (original) =>
-      async function (this: Gateway, ...args: unknown[]) {
-        const plugins = this.plugins;
-        let enabled = true;
-        try {
-          enabled = !!(await plugins.Mobile.isLocationServiceEnabled())?.value;
-        } catch (e) {
-          console.warn('isLocationServiceEnabled', e);
-        }
-        if (!enabled) startUnawaited(() => plugins.Mobile.openLocationService(), 'openLocationService');
-        return original.apply(this, args);
-      },
+    wrap(
+      descriptor,
+      (original) =>
+        async function (this: Gateway, ...args: unknown[]) {
+          const plugins = this.plugins;
+          let enabled = true;
+          try {
+            enabled = !!(await plugins.Mobile.isLocationServiceEnabled())?.value;
+          } catch (e) {
+            console.warn('isLocationServiceEnabled', e);
+          }
+          if (!enabled) startUnawaited(() => plugins.Mobile.openLocationService(), 'openLocationService');
+          return original.apply(this, args);
+        },
     );
 }

@@ -19,7 +19,10 @@ function setup(platform: HostPlatform = 'android', impl: FakePluginImpl = {}) {
 }
 
 const resolves = (value?: unknown) => () => Promise.resolve(value);
-const rejects = (message = 'host failed') => () => Promise.reject(new Error(message));
+const rejects =
+  (message = 'host failed') =>
+  () =>
+    Promise.reject(new Error(message));
 const never = () => new Promise(() => {});
 
 /** Every console line of the test, as text. */
@@ -27,7 +30,10 @@ function consoleText(): () => string {
   const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((k) =>
     vi.spyOn(console, k).mockImplementation(() => {}),
   );
-  return () => spies.flatMap((s) => s.mock.calls.map((args) => args.map((a) => JSON.stringify(a) ?? String(a)).join(' '))).join('\n');
+  return () =>
+    spies
+      .flatMap((s) => s.mock.calls.map((args) => args.map((a) => JSON.stringify(a) ?? String(a)).join(' ')))
+      .join('\n');
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -241,7 +247,10 @@ describe('requestPayment', () => {
     const { native, calls } = setup('android', { AliPay: { pay: resolves() }, WeChat: { pay: resolves() } });
     const err = await native.requestPayment({ value: 'x' }, 'qq').catch((e: unknown) => e);
     expect(err).toBeInstanceOf(NativeError);
-    expect(err).toMatchObject({ name: 'NativeError', message: 'platformType: qq requestPayment method not implemented.' });
+    expect(err).toMatchObject({
+      name: 'NativeError',
+      message: 'platformType: qq requestPayment method not implemented.',
+    });
     expect(calls).toEqual([]);
   });
 
@@ -397,7 +406,12 @@ describe('updateApk', () => {
     });
     return { ...ctx, emit: (e: unknown) => listener(e) };
   }
-  const record = { mHasUpdate: true, mVersionName: '2.1.0', mUpdateContent: '修复问题', mDownloadUrl: 'https://x/a.apk' };
+  const record = {
+    mHasUpdate: true,
+    mVersionName: '2.1.0',
+    mUpdateContent: '修复问题',
+    mDownloadUrl: 'https://x/a.apk',
+  };
 
   it('hands the whole record with versionName to the downloader, then starts the download', async () => {
     const { native, calls, names } = update();

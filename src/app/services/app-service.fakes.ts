@@ -17,7 +17,13 @@ export interface FakePost {
 export function scriptedAppService() {
   const posts: FakePost[] = [];
   const post = vi.fn(
-    (path: string, body: Record<string, any>, callback?: (r: ApiReply) => void, _flag?: boolean, onError?: () => void) => {
+    (
+      path: string,
+      body: Record<string, any>,
+      callback?: (r: ApiReply) => void,
+      _flag?: boolean,
+      onError?: () => void,
+    ) => {
       const sub = new Subscription();
       posts.push({
         path,

@@ -8,7 +8,11 @@ function setup() {
   const native = {
     getLocation: vi.fn(() => new Promise<any>((resolve, reject) => requests.push({ resolve, reject }))),
   };
-  const indicators: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn>; remove: ReturnType<typeof vi.fn> }[] = [];
+  const indicators: {
+    present: ReturnType<typeof vi.fn>;
+    dismiss: ReturnType<typeof vi.fn>;
+    remove: ReturnType<typeof vi.fn>;
+  }[] = [];
   const loadingCtrl = {
     create: vi.fn(async () => {
       const l = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true), remove: vi.fn() };

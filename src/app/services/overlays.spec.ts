@@ -47,7 +47,7 @@ function slowLoaders() {
   let arrive!: () => void;
   const arrived = new Promise<void>((resolve) => (arrive = resolve));
   const after =
-    <T,>(type: Type<T>) =>
+    <T>(type: Type<T>) =>
     () =>
       arrived.then(() => type);
   const loaders = {
@@ -161,7 +161,11 @@ describe('AlertService and ToastService before the overlay code has arrived', ()
     TestBed.inject(AlertService).showToast('注册成功');
     arrive();
     await settle();
-    expect(log.filter((l) => l.startsWith('present'))).toEqual(['present 保存成功', 'present 已提交', 'present 注册成功']);
+    expect(log.filter((l) => l.startsWith('present'))).toEqual([
+      'present 保存成功',
+      'present 已提交',
+      'present 注册成功',
+    ]);
     expect(toastCtrl.made.map((t) => t.opts.duration)).toEqual([2000, 1000, 2000]);
     expect(fn).not.toHaveBeenCalled();
     await toastCtrl.made[1].dismiss();

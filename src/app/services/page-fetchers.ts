@@ -4,7 +4,11 @@ import { HttpService } from './http.service';
 import { PageFetcher } from './paged-list';
 
 /** A page fetcher posting through AppService with the screen's current filters. Returns the request's subscription. */
-export function appFetcher(app: AppService, path: string, filters: () => Record<string, unknown> = () => ({})): PageFetcher {
+export function appFetcher(
+  app: AppService,
+  path: string,
+  filters: () => Record<string, unknown> = () => ({}),
+): PageFetcher {
   return (req, ok, fail) => app.post(path, { ...filters(), ...req }, ok, false, fail);
 }
 

@@ -113,21 +113,24 @@ describe('paged list, convention A', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
 
-    it.each(['doRefresh', 'doInfinite'] as const)('%s completes 1000 ms after the gesture, whatever the reply', (op) => {
-      const b = fakeBackend();
-      const list = new PagedListA<Row>(b.fetch);
-      const handle = spinner();
-      list[op](handle);
-      b.calls[0].ok(b.page([1], false));
-      vi.advanceTimersByTime(999);
-      expect(handle.complete).not.toHaveBeenCalled();
-      vi.advanceTimersByTime(1);
-      expect(handle.complete).toHaveBeenCalledTimes(1);
-      const late = spinner();
-      list[op](late);
-      vi.advanceTimersByTime(1000);
-      expect(late.complete).toHaveBeenCalledTimes(1);
-    });
+    it.each(['doRefresh', 'doInfinite'] as const)(
+      '%s completes 1000 ms after the gesture, whatever the reply',
+      (op) => {
+        const b = fakeBackend();
+        const list = new PagedListA<Row>(b.fetch);
+        const handle = spinner();
+        list[op](handle);
+        b.calls[0].ok(b.page([1], false));
+        vi.advanceTimersByTime(999);
+        expect(handle.complete).not.toHaveBeenCalled();
+        vi.advanceTimersByTime(1);
+        expect(handle.complete).toHaveBeenCalledTimes(1);
+        const late = spinner();
+        list[op](late);
+        vi.advanceTimersByTime(1000);
+        expect(late.complete).toHaveBeenCalledTimes(1);
+      },
+    );
   });
 });
 
@@ -235,9 +238,12 @@ describe('page readers', () => {
     ['data', r({ list: [null, { id: 4 }, 'x', 5, []], lastPage: false }), { list: [{ id: 4 }], lastPage: false }],
     ['data', r(null), { list: [], lastPage: true }],
     ['dataList', r({ list: null }), { list: [], lastPage: true }],
-  ] as const)('%s reads its nesting; a missing list reads as empty, rows that are no record are left out', (reader, reply, page) => {
-    expect(PageReaders[reader](reply)).toEqual(page);
-  });
+  ] as const)(
+    '%s reads its nesting; a missing list reads as empty, rows that are no record are left out',
+    (reader, reply, page) => {
+      expect(PageReaders[reader](reply)).toEqual(page);
+    },
+  );
 });
 
 describe('page hook', () => {

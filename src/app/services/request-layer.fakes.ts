@@ -15,7 +15,11 @@ export function requestLayerFakes(platform: 'android' | 'ios' | 'web' = 'web') {
     alert: { showToast: vi.fn(), alert: vi.fn(), confirm: vi.fn(), tipLoading: vi.fn() },
     nav: { setRoot: vi.fn().mockResolvedValue(true) },
     native: { push: { unBindAlias: vi.fn().mockResolvedValue(undefined) } },
-    loading: { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(true), remove: vi.fn() },
+    loading: {
+      present: vi.fn().mockResolvedValue(undefined),
+      dismiss: vi.fn().mockResolvedValue(true),
+      remove: vi.fn(),
+    },
     platform: { is: (p: string) => p === platform },
   };
   const loadingCtrl = { create: vi.fn().mockResolvedValue(fakes.loading) };

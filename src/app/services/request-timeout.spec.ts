@@ -7,7 +7,10 @@ import { requestLayerFakes } from './request-layer.fakes';
 
 function setup(timeoutMs?: number) {
   const fakes = requestLayerFakes();
-  const config = timeoutMs === undefined ? [] : [{ provide: APP_CONFIG, useValue: { ...APP_SETTINGS, REQUEST_TIMEOUT_MS: timeoutMs } }];
+  const config =
+    timeoutMs === undefined
+      ? []
+      : [{ provide: APP_CONFIG, useValue: { ...APP_SETTINGS, REQUEST_TIMEOUT_MS: timeoutMs } }];
   TestBed.configureTestingModule({ providers: [...fakes.providers, ...config] });
   return { fakes, http: TestBed.inject(HttpService), backend: TestBed.inject(HttpTestingController) };
 }

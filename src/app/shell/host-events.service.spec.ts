@@ -47,7 +47,9 @@ function setup(opts: { platform?: 'android' | 'ios' | 'web'; statusBar?: number 
   return { events, nav, alert, http, native, handlers, answer };
 }
 
-const tapped = (pushType: unknown, key = 'DD202406180001') => ({ notification: { data: { pushData: { pushType, key } } } });
+const tapped = (pushType: unknown, key = 'DD202406180001') => ({
+  notification: { data: { pushData: { pushType, key } } },
+});
 
 afterEach(() => {
   document.getElementById('status-bar-rules')?.remove();

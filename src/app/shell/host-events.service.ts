@@ -49,12 +49,9 @@ export class HostEvents {
       logFailure('addPerformedListener'),
     );
     push.addReceivedListener(inZone((n: unknown) => this.onReceived(n))).catch(logFailure('addReceivedListener'));
-    this.nativeService.getStatusBarHeight().then(
-      (h) => {
-        if (this.nativeService.isNimboApp()) this.applyStatusBar(h);
-      },
-      logFailure('getStatusBarHeight'),
-    );
+    this.nativeService.getStatusBarHeight().then((h) => {
+      if (this.nativeService.isNimboApp()) this.applyStatusBar(h);
+    }, logFailure('getStatusBarHeight'));
   }
 
   /** Hardware back: close the top overlay or pop; at the root, offer to leave the app. */

@@ -3,15 +3,29 @@ import { noticeData, pushPayloadOf, pushRoute, statusBarCss, statusBarRules } fr
 describe('push routing', () => {
   it.each([
     [1, { kind: 'open', stack: 'root', page: 'SystemMessagePage', params: {} }, '==========点击后台通知消息=========='],
-    ['1', { kind: 'open', stack: 'root', page: 'SystemMessagePage', params: {} }, '==========点击后台通知消息=========='],
+    [
+      '1',
+      { kind: 'open', stack: 'root', page: 'SystemMessagePage', params: {} },
+      '==========点击后台通知消息==========',
+    ],
     [
       2,
-      { kind: 'open', stack: 'active', page: 'YwOrderDetailsPage', params: { type: 1, tabList: 0, onumber_total: 'K9' } },
+      {
+        kind: 'open',
+        stack: 'active',
+        page: 'YwOrderDetailsPage',
+        params: { type: 1, tabList: 0, onumber_total: 'K9' },
+      },
       '==========经销商下单，推送给业务经理==========',
     ],
     [
       '2',
-      { kind: 'open', stack: 'active', page: 'YwOrderDetailsPage', params: { type: 1, tabList: 0, onumber_total: 'K9' } },
+      {
+        kind: 'open',
+        stack: 'active',
+        page: 'YwOrderDetailsPage',
+        params: { type: 1, tabList: 0, onumber_total: 'K9' },
+      },
       '==========经销商下单，推送给业务经理==========',
     ],
     [3, { kind: 'lookupOrder', onumber: 'K9' }, '==========业务经理下单，推送给经销商=========='],
@@ -37,7 +51,9 @@ describe('push routing', () => {
 
   it('reads pushData from the host notice, also when it arrives as JSON text', () => {
     const payload = { pushType: 2, key: 'DD1' };
-    expect(pushPayloadOf(noticeData({ actionId: 'tap', notification: { data: { pushData: payload } } }))).toEqual(payload);
+    expect(pushPayloadOf(noticeData({ actionId: 'tap', notification: { data: { pushData: payload } } }))).toEqual(
+      payload,
+    );
     expect(pushPayloadOf(noticeData({ data: { pushData: JSON.stringify(payload) } }))).toEqual(payload);
     expect(pushPayloadOf(noticeData({ data: { pushData: '{broken' } }))).toBeUndefined();
     expect(pushPayloadOf(noticeData({ data: {} }))).toBeUndefined();

@@ -16,7 +16,8 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   AddressEditPage: () => import('../pages/address-edit/address-edit.page').then((m) => m.AddressEditPage),
   AddressPage: () => import('../pages/address/address.page').then((m) => m.AddressPage),
   ApplicationForInvoicePage: placeholder,
-  CartAchievementPage: () => import('../pages/cart-achievement/cart-achievement.page').then((m) => m.CartAchievementPage),
+  CartAchievementPage: () =>
+    import('../pages/cart-achievement/cart-achievement.page').then((m) => m.CartAchievementPage),
   CartGlPage: placeholder,
   CartKongPage: placeholder,
   CartPage: placeholder,
@@ -37,7 +38,8 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   ExpressDetailPage: placeholder,
   ExpressInformationPage: () =>
     import('../pages/express-information/express-information.page').then((m) => m.ExpressInformationPage),
-  FaultListDetailsPage: () => import('../pages/fault-list-details/fault-list-details.page').then((m) => m.FaultListDetailsPage),
+  FaultListDetailsPage: () =>
+    import('../pages/fault-list-details/fault-list-details.page').then((m) => m.FaultListDetailsPage),
   FaultListPage: () => import('../pages/fault-list/fault-list.page').then((m) => m.FaultListPage),
   HomePage: () => import('../pages/home/home.page').then((m) => m.HomePage),
   HomeYwyPage: () => import('../pages/home-ywy/home-ywy.page').then((m) => m.HomeYwyPage),
@@ -52,15 +54,22 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   JlFieldPersonnelPage: () =>
     import('../pages/jl-field-personnel/jl-field-personnel.page').then((m) => m.JlFieldPersonnelPage),
   JlHomePage: () => import('../pages/jl-home/jl-home.page').then((m) => m.JlHomePage),
-  JlStatisticsPersonnelPage: () => import('../pages/jl-statistics-personnel/jl-statistics-personnel.page').then((m) => m.JlStatisticsPersonnelPage),
-  JlStatisticsSearchPage: () => import('../pages/jl-statistics-search/jl-statistics-search.page').then((m) => m.JlStatisticsSearchPage),
-  JlStatisticsSearchResultPage: () => import('../pages/jl-statistics-search-result/jl-statistics-search-result.page').then((m) => m.JlStatisticsSearchResultPage),
+  JlStatisticsPersonnelPage: () =>
+    import('../pages/jl-statistics-personnel/jl-statistics-personnel.page').then((m) => m.JlStatisticsPersonnelPage),
+  JlStatisticsSearchPage: () =>
+    import('../pages/jl-statistics-search/jl-statistics-search.page').then((m) => m.JlStatisticsSearchPage),
+  JlStatisticsSearchResultPage: () =>
+    import('../pages/jl-statistics-search-result/jl-statistics-search-result.page').then(
+      (m) => m.JlStatisticsSearchResultPage,
+    ),
   JlStockPage: placeholder,
-  LdAchievementListPage: () => import('../pages/ld-achievement-list/ld-achievement-list.page').then((m) => m.LdAchievementListPage),
+  LdAchievementListPage: () =>
+    import('../pages/ld-achievement-list/ld-achievement-list.page').then((m) => m.LdAchievementListPage),
   LdDistributorManagementPage: placeholder,
   LdDistributorPage: () => import('../pages/ld-distributor/ld-distributor.page').then((m) => m.LdDistributorPage),
   LdHomePage: () => import('../pages/ld-home/ld-home.page').then((m) => m.LdHomePage),
-  LdOrderStatisticsPage: () => import('../pages/ld-order-statistics/ld-order-statistics.page').then((m) => m.LdOrderStatisticsPage),
+  LdOrderStatisticsPage: () =>
+    import('../pages/ld-order-statistics/ld-order-statistics.page').then((m) => m.LdOrderStatisticsPage),
   LoginPage: () => import('../pages/login/login.page').then((m) => m.LoginPage),
   LogisticsPage: placeholder,
   MaintenanceTerminalAddPage: placeholder,
@@ -119,11 +128,16 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   SystemMessageDetailsPage: placeholder,
   SystemMessagePage: placeholder,
   TabsPage: () => import('../pages/tabs/tabs.page').then((m) => m.TabsPage),
-  YwAchievementListDistributorPage: () => import('../pages/yw-achievement-list-distributor/yw-achievement-list-distributor.page').then((m) => m.YwAchievementListDistributorPage),
-  YwAchievementListPage: () => import('../pages/yw-achievement-list/yw-achievement-list.page').then((m) => m.YwAchievementListPage),
+  YwAchievementListDistributorPage: () =>
+    import('../pages/yw-achievement-list-distributor/yw-achievement-list-distributor.page').then(
+      (m) => m.YwAchievementListDistributorPage,
+    ),
+  YwAchievementListPage: () =>
+    import('../pages/yw-achievement-list/yw-achievement-list.page').then((m) => m.YwAchievementListPage),
   YwChoosingDistributorsPage: () =>
     import('../pages/yw-choosing-distributors/yw-choosing-distributors.page').then((m) => m.YwChoosingDistributorsPage),
-  YwCityPositioningPage: () => import('../pages/yw-city-positioning/yw-city-positioning.page').then((m) => m.YwCityPositioningPage),
+  YwCityPositioningPage: () =>
+    import('../pages/yw-city-positioning/yw-city-positioning.page').then((m) => m.YwCityPositioningPage),
   YwClockInPage: () => import('../pages/yw-clock-in/yw-clock-in.page').then((m) => m.YwClockInPage),
   YwClockInTwoPage: () => import('../pages/yw-clock-in-two/yw-clock-in-two.page').then((m) => m.YwClockInTwoPage),
   YwDailyAddPage: placeholder,

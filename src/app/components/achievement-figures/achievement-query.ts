@@ -15,6 +15,7 @@ export const achievementReader: PageReader<AchievementRow> = PageReaders.dataLis
 /** The totals of a reply, replaced whole; empty when the reply has none. */
 export function totalsOf(reply: ApiReply): AchievementTotals {
   const data: unknown = reply?.data;
-  const totals: unknown = typeof data === 'object' && data !== null ? (data as { totalMoney?: unknown }).totalMoney : undefined;
+  const totals: unknown =
+    typeof data === 'object' && data !== null ? (data as { totalMoney?: unknown }).totalMoney : undefined;
   return typeof totals === 'object' && totals !== null && !Array.isArray(totals) ? (totals as AchievementTotals) : {};
 }

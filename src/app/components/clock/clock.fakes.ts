@@ -108,5 +108,19 @@ export async function renderClock<T>(page: Type<T>, type = '3', params: object =
     half(which).querySelector<HTMLElement>(sel)!.click();
     await settle();
   };
-  return { ...fakes, fixture, page: fixture.componentInstance, el, settle, answerCard, locate, answerPunch, q, texts, half, buttons, tap };
+  return {
+    ...fakes,
+    fixture,
+    page: fixture.componentInstance,
+    el,
+    settle,
+    answerCard,
+    locate,
+    answerPunch,
+    q,
+    texts,
+    half,
+    buttons,
+    tap,
+  };
 }

@@ -61,8 +61,11 @@ describe('static clock screens', () => {
     expect(t.nav.push).not.toHaveBeenCalled();
   });
 
-  it.each([JlFieldPersonnelPage, YwFieldPersonnelPage])('%o: "外勤打卡" opens the remark screen without parameters', (page) => {
-    const t = render(page, '3');
-    expect(t.tap('[data-test=punch-button]', '外勤打卡')).toEqual(['YwFieldPersonnelRemarksPage']);
-  });
+  it.each([JlFieldPersonnelPage, YwFieldPersonnelPage])(
+    '%o: "外勤打卡" opens the remark screen without parameters',
+    (page) => {
+      const t = render(page, '3');
+      expect(t.tap('[data-test=punch-button]', '外勤打卡')).toEqual(['YwFieldPersonnelRemarksPage']);
+    },
+  );
 });

@@ -40,7 +40,12 @@ export const SAMPLE = {
         <button type="button" class="link" data-test="link" (click)="open('JlFieldPersonnelPage')">外勤打卡</button>
       </div>
     } @else if (v === 'field') {
-      <app-punch-button label="外勤打卡" [time]="sample.buttonTime" [field]="true" (click)="open('YwFieldPersonnelRemarksPage')" />
+      <app-punch-button
+        label="外勤打卡"
+        [time]="sample.buttonTime"
+        [field]="true"
+        (click)="open('YwFieldPersonnelRemarksPage')"
+      />
     }
   `,
   styles: `

@@ -50,7 +50,7 @@ describe('crop settings', () => {
 });
 
 describe('the crop', () => {
-  it('is a JPEG data URL at quality 0.4, at the picture\'s own size, on white', () => {
+  it("is a JPEG data URL at quality 0.4, at the picture's own size, on white", () => {
     const toDataURL = vi.fn(() => 'data:image/jpeg;base64,CROP');
     const { comp, cropper } = setup('', { toDataURL });
     expect(comp.getBase64()).toBe('data:image/jpeg;base64,CROP');
@@ -62,7 +62,14 @@ describe('the crop', () => {
   it.each([
     ['no cropped area', null],
     ['an empty canvas', { toDataURL: () => 'data:,' }],
-    ['a canvas the browser refuses to read', { toDataURL: () => { throw new Error('tainted'); } }],
+    [
+      'a canvas the browser refuses to read',
+      {
+        toDataURL: () => {
+          throw new Error('tainted');
+        },
+      },
+    ],
   ])('is empty with %s', (_name, canvas) => {
     const { comp } = setup('', canvas);
     expect(comp.getBase64()).toBe('');

@@ -17,7 +17,9 @@ function setup() {
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const tap = (emoji: string) => {
-    const button = [...el.querySelectorAll<HTMLButtonElement>('button.emoji')].find((b) => b.textContent?.trim() === emoji);
+    const button = [...el.querySelectorAll<HTMLButtonElement>('button.emoji')].find(
+      (b) => b.textContent?.trim() === emoji,
+    );
     button!.click();
     fixture.detectChanges();
   };

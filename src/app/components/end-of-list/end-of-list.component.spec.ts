@@ -25,7 +25,9 @@ describe('end-of-list loader', () => {
   it('tests its position when it appears and after each completion, so that a short list goes on loading', async () => {
     const { fixture, scrolls, emitted } = mount();
     await vi.waitFor(() => expect(scrolls).toHaveBeenCalledTimes(1), { timeout: 5000 });
-    const infinite = fixture.nativeElement.querySelector('ion-infinite-scroll') as HTMLElement & { complete: () => Promise<void> };
+    const infinite = fixture.nativeElement.querySelector('ion-infinite-scroll') as HTMLElement & {
+      complete: () => Promise<void>;
+    };
     infinite.complete = vi.fn().mockResolvedValue(undefined);
     fixture.componentInstance.fire({ target: infinite } as unknown as Event);
     expect(emitted).toHaveLength(1);

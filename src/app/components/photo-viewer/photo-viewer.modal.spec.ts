@@ -100,7 +100,10 @@ describe('PhotoViewerModal', () => {
     modalCtrl.create.mockResolvedValue({ present });
     await openPhotoViewer(modalCtrl as unknown as ModalController, { photos, initialSlide: 1, closeIcon: 'close' });
     expect(modalCtrl.create).toHaveBeenCalledWith(
-      expect.objectContaining({ component: PhotoViewerModal, componentProps: { photos, initialSlide: 1, closeIcon: 'close' } }),
+      expect.objectContaining({
+        component: PhotoViewerModal,
+        componentProps: { photos, initialSlide: 1, closeIcon: 'close' },
+      }),
     );
     expect(present).toHaveBeenCalled();
   });

@@ -14,7 +14,13 @@ import { ProductRow } from './product-row.component';
   host: { '[style.--rows]': 'rows().length' },
   template: `
     @for (p of rows(); track p.id) {
-      <app-product-row [product]="p" [showNumber]="showNumber()" [showCart]="showCart()" (open)="open.emit(p)" (add)="add.emit(p)" />
+      <app-product-row
+        [product]="p"
+        [showNumber]="showNumber()"
+        [showCart]="showCart()"
+        (open)="open.emit(p)"
+        (add)="add.emit(p)"
+      />
     }
   `,
   styles: `
@@ -52,7 +58,8 @@ export class RowBlocks<T> {
   of(list: readonly T[]): readonly RowBlock<T>[] {
     if (list === this.source) return this.blocks;
     const old = this.source;
-    const grew = old.length > 0 && list.length >= old.length && list[0] === old[0] && list[old.length - 1] === old[old.length - 1];
+    const grew =
+      old.length > 0 && list.length >= old.length && list[0] === old[0] && list[old.length - 1] === old[old.length - 1];
     // Full blocks of the old list stay; the last partial block and the new rows are cut again.
     const kept = grew ? this.blocks.filter((b) => b.rows.length === this.size) : [];
     const blocks = kept.slice();

@@ -12,7 +12,10 @@ describe('row blocks', () => {
     list = [...list, ...rows(4, 2)];
     const second = blocks.of(list);
     expect(second[0]).toBe(first[0]);
-    expect(second.map((b) => b.rows.map((r) => r.id))).toEqual([[1, 2, 3], [4, 5]]);
+    expect(second.map((b) => b.rows.map((r) => r.id))).toEqual([
+      [1, 2, 3],
+      [4, 5],
+    ]);
     list = [...list, ...rows(6, 3)];
     const third = blocks.of(list);
     expect(third[0]).toBe(first[0]);

@@ -63,7 +63,10 @@ describe('cleanHtml', () => {
   });
 
   it.each([
-    ['position: fixed; top: 0; left: 0; width: 100vw; height: 100vh; z-index: 99999', 'position: absolute; top: 0; left: 0; width: 100vw; height: 100vh; z-index: 99999'],
+    [
+      'position: fixed; top: 0; left: 0; width: 100vw; height: 100vh; z-index: 99999',
+      'position: absolute; top: 0; left: 0; width: 100vw; height: 100vh; z-index: 99999',
+    ],
     ['color: red;position:FIXED', 'color: red;position: absolute'],
     ['position: sticky; top: 0', 'position: relative; top: 0'],
     ['position: -webkit-sticky; top: 0', 'position: relative; top: 0'],

@@ -7,15 +7,27 @@ import { NativeService } from '../../native/native.service';
  * Elements back-end markup may not bring: forms and their controls (they could send typed data
  * anywhere) and style sheets (they would restyle the whole app, not just the markup's box).
  */
-const FORBIDDEN_TAGS = ['form', 'input', 'button', 'select', 'option', 'optgroup', 'textarea', 'datalist', 'output', 'style'];
+const FORBIDDEN_TAGS = [
+  'form',
+  'input',
+  'button',
+  'select',
+  'option',
+  'optgroup',
+  'textarea',
+  'datalist',
+  'output',
+  'style',
+];
 
 /** Inline positions that place a box against the screen instead of the text around it. */
 const SCREEN_POSITION = /(^|[;\s])position\s*:\s*(?:-webkit-)?(fixed|sticky)\b/gi;
 
 /** An inline style with fixed positions made absolute and sticky ones relative; the rest as written. */
 function containPositions(style: string): string {
-  return style.replace(SCREEN_POSITION, (_m, lead: string, kind: string) =>
-    `${lead}position: ${kind.toLowerCase() === 'fixed' ? 'absolute' : 'relative'}`,
+  return style.replace(
+    SCREEN_POSITION,
+    (_m, lead: string, kind: string) => `${lead}position: ${kind.toLowerCase() === 'fixed' ? 'absolute' : 'relative'}`,
   );
 }
 
@@ -58,7 +70,9 @@ export class SafeHtmlDirective {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly appSafeHtml = input<unknown>('');
-  protected readonly trusted = computed<SafeHtml>(() => this.sanitizer.bypassSecurityTrustHtml(cleanHtml(this.appSafeHtml())));
+  protected readonly trusted = computed<SafeHtml>(() =>
+    this.sanitizer.bypassSecurityTrustHtml(cleanHtml(this.appSafeHtml())),
+  );
 
   protected onClick(event: Event): void {
     const target = event.target instanceof Element ? event.target : null;

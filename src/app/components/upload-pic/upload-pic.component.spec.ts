@@ -26,7 +26,8 @@ function setup(start: string[], limit: string | number | undefined, selectImage 
   const el = fixture.nativeElement as HTMLElement;
   const comp = fixture.debugElement.children[0].componentInstance as UploadPicComponent;
   comp.uploadPicChange.subscribe((list) => host.changes.push(list));
-  const shown = () => [...el.querySelectorAll<HTMLImageElement>('[data-test=pic] img')].map((i) => i.getAttribute('src'));
+  const shown = () =>
+    [...el.querySelectorAll<HTMLImageElement>('[data-test=pic] img')].map((i) => i.getAttribute('src'));
   const addBox = () => el.querySelector<HTMLElement>('[data-test=add]');
   const tapAdd = async () => {
     addBox()!.click();
@@ -98,7 +99,13 @@ describe('upload-pic in a form', () => {
   it('drops what the host returns beyond the room left, and entries without picture data', async () => {
     const selectImage = vi
       .fn()
-      .mockResolvedValue([{ path: 'x' }, { base64String: 'A' }, { base64String: '' }, { base64String: 'B' }, { base64String: 'C' }]);
+      .mockResolvedValue([
+        { path: 'x' },
+        { base64String: 'A' },
+        { base64String: '' },
+        { base64String: 'B' },
+        { base64String: 'C' },
+      ]);
     const { host, tapAdd } = setup(pics(1), 3, selectImage);
     await tapAdd();
     expect(selectImage).toHaveBeenCalledWith({ resultType: 'base64', count: 2 });

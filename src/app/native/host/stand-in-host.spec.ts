@@ -40,7 +40,7 @@ describe('host bridge', () => {
     expect(detectNimboHost(window)).toBe(false);
   });
 
-  it('knows the stand-in\'s plugins before its code has arrived', () => {
+  it("knows the stand-in's plugins before its code has arrived", () => {
     expect([...STAND_IN_PLUGINS].sort()).toEqual(Object.keys(installStandInHost(window).plugins).sort());
   });
 
@@ -58,10 +58,13 @@ describe('host bridge', () => {
     w.__nimboHost!.fireBack();
     expect(back).toHaveBeenCalledTimes(1);
     expect(await info).toEqual({ height: 0 });
-    expect(w.__nimboHost!.calls.map((c) => `${c.plugin}.${c.method}`)).toEqual(['App.addListener', 'StatusBar.getInfo']);
+    expect(w.__nimboHost!.calls.map((c) => `${c.plugin}.${c.method}`)).toEqual([
+      'App.addListener',
+      'StatusBar.getInfo',
+    ]);
   });
 
-  it('uses a real host\'s plugins and platform and installs no stand-in', async () => {
+  it("uses a real host's plugins and platform and installs no stand-in", async () => {
     const Plugins = { App: { getInfo: () => Promise.resolve({ build: 3 }) } };
     w.nimbo = { callNativeNimbo() {}, platform: 'ios', Plugins };
     const bridge = createHostBridge(window);
@@ -223,7 +226,9 @@ describe('links', () => {
     const { plugins } = installStandInHost(window);
     await plugins['Intents'].startIntent({ data: 'tel:4008001234' });
     expect(open).toHaveBeenCalledWith('tel:4008001234', '_self');
-    await expect(plugins['Intents'].startIntent({ data: 'amapuri://route/plan/?x=1' })).rejects.toThrow('not installed');
+    await expect(plugins['Intents'].startIntent({ data: 'amapuri://route/plan/?x=1' })).rejects.toThrow(
+      'not installed',
+    );
     await expect(plugins['Intents'].startIntent({ methodName: 'openBmap' })).rejects.toThrow('not installed');
     await plugins['AppLauncher'].openUrl({ url: 'https://example.com' });
     expect(open).toHaveBeenLastCalledWith('https://example.com', '_blank', 'noopener');

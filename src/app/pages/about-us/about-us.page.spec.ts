@@ -42,7 +42,8 @@ describe('AboutUsPage', () => {
       message: '',
       data: {
         title: '用户协议',
-        content: '<p style="text-indent: 2em">条款</p><script>window.__about = 1</script><img src="a.png" onerror="window.__about = 2">',
+        content:
+          '<p style="text-indent: 2em">条款</p><script>window.__about = 1</script><img src="a.png" onerror="window.__about = 2">',
       },
     });
     fixture.detectChanges();
@@ -61,7 +62,10 @@ describe('AboutUsPage', () => {
   });
 
   it('a failure shows its message and leaves title and body blank', () => {
-    const { alert, title, article } = setup(4, throwError(() => new ApiError('网络异常，请稍后重试')));
+    const { alert, title, article } = setup(
+      4,
+      throwError(() => new ApiError('网络异常，请稍后重试')),
+    );
     expect(alert.showToast).toHaveBeenCalledWith('网络异常，请稍后重试');
     expect([title(), article().innerHTML]).toEqual(['', '']);
   });

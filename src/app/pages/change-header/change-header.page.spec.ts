@@ -58,7 +58,12 @@ describe('ChangeHeaderPage', () => {
     ['with a current picture, confirmed at once: closes, publishes nothing', 'old.png', false, 'closes'],
     ['without a picture, confirmed at once: "请先选择图片", stays', '', false, 'toast'],
     ['without one, parameters left out: "请先选择图片", stays', undefined, false, 'toast'],
-    ['chooser closed without a file, no picture held, current picture: closes, publishes nothing', 'old.png', true, 'closes'],
+    [
+      'chooser closed without a file, no picture held, current picture: closes, publishes nothing',
+      'old.png',
+      true,
+      'closes',
+    ],
     ['chooser closed without a file, no picture at all: "请先选择图片", stays', '', true, 'toast'],
   ])('%s', (_name, pic, tapChoose, outcome) => {
     const { tap, published, nav, toast } = setup(pic, null);

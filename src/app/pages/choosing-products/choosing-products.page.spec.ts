@@ -82,7 +82,12 @@ describe('ChoosingProductsPage', () => {
     expect(screen.rows.indexOf(screen.rows.find((r) => r.select)!)).toBe(3);
     app.to(STOCK_ITEM)[0].reply({ product_name: 'x', inventory: { inventory: 99 } });
     screen.getJump();
-    expect(callback.mock.calls[0][0]).toMatchObject({ productId: 1, productName: '产品1', inventory: 3, inventoryId: '' });
+    expect(callback.mock.calls[0][0]).toMatchObject({
+      productId: 1,
+      productName: '产品1',
+      inventory: 3,
+      inventoryId: '',
+    });
   });
 
   it('"搜索" empties the rows at once, asks page 1 with the keyword and drops a reply asked before it', () => {

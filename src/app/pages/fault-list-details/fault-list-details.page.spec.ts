@@ -27,7 +27,7 @@ function open(media: unknown) {
 describe('FaultListDetailsPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('asks for the fault\'s media and opens on the video tab under the description', () => {
+  it("asks for the fault's media and opens on the video tab under the description", () => {
     const s = open([VIDEO_A, PICTURE, VIDEO_B]);
     expect(s.last(MEDIA).body).toEqual({ id: 3 });
     expect(s.last(MEDIA).flags).toEqual([true, false]);

@@ -4,7 +4,7 @@ import { FaultListPage } from './fault-list.page';
 const LIST = 'mall/productDescribe/problemList';
 
 describe('FaultListPage', () => {
-  it('asks for the product\'s faults each time shown and lists their titles in order, equal titles apart', () => {
+  it("asks for the product's faults each time shown and lists their titles in order, equal titles apart", () => {
     const s = renderScreen(FaultListPage, { id: 7 });
     s.page.ionViewWillEnter();
     expect(s.last(LIST).body).toEqual({ id: 7 });

@@ -10,7 +10,9 @@ export type JlClockInTwoPageParams = NoParams;
 @Component({
   selector: 'page-jl-clock-in-two',
   imports: [ClockFrame, StaticClock],
-  template: `<app-clock-frame statistics="JlStatisticsPersonnelPage"><app-static-clock variant="complete" /></app-clock-frame>`,
+  template: `<app-clock-frame statistics="JlStatisticsPersonnelPage"
+    ><app-static-clock variant="complete"
+  /></app-clock-frame>`,
 })
 export class JlClockInTwoPage implements AppScreen<JlClockInTwoPageParams> {
   params: JlClockInTwoPageParams = {};

@@ -10,7 +10,9 @@ export type JlClockInPageParams = NoParams;
 @Component({
   selector: 'page-jl-clock-in',
   imports: [ClockFrame, StaticClock],
-  template: `<app-clock-frame statistics="JlStatisticsPersonnelPage"><app-static-clock variant="clockIn" /></app-clock-frame>`,
+  template: `<app-clock-frame statistics="JlStatisticsPersonnelPage"
+    ><app-static-clock variant="clockIn"
+  /></app-clock-frame>`,
 })
 export class JlClockInPage implements AppScreen<JlClockInPageParams> {
   params: JlClockInPageParams = {};

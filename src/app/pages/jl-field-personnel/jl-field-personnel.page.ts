@@ -10,7 +10,9 @@ export type JlFieldPersonnelPageParams = NoParams;
 @Component({
   selector: 'page-jl-field-personnel',
   imports: [ClockFrame, StaticClock],
-  template: `<app-clock-frame statistics="JlStatisticsPersonnelPage"><app-static-clock variant="field" /></app-clock-frame>`,
+  template: `<app-clock-frame statistics="JlStatisticsPersonnelPage"
+    ><app-static-clock variant="field"
+  /></app-clock-frame>`,
 })
 export class JlFieldPersonnelPage implements AppScreen<JlFieldPersonnelPageParams> {
   params: JlFieldPersonnelPageParams = {};

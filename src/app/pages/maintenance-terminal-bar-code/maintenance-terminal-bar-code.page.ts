@@ -35,17 +35,7 @@ export interface MaintenanceTerminalBarCodePageParams {
 /** Picks among the codes the back end holds for one stock item, by tapping, searching or scanning. */
 @Component({
   selector: 'page-maintenance-terminal-bar-code',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonFooter,
-    SearchBox,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonContent, IonFooter, SearchBox],
   templateUrl: './maintenance-terminal-bar-code.page.html',
   styleUrl: './maintenance-terminal-bar-code.page.scss',
 })

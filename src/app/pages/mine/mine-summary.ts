@@ -27,7 +27,12 @@ const record = (v: unknown): Record<string, unknown> =>
 
 /** The summary before any reply: every shown value blank, no badge. */
 export function emptySummary(): MineSummary {
-  return { user: { headpic: '', realname: '', company_name: '', username: '' }, contactNumber: '', username: '', realname: '' };
+  return {
+    user: { headpic: '', realname: '', company_name: '', username: '' },
+    contactNumber: '',
+    username: '',
+    realname: '',
+  };
 }
 
 /** A reply's `data` as a whole summary; missing or malformed fields read as blank. */

@@ -58,7 +58,16 @@ function setup(loadReply: ApiReply | null = reply(PROFILE), save: () => unknown 
   const text = (test: string) => el.querySelector(`[data-test=${test}]`)!.textContent!.trim();
   const events = TestBed.inject(EventBus);
   const render = () => fixture.detectChanges();
-  return { fixture, page: fixture.componentInstance, el, text, events, render, answerLoad: (r: ApiReply) => pendingLoad?.(r), ...fakes };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    el,
+    text,
+    events,
+    render,
+    answerLoad: (r: ApiReply) => pendingLoad?.(r),
+    ...fakes,
+  };
 }
 
 describe('PersonalInformationPage: the profile', () => {

@@ -23,7 +23,18 @@ interface ParamRow {
 @Component({
   selector: 'page-placeholder',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonButton,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -52,8 +63,14 @@ interface ParamRow {
     </ion-content>
   `,
   styles: `
-    .placeholder-name { font-size: 20px; margin: 8px 0 4px; }
-    .placeholder-note { color: var(--ion-color-medium); margin: 0 0 12px; }
+    .placeholder-name {
+      font-size: 20px;
+      margin: 8px 0 4px;
+    }
+    .placeholder-note {
+      color: var(--ion-color-medium);
+      margin: 0 0 12px;
+    }
   `,
 })
 export class PlaceholderPage implements OnInit, AppScreen<PageParams> {

@@ -70,14 +70,28 @@ describe('ProductListPage', () => {
     expect(s.all('app-end-of-list')).toHaveLength(0);
   });
 
-  it('shows each row\'s texts, leaving out the stock line for other stock states', () => {
+  it("shows each row's texts, leaving out the stock line for other stock states", () => {
     const s = open(DEALER);
     s.answer(
       LIST,
       page(
         [
-          { id: 1, product_number: 'LY-J1001', product_name: 'RO净水器', price: '2680.00', yesOrNoDate: 1, productNumber: 25 },
-          { id: 2, product_number: 'LY-J1002', product_name: '管线机', price: 899, yesOrNoDate: 2, purchase_date: '2027-01-15' },
+          {
+            id: 1,
+            product_number: 'LY-J1001',
+            product_name: 'RO净水器',
+            price: '2680.00',
+            yesOrNoDate: 1,
+            productNumber: 25,
+          },
+          {
+            id: 2,
+            product_number: 'LY-J1002',
+            product_name: '管线机',
+            price: 899,
+            yesOrNoDate: 2,
+            purchase_date: '2027-01-15',
+          },
           { id: 3, product_number: 'LY-J1003', product_name: '软水机', price: 4680, yesOrNoDate: 0 },
         ],
         true,
@@ -228,9 +242,7 @@ describe('ProductListPage', () => {
       expect(s.all('[data-test=cart-badge]')).toHaveLength(cart ? 1 : 0);
       expect(s.all('[data-test=add]')).toHaveLength(cart ? 2 : 0);
       for (const part of ['open', 'number', 'name']) s.all(`[data-test=${part}]`)[1].click();
-      expect(s.nav.push.mock.calls).toEqual(
-        opens ? Array(3).fill(['ProductListDetailsPage', { productId: 8 }]) : [],
-      );
+      expect(s.nav.push.mock.calls).toEqual(opens ? Array(3).fill(['ProductListDetailsPage', { productId: 8 }]) : []);
     });
 
     it('opens the cart from the cart button', () => {

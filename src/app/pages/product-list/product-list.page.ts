@@ -150,4 +150,3 @@ export class ProductListPage implements AppScreen<ProductListPageParams>, OnInit
     this.list.doInfinite(handle);
   }
 }
-

@@ -18,7 +18,7 @@ function open(session: Record<string, string>, params: object = { id: 1 }) {
 describe('ProductListtwoPage', () => {
   afterEach(() => localStorage.clear());
 
-  it('asks 6 rows of the product\'s consumables, `type` without value, no keyword, token or count', () => {
+  it("asks 6 rows of the product's consumables, `type` without value, no keyword, token or count", () => {
     const s = open({ token: 'u10001', type: '1' });
     expect(s.calls.map((c) => c.path)).toEqual([LIST]);
     expect(s.last(LIST).body).toEqual({ uid: 'u10001', product_id: 1, page: 1, pageSize: 6 });
@@ -58,7 +58,9 @@ describe('ProductListtwoPage', () => {
   it('quick-adds with the acting uid and only toasts; groups open the details', () => {
     const s = open({ token: 'u10003', type: '3', dealerUid: 'u10006' });
     expect(s.last(LIST).body['uid']).toBe('u10006');
-    s.answer(LIST, { data: { list: [...rows([41], { package_num: 2 }), ...rows([43], { have_properties: 1 })], lastPage: true } });
+    s.answer(LIST, {
+      data: { list: [...rows([41], { package_num: 2 }), ...rows([43], { have_properties: 1 })], lastPage: true },
+    });
     s.flush();
     s.all('[data-test=add]')[0].click();
     expect(s.last(ADD).body).toEqual({ uid: 'u10006', product_id: 41, amount: 2 });

@@ -60,7 +60,12 @@ describe('RegisterPage', () => {
     const { page, http, alert, nav } = setup();
     page.form = { phone: PHONE, password: 'abc123', confirm: 'abc123' };
     page.register();
-    expect(http.httpPost).toHaveBeenCalledExactlyOnceWith('user/register', { username: PHONE, password: 'abc123' }, false, true);
+    expect(http.httpPost).toHaveBeenCalledExactlyOnceWith(
+      'user/register',
+      { username: PHONE, password: 'abc123' },
+      false,
+      true,
+    );
     expect(alert.showToast).toHaveBeenCalledWith('注册成功');
     expect(nav.pop).toHaveBeenCalledTimes(1);
   });

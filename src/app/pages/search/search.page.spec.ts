@@ -47,11 +47,21 @@ describe('SearchPage', () => {
   });
 
   it.each<[string, SearchPageParams, (s: ReturnType<typeof open>) => void, string]>([
-    ['"搜索" with the box as typed, spaces kept', {}, (s) => (s.type('  净水器 '), s.tap('[data-test=go]')), '  净水器 '],
+    [
+      '"搜索" with the box as typed, spaces kept',
+      {},
+      (s) => (s.type('  净水器 '), s.tap('[data-test=go]')),
+      '  净水器 ',
+    ],
     ['"搜索" with an empty box', {}, (s) => s.tap('[data-test=go]'), ''],
     ['"搜索" at once with the caller\'s keyword', { productId: '滤芯' }, (s) => s.tap('[data-test=go]'), '滤芯'],
     ['clear, then "搜索"', { productId: '滤芯' }, (s) => (s.tap('[data-test=clear]'), s.tap('[data-test=go]')), ''],
-    ['a history key over other box text', {}, (s) => (s.type('别的'), s.tap('[data-test=history] [data-test=key]')), 'PP棉'],
+    [
+      'a history key over other box text',
+      {},
+      (s) => (s.type('别的'), s.tap('[data-test=history] [data-test=key]')),
+      'PP棉',
+    ],
     ['a hot key', {}, (s) => s.tap('[data-test=hot] [data-test=key]', 1), '滤芯'],
   ])('%s hands back the word, then closes', (_name, params, act, word) => {
     const callback = vi.fn(() => expect(s.nav.pop).not.toHaveBeenCalled());
@@ -88,7 +98,7 @@ describe('SearchPage', () => {
     expect(s.nav.pop).toHaveBeenCalledTimes(1);
   });
 
-  it('drops the lists\' reply once the screen is gone', () => {
+  it("drops the lists' reply once the screen is gone", () => {
     const s = open();
     const call = s.last(HOT);
     s.fixture.destroy();

@@ -3,7 +3,15 @@ import { NativeService } from '../../native/native.service';
 import { AlertService } from '../../services/alert.service';
 import { Utils } from '../../services/utils';
 import { NavService } from '../../shell/nav.service';
-import { COMMA_TEXT, COUNT_TEXT, EMPTY_ROW_TEXT, NO_ROOM_TEXT, hasRoom, startRows, submitRefusal } from './barcode-rows';
+import {
+  COMMA_TEXT,
+  COUNT_TEXT,
+  EMPTY_ROW_TEXT,
+  NO_ROOM_TEXT,
+  hasRoom,
+  startRows,
+  submitRefusal,
+} from './barcode-rows';
 import { StockAddBarcodePage, StockAddBarcodePageParams } from './stock-add-barcode.page';
 
 describe('barcode rows', () => {

@@ -53,9 +53,7 @@ const CLIENTS_PATH = 'dealer/client/clientQuery';
   templateUrl: './stock-deliver-goods-personal-information.page.html',
   styleUrl: './stock-deliver-goods-personal-information.page.scss',
 })
-export class StockDeliverGoodsPersonalInformationPage
-  implements AppScreen<StockDeliverGoodsPersonalInformationPageParams>
-{
+export class StockDeliverGoodsPersonalInformationPage implements AppScreen<StockDeliverGoodsPersonalInformationPageParams> {
   private readonly http = inject(AppService);
   private readonly nav = inject(NavService);
 
@@ -120,5 +118,4 @@ export class StockDeliverGoodsPersonalInformationPage
     this.params.callback?.(chosenCustomer(marked));
     void this.nav.pop();
   }
-
 }

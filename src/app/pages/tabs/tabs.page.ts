@@ -98,7 +98,8 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy, AppScreen<Tab
   /** Shows tab `index`: builds its root the first time, else fires the shown events on its front page. */
   async select(index: number): Promise<void> {
     if (index === this.selectedIndex && this.built[index]) return;
-    const leaving = index !== this.selectedIndex && this.built[this.selectedIndex] ? this.tops[this.selectedIndex] : null;
+    const leaving =
+      index !== this.selectedIndex && this.built[this.selectedIndex] ? this.tops[this.selectedIndex] : null;
     const first = !this.built[index];
     const entering = first ? null : this.tops[index];
     fire(leaving, 'ionViewWillLeave');

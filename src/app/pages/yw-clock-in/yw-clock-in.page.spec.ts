@@ -39,7 +39,9 @@ describe('YwClockInPage', () => {
     expect(t.texts('[data-test=heading]')).toEqual(['上班时间：09:00', '下班时间：18:00']);
     expect(t.half('in').querySelector('[data-test=punch-time]')!.textContent).toBe('打卡时间：08:52:10');
     expect(t.half('in').querySelector('[data-test=punch-site]')!.textContent!.trim()).toBe('演示大厦');
-    expect(t.half('in').querySelector('[data-test=punch-site] img')!.getAttribute('src')).toBe('assets/imgs/dk-add.png');
+    expect(t.half('in').querySelector('[data-test=punch-site] img')!.getAttribute('src')).toBe(
+      'assets/imgs/dk-add.png',
+    );
     expect(t.half('in').querySelector('[data-test=punch-status]')!.textContent).toBe('正常');
     expect(t.buttons('out')).toEqual(['下班打卡']);
     await t.answerCard({ count: 0 });
@@ -48,7 +50,7 @@ describe('YwClockInPage', () => {
     expect(t.texts('[data-test=heading]')).toEqual(['上班时间：', '下班时间：']);
   });
 
-  it('a card reply overtaken by a newer card\'s is dropped', async () => {
+  it("a card reply overtaken by a newer card's is dropped", async () => {
     const t = await render();
     await t.locate();
     await t.answerCard({ count: 1 }, 1);
@@ -150,7 +152,12 @@ describe('YwClockInPage', () => {
   it('"更新打卡>" takes the reply\'s record.add_time, and no card asked for before overwrites it', async () => {
     const t = await render();
     await t.locate();
-    const card = { ...CARD_IN_RANGE, countYi: 1, countEr: 1, record: { add_time: '18:00:01', site: '旧址', clock_status: 1 } };
+    const card = {
+      ...CARD_IN_RANGE,
+      countYi: 1,
+      countEr: 1,
+      record: { add_time: '18:00:01', site: '旧址', clock_status: 1 },
+    };
     await t.answerCard(card, 1);
     await t.tap('out', '[data-test=repunch]');
     expect(t.sent[0].body).toEqual({ type: '2', isOutside: '1', site: SITE });

@@ -3,7 +3,8 @@ import { YwProductListPage } from './yw-product-list.page';
 
 const LIST = 'mall/product/pageDate';
 
-const rows = (ids: number[]) => ids.map((id) => ({ id, product_number: `LY-${id}`, product_name: `净水器${id}`, price: 1 }));
+const rows = (ids: number[]) =>
+  ids.map((id) => ({ id, product_number: `LY-${id}`, product_name: `净水器${id}`, price: 1 }));
 
 function show(s: ReturnType<typeof renderScreen<YwProductListPage>>) {
   s.page.ionViewWillEnter();

@@ -24,7 +24,8 @@ export function openDialog(doc: Document, opts: DialogOptions): Promise<DialogRe
     backdrop.style.cssText =
       'position:fixed;inset:0;z-index:2147483647;background:rgba(0,0,0,.4);display:flex;align-items:center;justify-content:center;font:16px sans-serif';
     const box = doc.createElement('div');
-    box.style.cssText = 'background:#fff;color:#222;border-radius:12px;padding:18px 16px 12px;width:78%;max-width:320px';
+    box.style.cssText =
+      'background:#fff;color:#222;border-radius:12px;padding:18px 16px 12px;width:78%;max-width:320px';
     const title = doc.createElement('div');
     title.textContent = opts.title;
     title.style.cssText = 'font-weight:600;text-align:center;margin-bottom:10px';

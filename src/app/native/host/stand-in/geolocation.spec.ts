@@ -24,7 +24,10 @@ describe('stand-in position timing', () => {
     await vi.advanceTimersByTimeAsync(5999);
     expect(outcome).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(outcome).toHaveBeenCalledWith('position', expect.objectContaining({ latitude: 30.27, address: expect.stringMatching(/\S/) }));
+    expect(outcome).toHaveBeenCalledWith(
+      'position',
+      expect.objectContaining({ latitude: 30.27, address: expect.stringMatching(/\S/) }),
+    );
     expect(outcome.mock.calls[0][1]).not.toHaveProperty('delayMs');
   });
 
