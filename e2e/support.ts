@@ -43,6 +43,8 @@ export async function boot(page: Page, storage: Record<string, string>, opts: Bo
     { keys: storage },
   );
   await page.goto(opts.host ? `/?nimboHost=${opts.host}` : '/');
+  // The test hooks arrive just after the first screen: wait for them, so a test can use them at once.
+  await page.waitForFunction(() => !!window.__lanyu);
 }
 
 /** The stored keys of a session, as the app writes them after a login. */
