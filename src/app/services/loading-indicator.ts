@@ -26,7 +26,11 @@ export class LoadingIndicator {
           return;
         }
         shown = loading;
-        return loading.present();
+        // Closed while it was being presented: the framework ignores a dismiss before the
+        // present has finished, so close it once it has.
+        return loading.present().then(() => {
+          if (hidden) void loading.dismiss().catch(() => undefined);
+        });
       })
       .catch((e: unknown) => {
         if (!hidden) console.warn('loading indicator', e);

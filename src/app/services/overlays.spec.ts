@@ -194,4 +194,29 @@ describe('LoadingIndicator', () => {
     await settle();
     expect(log).toEqual(expected);
   });
+
+  it('closed while it is being presented, it is closed once the present has ended', async () => {
+    const { loadingCtrl, arrive } = setup();
+    // The framework ignores a dismiss that comes before the present has ended.
+    let endPresent!: () => void;
+    let presenting = false;
+    const dismissed: boolean[] = [];
+    const create = loadingCtrl.create;
+    loadingCtrl.create = vi.fn(async (opts: unknown) => {
+      const el = await create(opts);
+      el.present = vi.fn(() => {
+        presenting = true;
+        return new Promise<void>((resolve) => (endPresent = () => ((presenting = false), resolve())));
+      });
+      el.dismiss = vi.fn(async () => (dismissed.push(!presenting), !presenting));
+      return el;
+    }) as typeof create;
+    const hide = TestBed.inject(LoadingIndicator).show();
+    arrive();
+    await settle();
+    hide();
+    endPresent();
+    await settle();
+    expect(dismissed).toEqual([false, true]);
+  });
 });
