@@ -174,8 +174,8 @@ test('a dealer files a return: checks in order, type switch, photos, a refusal k
   );
   await form.locator('[data-test=submit]').click();
   await expect(toast(page)).toHaveText('该产品暂不支持返厂');
-  const alert = page.locator('ion-alert');
-  if (await alert.count()) await alert.getByRole('button', { name: '确定' }).click();
+  // The reply-code rules show the refusal in a one-button dialog too (its code loads on first use).
+  await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
   await page.unroute(`**/api/${ADD}`);
   await expectScreen(page, FORM);
   await expect(form.locator('textarea[name=reason]')).toHaveValue('通电后不出水');

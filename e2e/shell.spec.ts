@@ -29,10 +29,17 @@ test.describe('start-up', () => {
 });
 
 test('a "40005" reply ends the session from any screen', async ({ page }) => {
-  await boot(page, { token: 'stale-token', type: '3', loginCode: 'lc-1', isAgree: '1', dealerUid: 'u10001' });
+  await bootAs(page, Role.businessManager, { storage: { loginCode: 'lc-1', dealerUid: 'u10001' } });
   await expectScreen(page, 'YwHomePage');
   await page.evaluate(() => window.__lanyu.push('YwDistributorPage'));
   await expectScreen(page, 'YwDistributorPage');
+  // The session ends elsewhere: the next reply says so.
+  await page.route('**/api/info/infoData/mineData', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ success: false, code: '40005', message: '登录过期' }),
+    }),
+  );
   const result = await page.evaluate(() => window.__lanyu.request('info/infoData/mineData', {}));
   expect(result).toMatchObject({ ok: false });
   await expectScreen(page, 'LoginPage');
