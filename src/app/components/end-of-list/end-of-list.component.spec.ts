@@ -20,7 +20,15 @@ function mount() {
 }
 
 describe('end-of-list loader', () => {
-  afterEach(() => document.body.replaceChildren());
+  // The loader waits two animation frames: here each frame is the next task, with real timers.
+  beforeEach(() => {
+    vi.useRealTimers();
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => setTimeout(() => cb(performance.now()), 0));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    document.body.replaceChildren();
+  });
 
   it('tests its position when it appears and after each completion, so that a short list goes on loading', async () => {
     const { fixture, scrolls, emitted } = mount();
