@@ -13,7 +13,7 @@ export interface CartLine {
   amount: number;
   /** The user id whose prices apply. */
   uid: string;
-  /** The chosen specification: "group:property" joined by ","; '' for products without groups. */
+  /** The chosen properties: "group:property" joined by ","; '' for products without groups. */
   properties: string;
   /** Chosen gift ids joined by ",". */
   complimentary_id: string;

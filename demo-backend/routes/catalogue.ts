@@ -57,7 +57,7 @@ export function priceFor(product: SeedProduct, acting: Account, extra = 0): numb
 type SpecChoice = SeedProduct['groups'][number]['properties'][number];
 
 /**
- * The property chosen in each group by a specification text ("group:property" joined by ","):
+ * The property chosen in each group by a properties text ("group:property" joined by ","):
  * null unless it names one property of every group of the product, in any order.
  */
 export function skuOf(p: SeedProduct, properties: unknown): SpecChoice[] | null {
