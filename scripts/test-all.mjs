@@ -109,4 +109,5 @@ const strip = stripVTControlCharacters;
 }
 
 console.log(`\n${passed} passed, ${failed} failed`);
-process.exit(failed ? 1 : 0);
+// No process.exit: output written to a full pipe is still queued and would be dropped.
+process.exitCode = failed ? 1 : 0;

@@ -159,13 +159,15 @@ describe('AppService.post', () => {
     ['android', 1],
     ['ios', 2],
     ['web', 3],
-  ] as const)('on %s writes platform %i and loginCode into the caller body', (platform, number) => {
-    const { app, backend } = setup(platform);
+  ] as const)('on %s writes platform %i and loginCode into the caller body', async (platform, number) => {
+    const { app, backend, fakes } = setup(platform);
     localStorage.setItem('loginCode', 'LC9');
     const body: Record<string, unknown> = { uid: 'u1' };
     app.post('user/x', body, () => undefined);
     expect(body).toEqual({ uid: 'u1', platform: number, loginCode: 'LC9' });
     expect(backend.expectOne(URL('user/x')).request.body).toEqual(body);
+    // The indicator is created asynchronously: let it finish before the injector goes.
+    await vi.waitFor(() => expect(fakes.loadingCtrl.create).toHaveBeenCalled());
   });
 
   it('calls back only on success; a failure reaches only the optional error callback', () => {
