@@ -5,6 +5,9 @@ export const REPORT_QUERY_PATH = 'work/report/reportQuery';
 export const REPORT_ADD_PATH = 'work/report/reportAdd';
 export const REPORT_DETAILS_PATH = 'work/report/reportDetails';
 
+/** The avatar of the report details and the sample cards; also shown for a writer without one. */
+export const REPORT_AVATAR = 'assets/imgs/images/tx-img.jpg';
+
 /** What the own report list sends as `type`. */
 export const OWN_REPORTS_TYPE = '2';
 

@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import { shownText } from '../../models/attendance';
-import type { DailyReport, ReportLabels } from '../../models/daily-report';
-
-/** The avatar of the report details and the sample cards; also shown for a writer without one. */
-export const REPORT_AVATAR = 'assets/imgs/images/tx-img.jpg';
+import { REPORT_AVATAR, type DailyReport, type ReportLabels } from '../../models/daily-report';
 
 /**
  * One report card: the writer's avatar, name and time, then the four texts after their labels.

@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { openPhotoViewer } from '../../components/photo-viewer/photo-viewer.modal';
-import { REPORT_AVATAR } from '../../components/report-card/report-card.component';
 import { shownText } from '../../models/attendance';
 import { DailyReport, readReport, REPORT_DETAILS_PATH, reportPhotos } from '../../models/daily-report';
 import { AppService } from '../../services/app.service';
@@ -35,7 +34,6 @@ export class YwDailyDetailsPage implements AppScreen<YwDailyDetailsPageParams>, 
   params: YwDailyDetailsPageParams = {};
   pageName: PageName = 'YwDailyDetailsPage';
 
-  readonly avatar = REPORT_AVATAR;
   readonly text = shownText;
   detail: DailyReport = { pics: [] };
 
