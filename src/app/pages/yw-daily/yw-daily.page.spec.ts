@@ -99,6 +99,18 @@ describe('own daily reports', () => {
     expect(s.q('app-end-of-list').length).toBe(1);
   });
 
+  it('a failed later page is asked for again by the next loader', () => {
+    const s = setup();
+    s.screen.ionViewWillEnter();
+    s.last().reply(reply([1, 2], false));
+    s.screen.doInfinite({ complete: vi.fn() });
+    s.last().fail();
+    s.screen.doInfinite({ complete: vi.fn() });
+    s.last().reply(reply([3], true));
+    expect(s.app.to(PATH).map((p) => p.body.page)).toEqual([1, 2, 2]);
+    expect(s.ids()).toEqual([1, 2, 3]);
+  });
+
   it('a reply without its list shows as empty', () => {
     const s = setup();
     s.screen.ionViewWillEnter();
