@@ -167,6 +167,22 @@ const SCREENS: ScreenRow[] = [
   { page: 'YwStatisticalStatementPage', role: Role.businessManager },
   { page: 'YwOrderDataPage', params: { distributorUid: 'u10001' }, role: Role.businessManager },
   { page: 'CartAchievementPage', role: Role.dealer },
+  { page: 'YwDailyPage', role: Role.businessManager },
+  {
+    page: 'YwDailyAddPage',
+    role: Role.businessManager,
+    submit: async (page) => {
+      const form = screen(page, 'YwDailyAddPage');
+      await form.locator('textarea[name=completed]').fill('拜访客户');
+      await form.locator('textarea[name=unfinished]').fill('整理资料');
+      await form.locator('textarea[name=coordinative_work]').fill('需市场部支持');
+      await form.locator('[data-test=submit]').click();
+    },
+  },
+  { page: 'YwDailyDetailsPage', params: { id: 5001 }, role: Role.businessManager },
+  { page: 'JlDailyPage', role: Role.manager },
+  { page: 'JlDailySearchPage', role: Role.manager },
+  { page: 'JlDailyTwoPage', role: Role.manager },
 ];
 
 type Answer = Parameters<Parameters<Page['route']>[1]>[0];

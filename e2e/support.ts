@@ -139,3 +139,60 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await page.screenshot({ path: `test-results/shots/${name}.png` });
 }
+
+/** A photo-like PNG drawn in the browser (coloured stripes), different for each seed. */
+export async function photoOf(page: Page, seed: number): Promise<Buffer> {
+  const b64 = await page.evaluate((s) => {
+    const c = document.createElement('canvas');
+    c.width = 800;
+    c.height = 600;
+    const g = c.getContext('2d')!;
+    for (let x = 0; x < 800; x += 40) {
+      g.fillStyle = `hsl(${(x + s * 37) % 360}, 60%, 55%)`;
+      g.fillRect(x, 0, 40, 600);
+    }
+    return c.toDataURL('image/png').split(',')[1];
+  }, seed);
+  return Buffer.from(b64, 'base64');
+}
+
+/** Adds `count` pictures to an `upload-pic` list (inside `holder`) through the picture library. */
+export async function addPhotos(page: Page, holder: Locator, count: number): Promise<void> {
+  const before = await holder.locator('[data-test=pic]').count();
+  const files = [];
+  for (let i = 0; i < count; i++)
+    files.push({ name: `p${i}.png`, mimeType: 'image/png', buffer: await photoOf(page, before + i) });
+  const chooser = page.waitForEvent('filechooser');
+  await holder.locator('[data-test=add]').click();
+  await (await chooser).setFiles(files);
+  await expect(holder.locator('[data-test=pic]')).toHaveCount(before + count, { timeout: 20_000 });
+}
+
+/** The bodies of the recorded requests to one path, in sending order. */
+export const bodiesOf = (sent: SentRequest[], path: string): Record<string, unknown>[] =>
+  sent.filter((r) => r.path === path).map((r) => r.body);
+
+/** The newest toast's text. */
+export const toast = (page: Page): Locator => page.locator('ion-toast .toast-message').last();
+
+/** Expects the newest toast to say `text`, then closes every toast. */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(toast(page)).toHaveText(text);
+  await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => void (t as any).dismiss()));
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+}
+
+/** Picks a period in a picker field: the wheels report their values as a scroll would, then "确认". */
+export async function pickPeriod(page: Page, field: Locator, year: number, month?: number): Promise<void> {
+  await field.locator('[data-test=period-field]').click();
+  const sheet = page.locator('[data-test=period-sheet]');
+  await expect(sheet).toBeVisible();
+  const wheel = (column: string, value: number) =>
+    sheet
+      .locator(`[data-test=${column}]`)
+      .evaluate((el, v) => el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } })), value);
+  await wheel('year-column', year);
+  if (month !== undefined) await wheel('month-column', month);
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(sheet).toBeHidden();
+}

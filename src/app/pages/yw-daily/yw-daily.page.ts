@@ -1,0 +1,105 @@
+import { Component, DestroyRef, inject, viewChild } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
+import { refresherHandle } from '../../components/end-of-list/refresher';
+import { ReportCardComponent } from '../../components/report-card/report-card.component';
+import {
+  countOf,
+  DailyReport,
+  noReportToday,
+  OWN_REPORTS_TYPE,
+  REPORT_QUERY_PATH,
+  reportLabels,
+} from '../../models/daily-report';
+import { AppService } from '../../services/app.service';
+import { appFetcher } from '../../services/page-fetchers';
+import { PagedListA, PageReaders, PageReader, SpinnerHandle } from '../../services/paged-list';
+import { dropOnDestroy } from '../../services/screen-lifetime';
+import { NavService } from '../../shell/nav.service';
+import type { PageName } from '../../shell/page-names';
+import type { AppScreen, NoParams } from '../../shell/screen';
+
+export type YwDailyPageParams = NoParams;
+
+/** The business manager's own daily reports, from page 1 each time the screen shows. */
+@Component({
+  selector: 'page-yw-daily',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    EndOfListComponent,
+    ReportCardComponent,
+  ],
+  templateUrl: './yw-daily.page.html',
+  styleUrl: './yw-daily.page.scss',
+})
+export class YwDailyPage implements AppScreen<YwDailyPageParams> {
+  private readonly http = inject(AppService);
+  private readonly nav = inject(NavService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  params: YwDailyPageParams = {};
+  pageName: PageName = 'YwDailyPage';
+
+  readonly labels = reportLabels(' : ');
+  /** The reply's `count`; the empty text until one arrives. */
+  count: unknown = '';
+  readonly list = dropOnDestroy(
+    this.destroyRef,
+    new PagedListA<DailyReport>(
+      appFetcher(this.http, REPORT_QUERY_PATH, () => ({ type: OWN_REPORTS_TYPE })),
+      PageReaders.dataList as PageReader<DailyReport>,
+    ),
+  );
+
+  private readonly content = viewChild(IonContent);
+
+  constructor() {
+    this.list.onPage = (_rows, _page, reply) => (this.count = countOf(reply.data));
+  }
+
+  get rows(): DailyReport[] {
+    return this.list.list;
+  }
+
+  get canAdd(): boolean {
+    return noReportToday(this.count);
+  }
+
+  /** Page 1 each time the screen is about to show, the first time included. */
+  ionViewWillEnter(): void {
+    void this.content()?.scrollToTop(0);
+    this.list.reload();
+  }
+
+  doRefresh(event: Event): void {
+    this.list.doRefresh(refresherHandle(event));
+  }
+
+  doInfinite(handle: SpinnerHandle): void {
+    this.list.doInfinite(handle);
+  }
+
+  addReport(): void {
+    void this.nav.push('YwDailyAddPage');
+  }
+
+  openReport(row: DailyReport): void {
+    void this.nav.push('YwDailyDetailsPage', { id: row.id });
+  }
+}
