@@ -167,6 +167,18 @@ const SCREENS: ScreenRow[] = [
   { page: 'YwStatisticalStatementPage', role: Role.businessManager },
   { page: 'YwOrderDataPage', params: { distributorUid: 'u10001' }, role: Role.businessManager },
   { page: 'CartAchievementPage', role: Role.dealer },
+  { page: 'CartPage', role: Role.dealer },
+  {
+    page: 'CartGlPage',
+    params: { product: [], states: false },
+    role: Role.dealer,
+    submit: (page) => screen(page, 'CartGlPage').locator('[data-test=check-all]').click(),
+  },
+  {
+    page: 'CartKongPage',
+    role: Role.salesperson,
+    submit: (page) => screen(page, 'CartKongPage').locator('[data-test=go-shopping]').click(),
+  },
 ];
 
 type Answer = Parameters<Parameters<Page['route']>[1]>[0];

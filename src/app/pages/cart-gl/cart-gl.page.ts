@@ -1,5 +1,6 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -31,7 +32,7 @@ export const CART_DELETE_PATH = 'mall/cart/batchdelCart';
 /** The cart's management mode: ticks on the lines handed over, and deleting the ticked lines. */
 @Component({
   selector: 'page-cart-gl',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonFooter, IonIcon],
   templateUrl: './cart-gl.page.html',
   styleUrl: './cart-gl.page.scss',
 })

@@ -1,5 +1,7 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -73,7 +75,7 @@ const shown = (v: unknown): string => (typeof v === 'string' || typeof v === 'nu
  */
 @Component({
   selector: 'page-cart',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonIcon, CartEmpty],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonIcon, CartEmpty],
   templateUrl: './cart.page.html',
   styleUrl: './cart.page.scss',
 })
