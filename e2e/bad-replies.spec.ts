@@ -183,6 +183,18 @@ const SCREENS: ScreenRow[] = [
   { page: 'JlDailyPage', role: Role.manager },
   { page: 'JlDailySearchPage', role: Role.manager },
   { page: 'JlDailyTwoPage', role: Role.manager },
+  { page: 'CartPage', role: Role.dealer },
+  {
+    page: 'CartGlPage',
+    params: { product: [], states: false },
+    role: Role.dealer,
+    submit: (page) => screen(page, 'CartGlPage').locator('[data-test=check-all]').click(),
+  },
+  {
+    page: 'CartKongPage',
+    role: Role.salesperson,
+    submit: (page) => screen(page, 'CartKongPage').locator('[data-test=go-shopping]').click(),
+  },
 ];
 
 type Answer = Parameters<Parameters<Page['route']>[1]>[0];

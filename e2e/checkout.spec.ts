@@ -13,11 +13,18 @@ async function open(page: Page, name: string, params: Record<string, unknown> = 
   return screen(page, name);
 }
 
-/**
- * The checkout as the cart opens it: without parameters, over the lines the back end holds.
- * The cart tab is not built yet; once it is, this step becomes a tap on "去下单".
- */
+/** The checkout by the test hook: without parameters, over the lines the back end holds. */
 const openCheckout = (page: Page) => open(page, CHECKOUT);
+
+/** The dealer's way to the checkout: the cart tab's "去下单". */
+async function checkoutFromCart(page: Page): Promise<Locator> {
+  await page.locator('ion-tab-bar ion-tab-button', { hasText: '购物车' }).click();
+  const cart = screen(page, 'CartPage');
+  await expect(cart.locator('[data-test=line]').first()).toBeVisible();
+  await cart.locator('[data-test=settle]').click();
+  await expectScreen(page, CHECKOUT);
+  return screen(page, CHECKOUT);
+}
 
 const toast = (page: Page) => page.locator('ion-toast .toast-message').last();
 const bodies = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path).map((r) => r.body);
@@ -47,7 +54,7 @@ test.describe('checkout', () => {
     const sent = recordRequests(page);
     await bootAs(page, Role.dealer);
     await expectScreen(page, 'TabsPage');
-    const co = await openCheckout(page);
+    const co = await checkoutFromCart(page);
     await expect(co.locator('[data-test=line]')).toHaveCount(2);
     await expect(co.locator('[data-test=address-name]')).toHaveText('王芳');
     await expect(co.locator('[data-test=dealer-cell]')).toHaveCount(0);

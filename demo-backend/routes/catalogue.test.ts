@@ -221,4 +221,11 @@ describe('product details and SKU prices', () => {
     assert.equal(detail(store, 'u10001', 9999).message, '商品不存在');
     assert.equal(sku(store, 'u10001', '13:131', 9999).message, '商品不存在');
   });
+
+  it("gives the details without `uid` (the cart's sheet) at the caller's own prices, never a bad `uid`", () => {
+    const store = new Store();
+    const own = call(store, 'mall/product/productDetail', 'u10001', { id: 1 });
+    assert.equal(own.data.price, detail(store, 'u10001', 1).data.price);
+    assert.equal(call(store, 'mall/product/productDetail', 'u10001', { id: 1, uid: null }).success, false);
+  });
 });

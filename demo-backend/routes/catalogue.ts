@@ -192,8 +192,9 @@ export const catalogueRoutes: RouteTable = {
   /** Rows nest one level deeper than other pages: `data.data.list`. */
   'mall/product/pageDate': (body, { account, store }) => productPage(body, account, store),
 
+  /** Without `uid` (the cart's specification sheet), at the caller's own prices. */
   'mall/product/productDetail': (body, { account, store }) => {
-    const acting = actingAccount(store, account, body['uid']);
+    const acting = body['uid'] === undefined ? account : actingAccount(store, account, body['uid']);
     if (!acting) return fail('1001', '无权查看该经销商的商品');
     const product = productById(body['id']);
     return product ? ok(productDetail(product, acting)) : fail('1001', '商品不存在');

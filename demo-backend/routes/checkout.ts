@@ -4,27 +4,12 @@ import { fail, ok } from '../reply.ts';
 import { addOrder, type OrderLine } from '../orders.ts';
 import type { Account, Store } from '../store.ts';
 import { addressOf } from './address.ts';
-import { checkoutLines, removeOrdered, type CartLine } from './cart.ts';
+import { checkoutLines, propertyWords, removeOrdered, type CartLine } from './cart.ts';
 import { priceFor, productById } from './catalogue.ts';
 import type { RouteTable } from './types.ts';
 
 const cents = (v: number | string) => Math.round(Number(v) * 100);
 const yuan = (c: number) => (c / 100).toFixed(2);
-
-/** The words of a line's specification: the chosen property names joined by ",". */
-function propertyWords(line: CartLine): string {
-  const product = productById(line.product_id);
-  if (!product || !line.properties) return '';
-  return line.properties
-    .split(',')
-    .map((pair) => {
-      const [groupId, propertyId] = pair.split(':');
-      const group = product.groups.find((g) => String(g.id) === groupId);
-      return group?.properties.find((p) => String(p.id) === propertyId)?.name ?? '';
-    })
-    .filter(Boolean)
-    .join(',');
-}
 
 /** The gifts a line brings: the chosen ones, else the promotion's first, once per `condition` units. */
 function giftsOf(line: CartLine): { id: number; pic: string; product_name: string; number: number }[] {

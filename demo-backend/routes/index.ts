@@ -18,6 +18,7 @@ import { addressRoutes } from './address.ts';
 import { checkoutRoutes } from './checkout.ts';
 import { chartRoutes } from './charts.ts';
 import { reportRoutes } from './reports.ts';
+import { performanceRoutes } from './performance.ts';
 
 /** The only paths a caller may reach without a known token. */
 export const OPEN_PATHS: ReadonlySet<string> = new Set([
@@ -57,6 +58,7 @@ export const routes: RouteTable = merge([
   checkoutRoutes,
   chartRoutes,
   reportRoutes,
+  performanceRoutes,
 ]);
 export const openRoutes: OpenRouteTable = merge([accountOpenRoutes, userOpenRoutes, pushUpdateOpenRoutes]);
 

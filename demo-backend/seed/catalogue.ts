@@ -199,6 +199,8 @@ function buildProducts(): SeedProduct[] {
   const byId = new Map(products.map((p) => [p.id, p]));
   byId.get(SIX_PACK_PRODUCT_ID)!.package_num = 6;
   byId.get(5)!.package_num = '0';
+  byId.get(1)!.package_num = 3;
+  byId.get(41)!.package_num = 1;
   // Consumables (41..70) and parts (71..90) fit machines by turns; machine 1 gets 7 consumables.
   for (const p of products) {
     if (p.type === 2) p.fits = [((p.id - 41) % 8) + 1];

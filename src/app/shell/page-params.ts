@@ -3,6 +3,9 @@ import type { AddressAddPageParams } from '../pages/address-add/address-add.page
 import type { AddressEditPageParams } from '../pages/address-edit/address-edit.page';
 import type { AddressPageParams } from '../pages/address/address.page';
 import type { CartAchievementPageParams } from '../pages/cart-achievement/cart-achievement.page';
+import type { CartGlPageParams } from '../pages/cart-gl/cart-gl.page';
+import type { CartKongPageParams } from '../pages/cart-kong/cart-kong.page';
+import type { CartPageParams } from '../pages/cart/cart.page';
 import type { ChangeHeaderPageParams } from '../pages/change-header/change-header.page';
 import type { ChoosingProductsPageParams } from '../pages/choosing-products/choosing-products.page';
 import type { DepotRepairListPageParams } from '../pages/depot-repair-list/depot-repair-list.page';
@@ -82,6 +85,9 @@ export interface BuiltPageParams {
   AddressEditPage: AddressEditPageParams;
   AddressPage: AddressPageParams;
   CartAchievementPage: CartAchievementPageParams;
+  CartGlPage: CartGlPageParams;
+  CartKongPage: CartKongPageParams;
+  CartPage: CartPageParams;
   ChangeHeaderPage: ChangeHeaderPageParams;
   ChoosingProductsPage: ChoosingProductsPageParams;
   DepotRepairListPage: DepotRepairListPageParams;

@@ -18,9 +18,9 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   ApplicationForInvoicePage: placeholder,
   CartAchievementPage: () =>
     import('../pages/cart-achievement/cart-achievement.page').then((m) => m.CartAchievementPage),
-  CartGlPage: placeholder,
-  CartKongPage: placeholder,
-  CartPage: placeholder,
+  CartGlPage: () => import('../pages/cart-gl/cart-gl.page').then((m) => m.CartGlPage),
+  CartKongPage: () => import('../pages/cart-kong/cart-kong.page').then((m) => m.CartKongPage),
+  CartPage: () => import('../pages/cart/cart.page').then((m) => m.CartPage),
   ChangeHeaderPage: () => import('../pages/change-header/change-header.page').then((m) => m.ChangeHeaderPage),
   ChoosingProductsPage: () =>
     import('../pages/choosing-products/choosing-products.page').then((m) => m.ChoosingProductsPage),
