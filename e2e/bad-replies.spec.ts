@@ -167,6 +167,13 @@ const SCREENS: ScreenRow[] = [
   { page: 'YwStatisticalStatementPage', role: Role.businessManager },
   { page: 'YwOrderDataPage', params: { distributorUid: 'u10001' }, role: Role.businessManager },
   { page: 'CartAchievementPage', role: Role.dealer },
+  { page: 'YwStockPage', role: Role.dealer },
+  { page: 'JlStockPage', role: Role.manager },
+  { page: 'StockPage', role: Role.dealer },
+  { page: 'StockKongPage', role: Role.dealer },
+  { page: 'StockAddPage', role: Role.dealer },
+  { page: 'NearbyStockPage', role: Role.dealer },
+  { page: 'NearbyStockKongPage', role: Role.dealer },
 ];
 
 type Answer = Parameters<Parameters<Page['route']>[1]>[0];
