@@ -195,6 +195,13 @@ const SCREENS: ScreenRow[] = [
     role: Role.salesperson,
     submit: (page) => screen(page, 'CartKongPage').locator('[data-test=go-shopping]').click(),
   },
+  { page: 'YwStockPage', role: Role.dealer },
+  { page: 'JlStockPage', role: Role.manager },
+  { page: 'StockPage', role: Role.dealer },
+  { page: 'StockKongPage', role: Role.dealer },
+  { page: 'StockAddPage', role: Role.dealer },
+  { page: 'NearbyStockPage', role: Role.dealer },
+  { page: 'NearbyStockKongPage', role: Role.dealer },
 ];
 
 type Answer = Parameters<Parameters<Page['route']>[1]>[0];

@@ -121,13 +121,36 @@ function seedStock(): StockItem[] {
     inventory,
     barcodes: productId < 2000 ? codes(prefix, batch) : [],
   });
+  // A sold-out item keeps no codes.
+  const more = (firstId: number, uid: string, productIds: number[], soldOut: (i: number) => boolean) =>
+    productIds.map((productId, i) => {
+      const count = soldOut(i) ? 0 : 2 + ((i * 7) % 11);
+      const prefix = MACHINES[productId - 1001]?.[0].replace('-', '') ?? '';
+      return {
+        ...item(firstId + i, uid, productId, count, prefix, 202410 + (i % 3)),
+        ...(count ? {} : { barcodes: [] }),
+      };
+    });
   return [
     item(501, 'u10001', 1001, 8, 'LYA600', 202412),
     item(502, 'u10001', 1004, 5, 'LYU300', 202411),
     item(503, 'u10001', 1012, 3, 'LYC75', 202412),
     item(504, 'u10001', 2001, 40),
     item(505, 'u10001', 2003, 12),
+    // The rest of the demo dealer's stock: three pages of the stock list in all.
+    ...more(
+      506,
+      'u10001',
+      [
+        1002, 1003, 1005, 1006, 1007, 1008, 1009, 1010, 1011, 1013, 2002, 2004, 2005, 2006, 2007, 2008, 2009, 2010,
+        2011,
+      ],
+      (i) => i % 5 === 3,
+    ),
     item(601, 'u10006', 1002, 6, 'LYA800', 202412),
+    ...more(602, 'u10006', [1014, 2005, 2013], (i) => i === 1),
+    // The second business manager's dealer.
+    ...more(701, '40', [1001, 1015, 2001, 2014], (i) => i === 2),
   ];
 }
 

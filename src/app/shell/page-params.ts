@@ -27,6 +27,7 @@ import type { JlHomePageParams } from '../pages/jl-home/jl-home.page';
 import type { JlStatisticsPersonnelPageParams } from '../pages/jl-statistics-personnel/jl-statistics-personnel.page';
 import type { JlStatisticsSearchPageParams } from '../pages/jl-statistics-search/jl-statistics-search.page';
 import type { JlStatisticsSearchResultPageParams } from '../pages/jl-statistics-search-result/jl-statistics-search-result.page';
+import type { JlStockPageParams } from '../pages/jl-stock/jl-stock.page';
 import type { LdAchievementListPageParams } from '../pages/ld-achievement-list/ld-achievement-list.page';
 import type { LdDistributorPageParams } from '../pages/ld-distributor/ld-distributor.page';
 import type { LdHomePageParams } from '../pages/ld-home/ld-home.page';
@@ -35,6 +36,8 @@ import type { LoginPageParams } from '../pages/login/login.page';
 import type { MaintenanceTerminalBarCodePageParams } from '../pages/maintenance-terminal-bar-code/maintenance-terminal-bar-code.page';
 import type { MinePageParams } from '../pages/mine/mine.page';
 import type { ModifyPasswordPageParams } from '../pages/modify-password/modify-password.page';
+import type { NearbyStockKongPageParams } from '../pages/nearby-stock-kong/nearby-stock-kong.page';
+import type { NearbyStockPageParams } from '../pages/nearby-stock/nearby-stock.page';
 import type { PaymentPageParams } from '../pages/payment/payment.page';
 import type { PersonalInformationPageParams } from '../pages/personal-information/personal-information.page';
 import type { ProductListDetailsPageParams } from '../pages/product-list-details/product-list-details.page';
@@ -44,7 +47,10 @@ import type { RegisterPageParams } from '../pages/register/register.page';
 import type { SearchPageParams } from '../pages/search/search.page';
 import type { SettlementPageParams } from '../pages/settlement/settlement.page';
 import type { StockAddBarcodePageParams } from '../pages/stock-add-barcode/stock-add-barcode.page';
+import type { StockAddPageParams } from '../pages/stock-add/stock-add.page';
 import type { StockDeliverGoodsPersonalInformationPageParams } from '../pages/stock-deliver-goods-personal-information/stock-deliver-goods-personal-information.page';
+import type { StockKongPageParams } from '../pages/stock-kong/stock-kong.page';
+import type { StockPageParams } from '../pages/stock/stock.page';
 import type { TabsPageParams } from '../pages/tabs/tabs.page';
 import type { YwAchievementListDistributorPageParams } from '../pages/yw-achievement-list-distributor/yw-achievement-list-distributor.page';
 import type { YwAchievementListPageParams } from '../pages/yw-achievement-list/yw-achievement-list.page';
@@ -69,6 +75,7 @@ import type { YwSettlementPageParams } from '../pages/yw-settlement/yw-settlemen
 import type { YwSettlementTwoPageParams } from '../pages/yw-settlement-two/yw-settlement-two.page';
 import type { YwStatisticalStatementPageParams } from '../pages/yw-statistical-statement/yw-statistical-statement.page';
 import type { YwStatisticsPageParams } from '../pages/yw-statistics/yw-statistics.page';
+import type { YwStockPageParams } from '../pages/yw-stock/yw-stock.page';
 import type { PageName } from './page-names';
 import type { NoParams } from './screen';
 
@@ -109,6 +116,7 @@ export interface BuiltPageParams {
   JlStatisticsPersonnelPage: JlStatisticsPersonnelPageParams;
   JlStatisticsSearchPage: JlStatisticsSearchPageParams;
   JlStatisticsSearchResultPage: JlStatisticsSearchResultPageParams;
+  JlStockPage: JlStockPageParams;
   LdAchievementListPage: LdAchievementListPageParams;
   LdDistributorPage: LdDistributorPageParams;
   LdHomePage: LdHomePageParams;
@@ -118,6 +126,8 @@ export interface BuiltPageParams {
   MaintenanceTerminalScanPage: NoParams;
   MinePage: MinePageParams;
   ModifyPasswordPage: ModifyPasswordPageParams;
+  NearbyStockKongPage: NearbyStockKongPageParams;
+  NearbyStockPage: NearbyStockPageParams;
   PaymentPage: PaymentPageParams;
   PersonalInformationPage: PersonalInformationPageParams;
   ProductListDetailsPage: ProductListDetailsPageParams;
@@ -128,8 +138,11 @@ export interface BuiltPageParams {
   SearchPage: SearchPageParams;
   SettlementPage: SettlementPageParams;
   StockAddBarcodePage: StockAddBarcodePageParams;
+  StockAddPage: StockAddPageParams;
   StockDeliverGoodsPersonalInformationAddPage: NoParams;
   StockDeliverGoodsPersonalInformationPage: StockDeliverGoodsPersonalInformationPageParams;
+  StockKongPage: StockKongPageParams;
+  StockPage: StockPageParams;
   TabsPage: TabsPageParams;
   YwAchievementListDistributorPage: YwAchievementListDistributorPageParams;
   YwAchievementListPage: YwAchievementListPageParams;
@@ -154,6 +167,7 @@ export interface BuiltPageParams {
   YwSettlementTwoPage: YwSettlementTwoPageParams;
   YwStatisticalStatementPage: YwStatisticalStatementPageParams;
   YwStatisticsPage: YwStatisticsPageParams;
+  YwStockPage: YwStockPageParams;
 }
 
 /** What each page name takes as `params`: its own type once built, a loose record before. */

@@ -62,7 +62,7 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
     import('../pages/jl-statistics-search-result/jl-statistics-search-result.page').then(
       (m) => m.JlStatisticsSearchResultPage,
     ),
-  JlStockPage: placeholder,
+  JlStockPage: () => import('../pages/jl-stock/jl-stock.page').then((m) => m.JlStockPage),
   LdAchievementListPage: () =>
     import('../pages/ld-achievement-list/ld-achievement-list.page').then((m) => m.LdAchievementListPage),
   LdDistributorManagementPage: placeholder,
@@ -92,8 +92,9 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   MinePage: () => import('../pages/mine/mine.page').then((m) => m.MinePage),
   ModifyPasswordPage: () => import('../pages/modify-password/modify-password.page').then((m) => m.ModifyPasswordPage),
   MyOrderPage: placeholder,
-  NearbyStockKongPage: placeholder,
-  NearbyStockPage: placeholder,
+  NearbyStockKongPage: () =>
+    import('../pages/nearby-stock-kong/nearby-stock-kong.page').then((m) => m.NearbyStockKongPage),
+  NearbyStockPage: () => import('../pages/nearby-stock/nearby-stock.page').then((m) => m.NearbyStockPage),
   NewsPage: placeholder,
   OrderDetailsPage: placeholder,
   PaymentPage: () => import('../pages/payment/payment.page').then((m) => m.PaymentPage),
@@ -113,7 +114,7 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   SettlementPage: () => import('../pages/settlement/settlement.page').then((m) => m.SettlementPage),
   StockAddBarcodePage: () =>
     import('../pages/stock-add-barcode/stock-add-barcode.page').then((m) => m.StockAddBarcodePage),
-  StockAddPage: placeholder,
+  StockAddPage: () => import('../pages/stock-add/stock-add.page').then((m) => m.StockAddPage),
   StockDeliverGoodsPage: placeholder,
   StockDeliverGoodsPersonalInformationAddPage: () =>
     import('../pages/stock-deliver-goods-personal-information-add/stock-deliver-goods-personal-information-add.page').then(
@@ -123,8 +124,8 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
     import('../pages/stock-deliver-goods-personal-information/stock-deliver-goods-personal-information.page').then(
       (m) => m.StockDeliverGoodsPersonalInformationPage,
     ),
-  StockKongPage: placeholder,
-  StockPage: placeholder,
+  StockKongPage: () => import('../pages/stock-kong/stock-kong.page').then((m) => m.StockKongPage),
+  StockPage: () => import('../pages/stock/stock.page').then((m) => m.StockPage),
   SystemMessageDetailsPage: placeholder,
   SystemMessagePage: placeholder,
   TabsPage: () => import('../pages/tabs/tabs.page').then((m) => m.TabsPage),
@@ -180,5 +181,5 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   YwStatisticalStatementPage: () =>
     import('../pages/yw-statistical-statement/yw-statistical-statement.page').then((m) => m.YwStatisticalStatementPage),
   YwStatisticsPage: () => import('../pages/yw-statistics/yw-statistics.page').then((m) => m.YwStatisticsPage),
-  YwStockPage: placeholder,
+  YwStockPage: () => import('../pages/yw-stock/yw-stock.page').then((m) => m.YwStockPage),
 };

@@ -1,0 +1,48 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { STOCK_LIST_IMPORTS, StockListScreen } from '../../components/stock-panel/stock-list-screen';
+import { SkuStock, SkuStockLine, skuStockLines, STOCK_QUERY_PATH } from '../../models/stock';
+import { appFetcher } from '../../services/page-fetchers';
+import { PagedListA } from '../../services/paged-list';
+import { dropOnDestroy } from '../../services/screen-lifetime';
+import type { PageName } from '../../shell/page-names';
+import type { AppScreen, NoParams } from '../../shell/screen';
+
+export type JlStockPageParams = NoParams;
+
+/** A row with its stock lines worked out once, when its page arrives. */
+interface ShownSkuStock {
+  row: SkuStock;
+  lines: SkuStockLine[];
+}
+
+/** The manager's stock per product and, for products with specifications, per specification. */
+@Component({
+  selector: 'page-jl-stock',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: STOCK_LIST_IMPORTS,
+  templateUrl: './jl-stock.page.html',
+  styleUrl: './jl-stock.page.scss',
+})
+export class JlStockPage extends StockListScreen<SkuStock> implements AppScreen<JlStockPageParams> {
+  params: JlStockPageParams = {};
+  pageName: PageName = 'JlStockPage';
+
+  readonly list = dropOnDestroy(
+    this.destroyRef,
+    new PagedListA<SkuStock>(appFetcher(this.http, STOCK_QUERY_PATH, () => ({ productId: this.productId }))),
+  );
+  /** The rows as shown, in step with the list. */
+  rows: ShownSkuStock[] = [];
+
+  getStockList(): void {
+    this.list.reload();
+  }
+
+  protected loadFirstPage(): void {
+    this.getStockList();
+  }
+
+  protected override pageShown(): void {
+    this.rows = this.list.list.map((row) => ({ row, lines: skuStockLines(row) }));
+  }
+}

@@ -1,0 +1,36 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { SearchBox } from '../../components/search-box/search-box.component';
+import { StockEmpty } from '../../components/stock-empty/stock-empty.component';
+import type { PageName } from '../../shell/page-names';
+import type { AppScreen, NoParams } from '../../shell/screen';
+import { StaticStockScreen } from '../stock/static-stock-screen';
+
+export type NearbyStockKongPageParams = NoParams;
+
+/** The static empty state of the nearby stock list. */
+@Component({
+  selector: 'page-nearby-stock-kong',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, SearchBox, StockEmpty],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <app-search-box class="title-box" data-test="search" (click)="open('SearchPage')" />
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <app-stock-empty text="~附近暂无库存~" />
+    </ion-content>
+  `,
+  styleUrl: '../stock/static-stock.scss',
+})
+export class NearbyStockKongPage extends StaticStockScreen implements AppScreen<NearbyStockKongPageParams> {
+  params: NearbyStockKongPageParams = {};
+  pageName: PageName = 'NearbyStockKongPage';
+}
