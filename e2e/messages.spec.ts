@@ -167,6 +167,7 @@ test.describe('filter-change reminders', () => {
       '配件提醒周期',
     ]);
     await expect(setting.locator('[data-test=value]')).toHaveText(['LY-PP10 PP 棉滤芯 10 寸', '提醒', '6', '月']);
+    await shot(page, 'messages-reminder-setting');
     await back(page, 'MessageDetailPage');
 
     // "推送": a second radio takes the choice from the first.
@@ -250,6 +251,7 @@ test.describe('message templates', () => {
     await form.getByRole('button', { name: '保存' }).click();
     await expectToast(page, '请输入模版内容');
     await form.locator('textarea[name=content]').fill('春节前后请提前预约换芯');
+    await shot(page, 'messages-template-form');
     const pages = bodiesOf(sent, TEMPLATES).length;
     await form.getByRole('button', { name: '保存' }).click();
     await expectToast(page, '添加成功');
