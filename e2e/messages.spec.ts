@@ -35,8 +35,12 @@ async function back(page: Page, from: string) {
   await expect(screen(page, from)).toHaveCount(0);
 }
 
-const push = (page: Page, name: string, params: Record<string, unknown> = {}) =>
-  page.evaluate(([n, p]) => window.__lanyu.push(n, p), [name, params] as const);
+/** Opens a screen on the dealer's home tab once that tab is up. */
+async function open(page: Page, name: string) {
+  await expectScreen(page, 'HomePage');
+  await page.evaluate((n) => window.__lanyu.push(n), name);
+  await expectScreen(page, name);
+}
 
 /** The rows of a page-1 reply the screen received next. */
 async function nextList(page: Page, path: string): Promise<any[]> {
@@ -140,7 +144,7 @@ test.describe('filter-change reminders', () => {
     test.setTimeout(90_000);
     const sent = recordRequests(page);
     await bootAs(page, Role.dealer);
-    await push(page, 'NewsPage');
+    await open(page, 'NewsPage');
     const firstPage = nextList(page, REMINDERS);
     await screen(page, 'NewsPage').locator('[data-test=reminder]').click();
     const list = screen(page, 'ReplaceMessagesPage');
@@ -225,7 +229,7 @@ test.describe('message templates', () => {
   test('checks in order, a new one reloads page 1, one opened by its arrow is changed by its id', async ({ page }) => {
     const sent = recordRequests(page);
     await bootAs(page, Role.dealer);
-    await push(page, 'ReplaceMessagesPage');
+    await open(page, 'ReplaceMessagesPage');
     const firstPage = nextList(page, TEMPLATES);
     await screen(page, 'ReplaceMessagesPage').locator('[data-test=templates]').click();
     const list = screen(page, 'MessageTemplatePage');
