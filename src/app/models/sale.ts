@@ -1,5 +1,44 @@
 import type { LooseNumber } from './product';
 
+/** Whether a sold part is to be reminded of: 0 "不提醒", 1 "提醒". Compared loosely. */
+export const RemindFlag = {
+  off: 0,
+  on: 1,
+} as const;
+
+export type RemindFlagCode = (typeof RemindFlag)[keyof typeof RemindFlag];
+
+export const REMIND_FLAG_LABELS: Readonly<Record<RemindFlagCode, string>> = {
+  0: '不提醒',
+  1: '提醒',
+};
+
+/** The unit of a reminder's interval: 1 "天", 2 "月", 3 "年". Compared loosely. */
+export const RemindUnit = {
+  day: 1,
+  month: 2,
+  year: 3,
+} as const;
+
+export type RemindUnitCode = (typeof RemindUnit)[keyof typeof RemindUnit];
+
+export const REMIND_UNIT_LABELS: Readonly<Record<RemindUnitCode, string>> = {
+  1: '天',
+  2: '月',
+  3: '年',
+};
+
+const labelOf = (labels: Readonly<Record<number, string>>, value: unknown): string =>
+  (typeof value === 'number' || typeof value === 'string') && Object.hasOwn(labels, String(value).trim())
+    ? labels[Number(String(value).trim())]
+    : '';
+
+/** The label of a `RemindFlag` (number or digit text); '' for any other value. */
+export const remindFlagLabel = (value: unknown): string => labelOf(REMIND_FLAG_LABELS, value);
+
+/** The label of a `RemindUnit` (number or digit text); '' for any other value. */
+export const remindUnitLabel = (value: unknown): string => labelOf(REMIND_UNIT_LABELS, value);
+
 /**
  * The replacement reminder of one consumable part sold to an end customer, in the form the back
  * end returns it (a sold line's `sellRemind`, the reply of "dealer/sell/messageDetail"). Codes
@@ -17,35 +56,9 @@ export interface ConsumableReminder {
   remind_unit?: LooseNumber | null;
 }
 
-/** Whether a part reminds: 0 no, 1 yes. */
-export const RemindFlag = { off: 0, on: 1 } as const;
-export type RemindFlagValue = (typeof RemindFlag)[keyof typeof RemindFlag];
-
-export const REMIND_FLAG_LABELS: Record<RemindFlagValue, string> = { 0: '不提醒', 1: '提醒' };
-
-/** The unit of a reminder's interval: 1 days, 2 months, 3 years. */
-export const RemindUnit = { day: 1, month: 2, year: 3 } as const;
-export type RemindUnitValue = (typeof RemindUnit)[keyof typeof RemindUnit];
-
-export const REMIND_UNIT_LABELS: Record<RemindUnitValue, string> = { 1: '天', 2: '月', 3: '年' };
-
-/** A code as text, when it is a number or a text; '' otherwise. */
-const code = (value: unknown): string =>
-  typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-
-const labelOf = (labels: Record<number, string>, value: unknown): string => {
-  const c = code(value);
-  return /^\d+$/.test(c) ? (labels[Number(c)] ?? '') : '';
-};
-
-/** "不提醒" for 0, "提醒" for 1 (numbers or digit texts), '' for anything else. */
-export const remindFlagLabel = (value: unknown): string => labelOf(REMIND_FLAG_LABELS, value);
-
-/** "天", "月" or "年" for 1, 2 or 3 (numbers or digit texts), '' for anything else. */
-export const remindUnitLabel = (value: unknown): string => labelOf(REMIND_UNIT_LABELS, value);
-
 /** True when `is_remind` is 1, as a number or as digit text. */
-export const reminds = (value: unknown): boolean => code(value) === String(RemindFlag.on);
+export const reminds = (value: unknown): boolean =>
+  (typeof value === 'number' || typeof value === 'string') && String(value).trim() === String(RemindFlag.on);
 
 const shown = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
