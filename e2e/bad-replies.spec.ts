@@ -202,6 +202,34 @@ const SCREENS: ScreenRow[] = [
   { page: 'StockAddPage', role: Role.dealer },
   { page: 'NearbyStockPage', role: Role.dealer },
   { page: 'NearbyStockKongPage', role: Role.dealer },
+  { page: 'NewsPage', role: Role.dealer },
+  { page: 'SystemMessagePage', role: Role.businessManager },
+  { page: 'SystemMessageDetailsPage', params: { id: 1 }, role: Role.dealer },
+  { page: 'ReplaceMessagesPage', role: Role.dealer },
+  { page: 'ReplaceMessagesCustomerPage', params: { mid: 500 }, role: Role.dealer },
+  { page: 'MessageDetailPage', params: { id: 9000 }, role: Role.dealer },
+  { page: 'MessageTemplatePage', role: Role.dealer },
+  {
+    page: 'MessageTemplateAddPage',
+    params: { id: '' },
+    role: Role.dealer,
+    submit: async (page) => {
+      await screen(page, 'MessageTemplateAddPage').locator('textarea[name=content]').fill('该换滤芯了');
+      await fill(page, 'MessageTemplateAddPage', { title: '提醒' }, '保存');
+    },
+  },
+  {
+    page: 'ReplaceMessagesCustomerPushPage',
+    params: { username: '13911110001' },
+    role: Role.dealer,
+    submit: (page) => screen(page, 'ReplaceMessagesCustomerPushPage').locator('[data-test=send]').click(),
+  },
+  {
+    page: 'ReplaceMessagesCustomerPushEditPage',
+    role: Role.dealer,
+    // The static editor sends nothing: its "保存" opens the template choice, which does.
+    submit: (page) => screen(page, 'ReplaceMessagesCustomerPushEditPage').getByRole('button', { name: '保存' }).click(),
+  },
 ];
 
 type Answer = Parameters<Parameters<Page['route']>[1]>[0];

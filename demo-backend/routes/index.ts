@@ -20,6 +20,7 @@ import { chartRoutes } from './charts.ts';
 import { reportRoutes } from './reports.ts';
 import { performanceRoutes } from './performance.ts';
 import { stockRoutes } from './stock.ts';
+import { messageRoutes } from './messages.ts';
 
 /** The only paths a caller may reach without a known token. */
 export const OPEN_PATHS: ReadonlySet<string> = new Set([
@@ -61,6 +62,7 @@ export const routes: RouteTable = merge([
   reportRoutes,
   performanceRoutes,
   stockRoutes,
+  messageRoutes,
 ]);
 export const openRoutes: OpenRouteTable = merge([accountOpenRoutes, userOpenRoutes, pushUpdateOpenRoutes]);
 

@@ -86,9 +86,11 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
     import('../pages/maintenance-terminal-scan/maintenance-terminal-scan.page').then(
       (m) => m.MaintenanceTerminalScanPage,
     ),
-  MessageDetailPage: placeholder,
-  MessageTemplateAddPage: placeholder,
-  MessageTemplatePage: placeholder,
+  MessageDetailPage: () => import('../pages/message-detail/message-detail.page').then((m) => m.MessageDetailPage),
+  MessageTemplateAddPage: () =>
+    import('../pages/message-template-add/message-template-add.page').then((m) => m.MessageTemplateAddPage),
+  MessageTemplatePage: () =>
+    import('../pages/message-template/message-template.page').then((m) => m.MessageTemplatePage),
   MinePage: () => import('../pages/mine/mine.page').then((m) => m.MinePage),
   ModifyPasswordPage: () => import('../pages/modify-password/modify-password.page').then((m) => m.ModifyPasswordPage),
   MyOrderPage: placeholder,
@@ -96,6 +98,9 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
     import('../pages/nearby-stock-kong/nearby-stock-kong.page').then((m) => m.NearbyStockKongPage),
   NearbyStockPage: () => import('../pages/nearby-stock/nearby-stock.page').then((m) => m.NearbyStockPage),
   NewsPage: placeholder,
+  NearbyStockKongPage: placeholder,
+  NearbyStockPage: placeholder,
+  NewsPage: () => import('../pages/news/news.page').then((m) => m.NewsPage),
   OrderDetailsPage: placeholder,
   PaymentPage: () => import('../pages/payment/payment.page').then((m) => m.PaymentPage),
   PersonalInformationPage: () =>
@@ -105,10 +110,20 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   ProductListPage: () => import('../pages/product-list/product-list.page').then((m) => m.ProductListPage),
   ProductListtwoPage: () => import('../pages/product-listtwo/product-listtwo.page').then((m) => m.ProductListtwoPage),
   RegisterPage: () => import('../pages/register/register.page').then((m) => m.RegisterPage),
-  ReplaceMessagesCustomerPage: placeholder,
-  ReplaceMessagesCustomerPushEditPage: placeholder,
-  ReplaceMessagesCustomerPushPage: placeholder,
-  ReplaceMessagesPage: placeholder,
+  ReplaceMessagesCustomerPage: () =>
+    import('../pages/replace-messages-customer/replace-messages-customer.page').then(
+      (m) => m.ReplaceMessagesCustomerPage,
+    ),
+  ReplaceMessagesCustomerPushEditPage: () =>
+    import('../pages/replace-messages-customer-push-edit/replace-messages-customer-push-edit.page').then(
+      (m) => m.ReplaceMessagesCustomerPushEditPage,
+    ),
+  ReplaceMessagesCustomerPushPage: () =>
+    import('../pages/replace-messages-customer-push/replace-messages-customer-push.page').then(
+      (m) => m.ReplaceMessagesCustomerPushPage,
+    ),
+  ReplaceMessagesPage: () =>
+    import('../pages/replace-messages/replace-messages.page').then((m) => m.ReplaceMessagesPage),
   SearchKongPage: () => import('../pages/search-kong/search-kong.page').then((m) => m.SearchKongPage),
   SearchPage: () => import('../pages/search/search.page').then((m) => m.SearchPage),
   SettlementPage: () => import('../pages/settlement/settlement.page').then((m) => m.SettlementPage),
@@ -128,6 +143,11 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   StockPage: () => import('../pages/stock/stock.page').then((m) => m.StockPage),
   SystemMessageDetailsPage: placeholder,
   SystemMessagePage: placeholder,
+  StockKongPage: placeholder,
+  StockPage: placeholder,
+  SystemMessageDetailsPage: () =>
+    import('../pages/system-message-details/system-message-details.page').then((m) => m.SystemMessageDetailsPage),
+  SystemMessagePage: () => import('../pages/system-message/system-message.page').then((m) => m.SystemMessagePage),
   TabsPage: () => import('../pages/tabs/tabs.page').then((m) => m.TabsPage),
   YwAchievementListDistributorPage: () =>
     import('../pages/yw-achievement-list-distributor/yw-achievement-list-distributor.page').then(

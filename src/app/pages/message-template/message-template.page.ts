@@ -1,0 +1,85 @@
+import { Component, DestroyRef, inject, viewChild } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
+import { refresherHandle } from '../../components/end-of-list/refresher';
+import { TemplateRowComponent } from '../../components/template-row/template-row.component';
+import { MessagePath, MessageTemplate, shownText } from '../../models/message';
+import { AppService } from '../../services/app.service';
+import { appFetcher } from '../../services/page-fetchers';
+import { PagedListA, SpinnerHandle } from '../../services/paged-list';
+import { dropOnDestroy } from '../../services/screen-lifetime';
+import { NavService } from '../../shell/nav.service';
+import type { PageName } from '../../shell/page-names';
+import type { AppScreen, NoParams } from '../../shell/screen';
+
+export type MessageTemplatePageParams = NoParams;
+
+/** The dealer's message templates, page by page; each opens its form by its arrow. */
+@Component({
+  selector: 'page-message-template',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    EndOfListComponent,
+    TemplateRowComponent,
+  ],
+  templateUrl: './message-template.page.html',
+  styleUrl: './message-template.page.scss',
+})
+export class MessageTemplatePage implements AppScreen<MessageTemplatePageParams> {
+  private readonly app = inject(AppService);
+  private readonly nav = inject(NavService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  params: MessageTemplatePageParams = {};
+  pageName: PageName = 'MessageTemplatePage';
+
+  readonly list = dropOnDestroy(
+    this.destroyRef,
+    new PagedListA<MessageTemplate>(appFetcher(this.app, MessagePath.templateList)),
+  );
+  readonly text = shownText;
+
+  private readonly content = viewChild(IonContent);
+
+  get rows(): MessageTemplate[] {
+    return this.list.list;
+  }
+
+  /** Page 1 each time shown: a return from the form shows what was saved. */
+  ionViewWillEnter(): void {
+    void this.content()?.scrollToTop(0);
+    this.list.reload();
+  }
+
+  doRefresh(event: Event): void {
+    this.list.doRefresh(refresherHandle(event));
+  }
+
+  doInfinite(handle: SpinnerHandle): void {
+    this.list.doInfinite(handle);
+  }
+
+  add(): void {
+    void this.nav.push('MessageTemplateAddPage', { id: '' });
+  }
+
+  edit(row: MessageTemplate): void {
+    void this.nav.push('MessageTemplateAddPage', { id: row.id ?? '' });
+  }
+}

@@ -1,0 +1,48 @@
+import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MessagePath, shownText, SystemMessage } from '../../models/message';
+import type { LooseNumber } from '../../models/product';
+import { AppService } from '../../services/app.service';
+import { dropOnDestroy } from '../../services/screen-lifetime';
+import type { PageName } from '../../shell/page-names';
+import type { AppScreen } from '../../shell/screen';
+
+export interface SystemMessageDetailsPageParams {
+  /** The message's `id`. */
+  id?: LooseNumber;
+}
+
+/** One system message; its texts are shown as plain text, markup included. */
+@Component({
+  selector: 'page-system-message-details',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  templateUrl: './system-message-details.page.html',
+  styleUrl: './system-message-details.page.scss',
+})
+export class SystemMessageDetailsPage implements OnInit, AppScreen<SystemMessageDetailsPageParams> {
+  private readonly app = inject(AppService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  params: SystemMessageDetailsPageParams = {};
+  pageName: PageName = 'SystemMessageDetailsPage';
+  title = '';
+  intime = '';
+  content = '';
+
+  ngOnInit(): void {
+    dropOnDestroy(
+      this.destroyRef,
+      this.app.post<SystemMessage | null>(MessagePath.systemDetails, { id: this.params.id }, (reply) => {
+        const d = reply?.data;
+        this.title = shownText(d?.title);
+        this.intime = shownText(d?.intime);
+        this.content = shownText(d?.content);
+      }),
+    );
+  }
+}

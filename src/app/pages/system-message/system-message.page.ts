@@ -1,0 +1,91 @@
+import { Component, DestroyRef, inject, viewChild } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
+import { refresherHandle } from '../../components/end-of-list/refresher';
+import { MessageCardComponent } from '../../components/message-card/message-card.component';
+import { isUnread, MessagePath, shownText, SYSTEM_MESSAGE_TYPE, SystemMessage } from '../../models/message';
+import { AlertService } from '../../services/alert.service';
+import { AppService } from '../../services/app.service';
+import { HttpService } from '../../services/http.service';
+import { MessageDelete } from '../../services/message-delete';
+import { appFetcher } from '../../services/page-fetchers';
+import { PagedListA, SpinnerHandle } from '../../services/paged-list';
+import { dropOnDestroy } from '../../services/screen-lifetime';
+import { NavService } from '../../shell/nav.service';
+import type { PageName } from '../../shell/page-names';
+import type { AppScreen, NoParams } from '../../shell/screen';
+
+export type SystemMessagePageParams = NoParams;
+
+/** The user's system messages, page by page, with the unread dot and the delete. */
+@Component({
+  selector: 'page-system-message',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    EndOfListComponent,
+    MessageCardComponent,
+  ],
+  templateUrl: './system-message.page.html',
+  styleUrl: './system-message.page.scss',
+})
+export class SystemMessagePage implements AppScreen<SystemMessagePageParams> {
+  private readonly app = inject(AppService);
+  private readonly http = inject(HttpService);
+  private readonly alert = inject(AlertService);
+  private readonly nav = inject(NavService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  params: SystemMessagePageParams = {};
+  pageName: PageName = 'SystemMessagePage';
+
+  readonly list = dropOnDestroy(
+    this.destroyRef,
+    new PagedListA<SystemMessage>(appFetcher(this.app, MessagePath.systemList, () => ({ type: SYSTEM_MESSAGE_TYPE }))),
+  );
+  private readonly deletes = new MessageDelete(this.http, this.alert, this.destroyRef, this.list);
+
+  readonly text = shownText;
+  readonly unread = isUnread;
+
+  private readonly content = viewChild(IonContent);
+
+  get rows(): SystemMessage[] {
+    return this.list.list;
+  }
+
+  /** Page 1 each time shown, its top in view. */
+  ionViewWillEnter(): void {
+    void this.content()?.scrollToTop(0);
+    this.list.reload();
+  }
+
+  doRefresh(event: Event): void {
+    this.list.doRefresh(refresherHandle(event));
+  }
+
+  doInfinite(handle: SpinnerHandle): void {
+    this.list.doInfinite(handle);
+  }
+
+  del(row: SystemMessage): void {
+    this.deletes.del(row);
+  }
+
+  open(row: SystemMessage): void {
+    void this.nav.push('SystemMessageDetailsPage', { id: row.id ?? '' });
+  }
+}
