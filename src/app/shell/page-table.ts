@@ -97,9 +97,6 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   NearbyStockKongPage: () =>
     import('../pages/nearby-stock-kong/nearby-stock-kong.page').then((m) => m.NearbyStockKongPage),
   NearbyStockPage: () => import('../pages/nearby-stock/nearby-stock.page').then((m) => m.NearbyStockPage),
-  NewsPage: placeholder,
-  NearbyStockKongPage: placeholder,
-  NearbyStockPage: placeholder,
   NewsPage: () => import('../pages/news/news.page').then((m) => m.NewsPage),
   OrderDetailsPage: placeholder,
   PaymentPage: () => import('../pages/payment/payment.page').then((m) => m.PaymentPage),
@@ -141,10 +138,6 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
     ),
   StockKongPage: () => import('../pages/stock-kong/stock-kong.page').then((m) => m.StockKongPage),
   StockPage: () => import('../pages/stock/stock.page').then((m) => m.StockPage),
-  SystemMessageDetailsPage: placeholder,
-  SystemMessagePage: placeholder,
-  StockKongPage: placeholder,
-  StockPage: placeholder,
   SystemMessageDetailsPage: () =>
     import('../pages/system-message-details/system-message-details.page').then((m) => m.SystemMessageDetailsPage),
   SystemMessagePage: () => import('../pages/system-message/system-message.page').then((m) => m.SystemMessagePage),
