@@ -79,7 +79,6 @@ export class MyOrderPage implements AppScreen<MyOrderPageParams> {
   pageName!: PageName;
 
   readonly tabs = OrderTab;
-  readonly actionTexts = ORDER_ACTION_TEXTS;
   /** The selected tab; kept between visits. */
   tabList = 0;
   order_status: OrderCode = FIRST_FILTER.order_status;
@@ -154,6 +153,10 @@ export class MyOrderPage implements AppScreen<MyOrderPageParams> {
 
   openDetails(order: Order): void {
     void this.nav.push('OrderDetailsPage', { order });
+  }
+
+  actionText(action: OrderAction): string {
+    return ORDER_ACTION_TEXTS[action];
   }
 
   act(action: OrderAction, order: Order): void {

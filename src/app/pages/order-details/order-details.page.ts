@@ -67,7 +67,6 @@ export class OrderDetailsPage implements AppScreen<OrderDetailsPageParams>, OnIn
   params: OrderDetailsPageParams = {};
   pageName!: PageName;
 
-  readonly actionTexts = ORDER_ACTION_TEXTS;
   readonly actions = new OrderActions('details');
   order: Order = emptyOrder();
 
@@ -98,6 +97,10 @@ export class OrderDetailsPage implements AppScreen<OrderDetailsPageParams>, OnIn
 
   get footer(): OrderAction[] {
     return orderActions(this.order, 'details');
+  }
+
+  actionText(action: OrderAction): string {
+    return ORDER_ACTION_TEXTS[action];
   }
 
   act(action: OrderAction): void {
