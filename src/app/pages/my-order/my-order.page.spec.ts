@@ -58,6 +58,21 @@ describe('MyOrderPage list', () => {
     expect(screen.tabList).toBe(2);
   });
 
+  it('between a reset and its reply shows the empty state and no loader, then the rows and the loader', () => {
+    const { screen, lists, fixture } = setup();
+    const shown = (sel: string) => fixture.nativeElement.querySelectorAll(sel).length;
+    lists()[0].reply(page([1, 2]));
+    fixture.detectChanges();
+    expect([shown('[data-test=order-card]'), shown('app-end-of-list'), shown('[data-test=empty]')]).toEqual([2, 1, 0]);
+    screen.doRefresh(new CustomEvent('ionRefresh'));
+    fixture.detectChanges();
+    expect([shown('[data-test=order-card]'), shown('app-end-of-list'), shown('[data-test=empty]')]).toEqual([0, 0, 1]);
+    expect(fixture.nativeElement.querySelector('[data-test=empty]').textContent).toContain('~暂无订单~');
+    lists()[1].reply(page([1, 2]));
+    fixture.detectChanges();
+    expect([shown('[data-test=order-card]'), shown('app-end-of-list')]).toEqual([2, 1]);
+  });
+
   it('drops a reply asked before a tab change; a reply without a list shows no rows', () => {
     const { screen, lists, ids } = setup();
     screen.tabchange(4);
