@@ -376,7 +376,8 @@ test.describe('order details', () => {
     await d.locator('.voucher-pic').click();
     const viewer = page.locator('app-photo-viewer-modal');
     await expect(viewer).toBeVisible();
-    await expect(viewer.locator('.slide img')).toHaveAttribute('src', 'assets/imgs/banner/banner-b.jpg');
+    await expect(viewer.locator('.slide img')).toHaveAttribute('src', 'assets/imgs/vouchers/voucher-a.jpg');
+    await shot(page, 'order-details-voucher-viewer');
   });
 
   test('an offline payment turns the details into "线下支付待审核" with the voucher, no footer', async ({ page }) => {
@@ -398,7 +399,7 @@ test.describe('order details', () => {
     expect(bodiesTo(sent, PAY)[0]).toMatchObject({ id: 136, payment_method: '3' });
   });
 
-  test('Alipay: success shows "支付成功等待审核" then the review state; a reply without an order text fails', async ({
+  test('Alipay: no order text or a cancel fails; success shows "支付成功等待审核", then the review state', async ({
     page,
   }) => {
     await openDetails(page, 1);
@@ -414,6 +415,13 @@ test.describe('order details', () => {
     await expect(page.locator('[data-nimbo-dialog=payment]')).toHaveCount(0);
     await expect(sheet).toBeVisible();
     await page.unroute('**/api/' + PAY);
+
+    // A cancelled payment fails the same way and keeps the sheet.
+    await sheet.locator('[data-test=pay]').click();
+    await page.locator('[data-nimbo-dialog=payment] [data-nimbo-action=cancel]').click();
+    await expect(toast(page)).toHaveText('支付参数获取异常');
+    await expect(sheet).toBeVisible();
+    await expect(d.locator('[data-test=status]')).toHaveText('待付款');
 
     await sheet.locator('[data-test=pay]').click();
     await page.locator('[data-nimbo-dialog=payment] [data-nimbo-action=ok]').click();

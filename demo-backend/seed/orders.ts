@@ -8,15 +8,15 @@ export const OTHER_DEALER = '13';
 
 const pic = (name: string) => `assets/imgs/products/${name}.png`;
 
-type LineSeed = [pic: string, name: string, number: string, price: string, amount: number, spec?: string];
+type LineSeed = [pic: string, name: string, number: string, price: string, amount: number, props?: string];
 
-const bought = ([p, name, number, price, amount, spec = '']: LineSeed): OrderLine => ({
+const bought = ([p, name, number, price, amount, props = '']: LineSeed): OrderLine => ({
   product: { pic: pic(p), product_name: name },
   product_number: number,
   price,
   amount,
   is_gift: 0,
-  properties_values: spec,
+  properties_values: props,
   logistics_company: '',
   logistics_single_number: '',
 });
@@ -72,7 +72,7 @@ const DEMO_SEEDS: OrderSeed[] = [
     check: 2,
     status: 2,
     lines: [CENTRAL, gift(FAUCET, 1)],
-    voucher: 'assets/imgs/banner/banner-b.jpg',
+    voucher: 'assets/imgs/vouchers/voucher-a.jpg',
   },
   { check: 2, status: 5, lines: [DESK], paid: { method: '线下支付', time: '2025-06-12 09:30:00' } },
   { check: 2, status: 8, lines: [MEMBRANE], paid: { method: '支付宝支付', time: '2025-06-15 14:21:40' } },

@@ -18,7 +18,7 @@ export interface OrderLine {
   amount?: LooseNumber | null;
   /** 1 a gift line, 0 a bought line. */
   is_gift?: OrderCode | null;
-  /** The chosen specification in words; may be empty. */
+  /** The chosen properties in words; may be empty. */
   properties_values?: string | null;
   /** Courier and waybill of the parcel that carries the line. */
   logistics_company?: string | null;
