@@ -17,6 +17,8 @@ import { repairRoutes } from './repair.ts';
 import { addressRoutes } from './address.ts';
 import { checkoutRoutes } from './checkout.ts';
 import { chartRoutes } from './charts.ts';
+import { parcelRoutes } from './parcels.ts';
+import { invoiceRoutes } from './invoices.ts';
 
 /** The only paths a caller may reach without a known token. */
 export const OPEN_PATHS: ReadonlySet<string> = new Set([
@@ -55,6 +57,8 @@ export const routes: RouteTable = merge([
   addressRoutes,
   checkoutRoutes,
   chartRoutes,
+  parcelRoutes,
+  invoiceRoutes,
 ]);
 export const openRoutes: OpenRouteTable = merge([accountOpenRoutes, userOpenRoutes, pushUpdateOpenRoutes]);
 
