@@ -21,6 +21,24 @@ import type { AppScreen, NoParams } from '../../shell/screen';
 /** What InvoiceAddPage receives: no parameters. */
 export type InvoiceAddPageParams = NoParams;
 
+/** One row of the form: its field, texts and typing aids. */
+interface TitleRow {
+  field: keyof InvoiceTitleSave;
+  label: string;
+  placeholder: string;
+  inputmode?: 'numeric';
+  max?: number;
+}
+
+const ROWS: readonly TitleRow[] = [
+  { field: 'invoiceTitle', label: '公司抬头', placeholder: '请输入单位名称' },
+  { field: 'dutyParagraph', label: '公司税号', placeholder: '请输入纳税人识别号', inputmode: 'numeric' },
+  { field: 'companyAddress', label: '公司地址', placeholder: '请输入公司地址' },
+  { field: 'companyTel', label: '公司电话', placeholder: '请输入公司电话', max: TEL_INPUT_MAX },
+  { field: 'depositBank', label: '开户银行', placeholder: '请输入开户银行' },
+  { field: 'accountNumber', label: '开户账号', placeholder: '请输入银行账号' },
+];
+
 /** The dealer's VAT invoice title: loaded once, checked and saved as often as the user likes. */
 @Component({
   selector: 'page-invoice-add',
@@ -38,7 +56,7 @@ export class InvoiceAddPage implements OnInit, InvoiceTitleSave, AppScreen<Invoi
 
   params: InvoiceAddPageParams = {};
   pageName!: PageName;
-  readonly telMax = TEL_INPUT_MAX;
+  readonly rows = ROWS;
 
   invoiceTitle = '';
   dutyParagraph = '';
@@ -51,9 +69,9 @@ export class InvoiceAddPage implements OnInit, InvoiceTitleSave, AppScreen<Invoi
     this.getUserShow();
   }
 
-  /** The text of a native entry after an input event. */
-  valueOf(event: Event): string {
-    return (event.target as HTMLInputElement).value;
+  /** Writes an entry's text straight back to its field. */
+  type(field: keyof InvoiceTitleSave, event: Event): void {
+    this[field] = (event.target as HTMLInputElement).value;
   }
 
   /** The stored title replaces all six fields; a reply without `userDealer` leaves them as they are. */
