@@ -27,6 +27,12 @@ const toasts = (page: Page) => page.locator('ion-toast .toast-message');
 const dialog = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 const field = (s: Locator, name: string) => s.locator(`input[name=${name}]`);
 
+/** Logged in as the demo dealer, its home tab shown: only then does a push land on the tab's stack. */
+async function bootDealer(page: Page): Promise<void> {
+  await bootAs(page, Role.dealer);
+  await expectScreen(page, 'HomePage');
+}
+
 const push = (page: Page, name: string, params: Record<string, unknown> = {}) =>
   page.evaluate(([n, p]) => window.__lanyu.push(n as string, p as Record<string, unknown>), [name, params] as const);
 
@@ -47,7 +53,7 @@ async function closeDialog(page: Page): Promise<void> {
 
 test.describe('invoice title', () => {
   test('loads the stored title, saves it twice as six texts and shows it again on reopening', async ({ page }) => {
-    await bootAs(page, Role.dealer);
+    await bootDealer(page);
     const sent = recordRequests(page);
     const form = await openTitleForm(page);
     await expect(form.locator('ion-title')).toHaveText('增值税专票');
@@ -77,7 +83,7 @@ test.describe('invoice title', () => {
   });
 
   test('all empty stops at the title; 40 characters pass and 41 stop for each held field', async ({ page }) => {
-    await bootAs(page, Role.dealer);
+    await bootDealer(page);
     const sent = recordRequests(page);
     const form = await openTitleForm(page);
     await expect(field(form, 'invoiceTitle')).toHaveValue(STORED.invoiceTitle);
@@ -107,7 +113,7 @@ test.describe('invoice title', () => {
   });
 
   test('the telephone takes no fifteenth character, but a loaded longer one is saved whole', async ({ page }) => {
-    await bootAs(page, Role.dealer);
+    await bootDealer(page);
     const sent = recordRequests(page);
     const longTel = '0571-8888666612345';
     await page.route('**/api/user/userShow', async (route) => {
@@ -122,13 +128,15 @@ test.describe('invoice title', () => {
     await expect(toasts(page).last()).toHaveText('保存成功');
     expect(bodiesOf(sent, SAVE).at(-1)).toMatchObject({ companyTel: longTel });
 
+    // Typed once the toast has gone, so that nothing takes the keys meanwhile.
+    await expect(toasts(page)).toHaveCount(0, { timeout: 5000 });
     await field(form, 'companyTel').fill('');
     await field(form, 'companyTel').pressSequentially('123456789012345678');
     await expect(field(form, 'companyTel')).toHaveValue('12345678901234');
   });
 
   test('a failed save shows its message and keeps what was typed', async ({ page }) => {
-    await bootAs(page, Role.dealer);
+    await bootDealer(page);
     await page.route(`**/api/${SAVE}`, (route) =>
       route.fulfill({ json: { success: false, code: 1001, message: '保存失败，请稍后再试' } }),
     );
@@ -146,7 +154,7 @@ test.describe('invoice application', () => {
   test('prefilled from the stored title, checked in order, sent with its nine keys, closed by the toast', async ({
     page,
   }) => {
-    await bootAs(page, Role.dealer);
+    await bootDealer(page);
     const sent = recordRequests(page);
     await push(page, APPLICATION, ORDER);
     await expectScreen(page, APPLICATION);
@@ -195,7 +203,7 @@ test.describe('invoice application', () => {
   });
 
   test('after a failed load the typed fields go out', async ({ page }) => {
-    await bootAs(page, Role.dealer);
+    await bootDealer(page);
     const sent = recordRequests(page);
     await page.route(`**/api/${TITLE}`, (route) => route.fulfill({ status: 500, body: 'down' }));
     await push(page, APPLICATION, ORDER);
@@ -218,7 +226,7 @@ test.describe('invoice application', () => {
   });
 
   test('a loaded null stops at its check; a failed submission keeps the screen and its fields', async ({ page }) => {
-    await bootAs(page, Role.dealer);
+    await bootDealer(page);
     const sent = recordRequests(page);
     await page.route(`**/api/${TITLE}`, async (route) => {
       const res = await route.fetch();

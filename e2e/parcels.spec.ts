@@ -12,6 +12,12 @@ const parcelScreen = (page: Page) => screen(page, 'ExpressDetailPage');
 const bodiesOf = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path).map((r) => r.body);
 const texts = (page: Page, name: string, sel: string) => screen(page, name).locator(sel);
 
+/** Logged in as the demo dealer, its home tab shown: only then does a push land on the tab's stack. */
+async function bootDealer(page: Page): Promise<void> {
+  await bootAs(page, Role.dealer);
+  await expectScreen(page, 'HomePage');
+}
+
 const push = (page: Page, name: string, params: Record<string, unknown>) =>
   page.evaluate(([n, p]) => window.__lanyu.push(n as string, p as Record<string, unknown>), [name, params] as const);
 
@@ -22,7 +28,7 @@ async function backTo(page: Page, from: string, to: string): Promise<void> {
 }
 
 test('a dealer follows both parcels of a shipped order, each with its own courier and waybill', async ({ page }) => {
-  await bootAs(page, Role.dealer);
+  await bootDealer(page);
   const sent = recordRequests(page);
   await push(page, 'ExpressDetailPage', { onumber: ORDER });
   await expectScreen(page, 'ExpressDetailPage');
@@ -82,7 +88,7 @@ test('a dealer follows both parcels of a shipped order, each with its own courie
 });
 
 test('the tracking sends the same body for the three kinds of shipment, extra keys left out', async ({ page }) => {
-  await bootAs(page, Role.dealer);
+  await bootDealer(page);
   const sent = recordRequests(page);
   const waybill = { logistics_company: 'shunfeng', logistics_single_number: 'SF1400009001' };
   const kinds = [
@@ -103,7 +109,7 @@ test('the tracking sends the same body for the three kinds of shipment, extra ke
 });
 
 test('the waybill shown is the one passed in; a reply with success false changes nothing', async ({ page }) => {
-  await bootAs(page, Role.dealer);
+  await bootDealer(page);
   const events = [{ ftime: '2026-12-09', time: '10:00:00', context: '另一个运单的事件' }];
   let answer: Record<string, unknown> = {
     success: true,
@@ -127,7 +133,7 @@ test('the waybill shown is the one passed in; a reply with success false changes
 });
 
 test("another dealer's order shows no parcels", async ({ page }) => {
-  await bootAs(page, Role.dealer);
+  await bootDealer(page);
   await push(page, 'ExpressDetailPage', { onumber: 'LY202612080900009003' });
   await expectScreen(page, 'ExpressDetailPage');
   await expect(page.locator('ion-toast .toast-message, ion-alert .alert-message').last()).toContainText(
