@@ -28,6 +28,15 @@ async function fill(page: Page, name: string, values: Record<string, string>, bu
   await front.getByRole('button', { name: button }).click();
 }
 
+const INVOICE_TITLE_TYPED = {
+  invoiceTitle: '澜屿',
+  dutyParagraph: '0091',
+  companyAddress: '杭州',
+  companyTel: '0571',
+  depositBank: '工商银行',
+  accountNumber: '1202',
+};
+
 /** One row per built screen; a screen built later joins with one row. */
 const SCREENS: ScreenRow[] = [
   {
@@ -245,6 +254,36 @@ const SCREENS: ScreenRow[] = [
       await details.locator('[data-test=pay-mask]').click({ position: { x: 20, y: 20 } });
       await expect(details.locator('[data-test=pay-sheet]')).toHaveCount(0);
     },
+  {
+    page: 'LogisticsPage',
+    params: { type: 3, logistics_company: 'shunfeng', logistics_single_number: 'SF1400009001' },
+    role: Role.dealer,
+  },
+  { page: 'ExpressDetailPage', params: { onumber: 'LY202612011030009001' }, role: Role.dealer },
+  {
+    page: 'InvoiceAddPage',
+    role: Role.dealer,
+    submit: (page) => fill(page, 'InvoiceAddPage', INVOICE_TITLE_TYPED, '保存'),
+  },
+  {
+    page: 'ApplicationForInvoicePage',
+    params: { onumber: 'LY202612011030009001', id: 9001 },
+    role: Role.dealer,
+    submit: (page) =>
+      fill(
+        page,
+        'ApplicationForInvoicePage',
+        {
+          content: '净水设备',
+          invoice_title: '澜屿',
+          duty_paragraph: '0091',
+          company_address: '杭州',
+          company_tel: '0571',
+          deposit_bank: '工商银行',
+          account_number: '1202',
+        },
+        '提交',
+      ),
   },
 ];
 

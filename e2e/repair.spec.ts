@@ -20,6 +20,7 @@ const ADD = 'dealer/maintenance/maintenanceAdd';
 const QUERY = 'dealer/maintenance/maintenanceQuery';
 const MOVE = 'dealer/maintenance/maintenanceToExamine';
 const UPDATE = 'dealer/maintenance/examineUpdate';
+const TRACKING = 'mall/order/logisticsInfo';
 
 test.describe.configure({ mode: 'serial' });
 test.beforeEach(async ({ request }) => resetDemo(request));
@@ -265,21 +266,16 @@ test('the applicant enters and corrects its courier, follows both legs and confi
   await expect(approved.locator('[data-test=state]')).toHaveText('平台待接收');
   await expect(approved.locator('[data-test=actions] button')).toHaveText(['查看物流', '修改物流']);
   await approved.getByRole('button', { name: '查看物流' }).click();
-  expect(await placeholderParams(page, 'LogisticsPage')).toEqual({
+  await expectScreen(page, 'LogisticsPage');
+  await expect(screen(page, 'LogisticsPage').locator('[data-test=waybill]')).toHaveText(
+    '物流单号：SF12345678901234567890123',
+  );
+  await expect(screen(page, 'LogisticsPage').locator('[data-test=event]').first()).toBeVisible();
+  expect(bodiesOf(sent, TRACKING).at(-1)).toMatchObject({
     logistics_company: 'shunfeng',
     logistics_single_number: 'SF12345678901234567890123',
-    onumber,
-    type: 1,
-    dealer_uid: 'u10001',
   });
   await back(page, screen(page, 'LogisticsPage'));
-  const tracking = await page.evaluate(() =>
-    window.__lanyu.request('mall/order/logisticsInfo', {
-      logistics_company: 'shunfeng',
-      logistics_single_number: 'SF12345678901234567890123',
-    }),
-  );
-  expect((tracking as any).reply.data.logisticsInfo.data.length).toBeGreaterThan(0);
 
   await approved.getByRole('button', { name: '修改物流' }).click();
   await expectScreen(page, COURIER);
@@ -294,12 +290,11 @@ test('the applicant enters and corrects its courier, follows both legs and confi
   await expect(shipped).toHaveCount(1);
   const shippedNumber = ((await shipped.locator('.case-number').textContent()) ?? '').replace('订单编号：', '').trim();
   await shipped.getByRole('button', { name: '查看物流' }).click();
-  expect(await placeholderParams(page, 'LogisticsPage')).toMatchObject({
+  await expectScreen(page, 'LogisticsPage');
+  await expect(screen(page, 'LogisticsPage').locator('[data-test=waybill]')).toHaveText(/^物流单号：ZT75/);
+  expect(bodiesOf(sent, TRACKING).at(-1)).toMatchObject({
     logistics_company: 'zhongtong',
     logistics_single_number: expect.stringMatching(/^ZT75/),
-    onumber: shippedNumber,
-    type: 2,
-    dealer_uid: 'u10001',
   });
   await back(page, screen(page, 'LogisticsPage'));
   await caseNamed(list, shippedNumber).getByRole('button', { name: '确认收货' }).click();

@@ -22,6 +22,8 @@ import { performanceRoutes } from './performance.ts';
 import { stockRoutes } from './stock.ts';
 import { messageRoutes } from './messages.ts';
 import { orderRoutes } from './orders.ts';
+import { parcelRoutes } from './parcels.ts';
+import { invoiceRoutes } from './invoices.ts';
 
 /** The only paths a caller may reach without a known token. */
 export const OPEN_PATHS: ReadonlySet<string> = new Set([
@@ -65,6 +67,8 @@ export const routes: RouteTable = merge([
   stockRoutes,
   messageRoutes,
   orderRoutes,
+  parcelRoutes,
+  invoiceRoutes,
 ]);
 export const openRoutes: OpenRouteTable = merge([accountOpenRoutes, userOpenRoutes, pushUpdateOpenRoutes]);
 

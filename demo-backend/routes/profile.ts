@@ -1,6 +1,7 @@
-// The dealer's profile: "user/userShow" and "user/updateInfo" (e-mail and logo).
+// The dealer's profile: "user/userShow" (with the invoice title) and "user/updateInfo" (e-mail and logo).
 import { fail, ok } from '../reply.ts';
 import type { Account, Store } from '../store.ts';
+import { invoiceTitleOf } from './invoices.ts';
 import { businessManagerOf } from './mine.ts';
 import type { RouteTable } from './types.ts';
 
@@ -92,7 +93,7 @@ export const profileRoutes: RouteTable = {
         username: account.username,
         phone_number: account.phone,
       },
-      userDealer: dealer,
+      userDealer: { ...dealer, ...invoiceTitleOf(store, account) },
       realname: manager?.realname ?? '',
       username: manager?.username ?? '',
     });

@@ -1,8 +1,9 @@
 // Repair cases: filing, the applicant's list and the review queue, the state moves, the two courier
-// legs, the returnable products, the courier companies and the tracking of a case's waybills.
+// legs, the returnable products, the courier companies and the tracking of waybills (orders' in parcels.ts).
 import { fail, ok, paginate } from '../reply.ts';
 import type { Account, Store } from '../store.ts';
 import type { Body, RouteTable } from './types.ts';
+import { orderTracking } from './parcels.ts';
 
 /** Cases per page of both lists. */
 export const CASE_PAGE_SIZE = 5;
@@ -395,10 +396,12 @@ function enterCourier(body: Body, caller: Account, store: Store) {
   return ok(null, '提交成功');
 }
 
-/** Tracking events of a waybill entered for a case the caller may read; none for any other. */
+/** Tracking events of a waybill of an order or case the caller may read; none for any other. */
 function tracking(body: Body, caller: Account, store: Store) {
   const company = text(body['logistics_company']);
   const waybill = text(body['logistics_single_number']);
+  const delivery = orderTracking(store, caller, company, waybill);
+  if (delivery) return ok({ logisticsInfo: { data: delivery } });
   const courier = COURIERS.find((k) => k.code === company)?.name ?? '快递';
   const c = waybill
     ? repairStateOf(store).cases.find(

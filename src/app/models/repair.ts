@@ -1,3 +1,4 @@
+import type { LogisticsNavParams } from './parcel';
 import type { LooseNumber } from './product';
 
 /** One repair case as a case list or the details request returns it; numbers may come as digit texts. */
@@ -180,15 +181,6 @@ export type CourierNavParams = {
   dealer_logistics_company?: string | null;
   dealer_logistics_single_number?: string | null;
   onumber?: string | null;
-  dealer_uid?: LooseNumber | null;
-};
-
-/** What the tracking screen is opened with. */
-export type LogisticsNavParams = {
-  logistics_company?: string | null;
-  logistics_single_number?: string | null;
-  onumber?: string | null;
-  type: CourierLegCode;
   dealer_uid?: LooseNumber | null;
 };
 

@@ -15,7 +15,8 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   AddressAddPage: () => import('../pages/address-add/address-add.page').then((m) => m.AddressAddPage),
   AddressEditPage: () => import('../pages/address-edit/address-edit.page').then((m) => m.AddressEditPage),
   AddressPage: () => import('../pages/address/address.page').then((m) => m.AddressPage),
-  ApplicationForInvoicePage: placeholder,
+  ApplicationForInvoicePage: () =>
+    import('../pages/application-for-invoice/application-for-invoice.page').then((m) => m.ApplicationForInvoicePage),
   CartAchievementPage: () =>
     import('../pages/cart-achievement/cart-achievement.page').then((m) => m.CartAchievementPage),
   CartGlPage: () => import('../pages/cart-gl/cart-gl.page').then((m) => m.CartGlPage),
@@ -35,7 +36,7 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
     import('../pages/depot-repair-product-selection/depot-repair-product-selection.page').then(
       (m) => m.DepotRepairProductSelectionPage,
     ),
-  ExpressDetailPage: placeholder,
+  ExpressDetailPage: () => import('../pages/express-detail/express-detail.page').then((m) => m.ExpressDetailPage),
   ExpressInformationPage: () =>
     import('../pages/express-information/express-information.page').then((m) => m.ExpressInformationPage),
   FaultListDetailsPage: () =>
@@ -43,7 +44,7 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   FaultListPage: () => import('../pages/fault-list/fault-list.page').then((m) => m.FaultListPage),
   HomePage: () => import('../pages/home/home.page').then((m) => m.HomePage),
   HomeYwyPage: () => import('../pages/home-ywy/home-ywy.page').then((m) => m.HomeYwyPage),
-  InvoiceAddPage: placeholder,
+  InvoiceAddPage: () => import('../pages/invoice-add/invoice-add.page').then((m) => m.InvoiceAddPage),
   JlClockInPage: () => import('../pages/jl-clock-in/jl-clock-in.page').then((m) => m.JlClockInPage),
   JlClockInTwoPage: () => import('../pages/jl-clock-in-two/jl-clock-in-two.page').then((m) => m.JlClockInTwoPage),
   JlDailyPage: () => import('../pages/jl-daily/jl-daily.page').then((m) => m.JlDailyPage),
@@ -71,7 +72,7 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   LdOrderStatisticsPage: () =>
     import('../pages/ld-order-statistics/ld-order-statistics.page').then((m) => m.LdOrderStatisticsPage),
   LoginPage: () => import('../pages/login/login.page').then((m) => m.LoginPage),
-  LogisticsPage: placeholder,
+  LogisticsPage: () => import('../pages/logistics/logistics.page').then((m) => m.LogisticsPage),
   MaintenanceTerminalAddPage: placeholder,
   MaintenanceTerminalBarCodePage: () =>
     import('../pages/maintenance-terminal-bar-code/maintenance-terminal-bar-code.page').then(

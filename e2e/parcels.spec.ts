@@ -1,0 +1,143 @@
+import { expect, test, type Page } from './fixtures';
+import { bootAs, expectScreen, recordRequests, resetDemo, Role, screen, shot, type SentRequest } from './support';
+
+test.beforeEach(async ({ request }) => resetDemo(request));
+
+const PARCELS = 'mall/orderDeliver/express';
+const TRACKING = 'mall/order/logisticsInfo';
+/** The seeded shipped order of the demo dealer: two parcels of two couriers. */
+const ORDER = 'LY202612011030009001';
+
+const parcelScreen = (page: Page) => screen(page, 'ExpressDetailPage');
+const bodiesOf = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path).map((r) => r.body);
+const texts = (page: Page, name: string, sel: string) => screen(page, name).locator(sel);
+
+/** Logged in as the demo dealer, its home tab shown: only then does a push land on the tab's stack. */
+async function bootDealer(page: Page): Promise<void> {
+  await bootAs(page, Role.dealer);
+  await expectScreen(page, 'HomePage');
+}
+
+const push = (page: Page, name: string, params: Record<string, unknown>) =>
+  page.evaluate(([n, p]) => window.__lanyu.push(n as string, p as Record<string, unknown>), [name, params] as const);
+
+async function backTo(page: Page, from: string, to: string): Promise<void> {
+  await screen(page, from).locator('ion-back-button').click();
+  await expect(screen(page, from)).toHaveCount(0);
+  await expectScreen(page, to);
+}
+
+test('a dealer follows both parcels of a shipped order, each with its own courier and waybill', async ({ page }) => {
+  await bootDealer(page);
+  const sent = recordRequests(page);
+  await push(page, 'ExpressDetailPage', { onumber: ORDER });
+  await expectScreen(page, 'ExpressDetailPage');
+  const parcels = parcelScreen(page).locator('[data-test=parcel]');
+  await expect(parcels).toHaveCount(2);
+  await expect(parcelScreen(page).locator('ion-title')).toHaveText('订单物流');
+
+  // The first parcel: a bought product, a gift and a price sent as a number; the second holds none.
+  const first = parcels.nth(0);
+  await expect(first.locator('[data-test=name]')).toHaveText(['RO反渗透净水器', 'PP棉滤芯', '净水龙头']);
+  await expect(first.locator('[data-test=price]')).toHaveText(['¥2680.00', '¥88']);
+  await expect(first.locator('[data-test=gift]')).toHaveText(['赠品']);
+  await expect(first.locator('[data-test=amount]')).toHaveText(['X2', 'X2', 'X1']);
+  await expect(parcels.nth(1).locator('[data-test=parcel-product]')).toHaveCount(0);
+  await expect(parcels.locator('[data-test=track]')).toHaveText(['查看物流', '查看物流']);
+  await shot(page, 'parcels');
+  expect(bodiesOf(sent, PARCELS)).toEqual([{ onumber: ORDER, platform: 3, loginCode: expect.any(String) }]);
+
+  // The first parcel's courier: its events newest first, as the courier sends them.
+  await first.locator('[data-test=track]').click();
+  await expectScreen(page, 'LogisticsPage');
+  await expect(texts(page, 'LogisticsPage', '[data-test=waybill]')).toHaveText('物流单号：SF1400009001');
+  await expect(texts(page, 'LogisticsPage', '[data-test=context]')).toHaveText([
+    /快件已签收/,
+    /正在派送中/,
+    /转运中心/,
+    /已收取快件/,
+  ]);
+  await expect(texts(page, 'LogisticsPage', '[data-test=ftime]').first()).toHaveText('2026-12-03');
+  await expect(texts(page, 'LogisticsPage', '[data-test=time]').first()).toHaveText('15:20:08');
+  await shot(page, 'tracking');
+  expect(bodiesOf(sent, TRACKING).at(-1)).toMatchObject({
+    logistics_company: 'shunfeng',
+    logistics_single_number: 'SF1400009001',
+  });
+
+  // Back on the parcels: asked for again.
+  await backTo(page, 'LogisticsPage', 'ExpressDetailPage');
+  await expect.poll(() => bodiesOf(sent, PARCELS).length).toBe(2);
+
+  // The second parcel, with no products: its own courier, its events oldest first and kept so.
+  await parcels.nth(1).locator('[data-test=track]').click();
+  await expectScreen(page, 'LogisticsPage');
+  await expect(texts(page, 'LogisticsPage', '[data-test=waybill]')).toHaveText('物流单号：ZT7500009001');
+  await expect(texts(page, 'LogisticsPage', '[data-test=ftime]')).toHaveText([
+    '2026-12-01',
+    '2026-12-02',
+    '2026-12-03',
+  ]);
+  expect(bodiesOf(sent, TRACKING).at(-1)).toMatchObject({
+    logistics_company: 'zhongtong',
+    logistics_single_number: 'ZT7500009001',
+  });
+  await backTo(page, 'LogisticsPage', 'ExpressDetailPage');
+  await expect.poll(() => bodiesOf(sent, PARCELS).length).toBe(3);
+  await expect(parcels).toHaveCount(2);
+});
+
+test('the tracking sends the same body for the three kinds of shipment, extra keys left out', async ({ page }) => {
+  await bootDealer(page);
+  const sent = recordRequests(page);
+  const waybill = { logistics_company: 'shunfeng', logistics_single_number: 'SF1400009001' };
+  const kinds = [
+    { type: 3, ...waybill },
+    { type: 1, ...waybill, onumber: ORDER, dealer_uid: 'u10001' },
+    { type: 2, ...waybill, onumber: ORDER, dealer_uid: 'u10001' },
+  ];
+  for (const params of kinds) {
+    await push(page, 'LogisticsPage', params);
+    await expectScreen(page, 'LogisticsPage');
+    await expect(texts(page, 'LogisticsPage', '[data-test=waybill]')).toHaveText('物流单号：SF1400009001');
+    await expect(texts(page, 'LogisticsPage', '[data-test=event]')).toHaveCount(4);
+    await backTo(page, 'LogisticsPage', 'HomePage');
+  }
+  const bodies = bodiesOf(sent, TRACKING);
+  expect(bodies).toHaveLength(3);
+  for (const body of bodies) expect(body).toEqual({ ...waybill, platform: 3, loginCode: expect.any(String) });
+});
+
+test('the waybill shown is the one passed in; a reply with success false changes nothing', async ({ page }) => {
+  await bootDealer(page);
+  const events = [{ ftime: '2026-12-09', time: '10:00:00', context: '另一个运单的事件' }];
+  let answer: Record<string, unknown> = {
+    success: true,
+    code: 200,
+    message: '',
+    data: { logistics_single_number: 'OTHER-1', logisticsInfo: { nu: 'OTHER-1', data: events } },
+  };
+  await page.route(`**/api/${TRACKING}`, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(answer) }),
+  );
+  await push(page, 'LogisticsPage', { type: 3, logistics_company: 'yunda', logistics_single_number: 'YD1' });
+  await expect(texts(page, 'LogisticsPage', '[data-test=waybill]')).toHaveText('物流单号：YD1');
+  await expect(texts(page, 'LogisticsPage', '[data-test=context]')).toHaveText(['另一个运单的事件']);
+  await backTo(page, 'LogisticsPage', 'HomePage');
+
+  answer = { success: false, code: 1001, message: '查询失败', data: { logisticsInfo: { data: events } } };
+  await push(page, 'LogisticsPage', { type: 3, logistics_company: 'yunda', logistics_single_number: 'YD2' });
+  await expect(texts(page, 'LogisticsPage', '[data-test=waybill]')).toHaveText('物流单号：YD2');
+  await expect(page.locator('ion-toast .toast-message, ion-alert .alert-message').last()).toContainText('查询失败');
+  await expect(texts(page, 'LogisticsPage', '[data-test=event]')).toHaveCount(0);
+});
+
+test("another dealer's order shows no parcels", async ({ page }) => {
+  await bootDealer(page);
+  await push(page, 'ExpressDetailPage', { onumber: 'LY202612080900009003' });
+  await expectScreen(page, 'ExpressDetailPage');
+  await expect(page.locator('ion-toast .toast-message, ion-alert .alert-message').last()).toContainText(
+    '无权查看该订单',
+  );
+  await expect(parcelScreen(page).locator('[data-test=parcel]')).toHaveCount(0);
+});

@@ -1,0 +1,53 @@
+import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { fieldText } from '../../models/invoice';
+import { LogisticsNavParams, TrackingEvent, trackingEventsOf } from '../../models/parcel';
+import { AppService } from '../../services/app.service';
+import { dropOnDestroy } from '../../services/screen-lifetime';
+import type { PageName } from '../../shell/page-names';
+import type { AppScreen } from '../../shell/screen';
+
+export type LogisticsPageParams = LogisticsNavParams;
+
+/** The courier events of one waybill, asked for once; the same for every kind of shipment. */
+@Component({
+  selector: 'page-logistics',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  templateUrl: './logistics.page.html',
+  styleUrl: './logistics.page.scss',
+})
+export class LogisticsPage implements OnInit, AppScreen<LogisticsPageParams> {
+  private readonly http = inject(AppService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  params!: LogisticsPageParams;
+  pageName!: PageName;
+  readonly text = fieldText;
+
+  /** The waybill shown: always the one the screen was opened with. */
+  waybill = '';
+  events: TrackingEvent[] = [];
+
+  ngOnInit(): void {
+    this.waybill = fieldText(this.params?.logistics_single_number);
+    this.getDetail();
+  }
+
+  getDetail(): void {
+    const body = {
+      logistics_company: this.params?.logistics_company,
+      logistics_single_number: this.params?.logistics_single_number,
+    };
+    dropOnDestroy(
+      this.destroyRef,
+      this.http.post('mall/order/logisticsInfo', body, (reply) => {
+        if (reply?.success === true) this.events = trackingEventsOf(reply.data);
+      }),
+    );
+  }
+}
