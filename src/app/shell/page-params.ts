@@ -38,6 +38,7 @@ import type { RegisterPageParams } from '../pages/register/register.page';
 import type { SearchPageParams } from '../pages/search/search.page';
 import type { SettlementPageParams } from '../pages/settlement/settlement.page';
 import type { StockAddBarcodePageParams } from '../pages/stock-add-barcode/stock-add-barcode.page';
+import type { StockDeliverGoodsPageParams } from '../pages/stock-deliver-goods/stock-deliver-goods.page';
 import type { StockDeliverGoodsPersonalInformationPageParams } from '../pages/stock-deliver-goods-personal-information/stock-deliver-goods-personal-information.page';
 import type { TabsPageParams } from '../pages/tabs/tabs.page';
 import type { YwAchievementListDistributorPageParams } from '../pages/yw-achievement-list-distributor/yw-achievement-list-distributor.page';
@@ -113,6 +114,7 @@ export interface BuiltPageParams {
   SearchPage: SearchPageParams;
   SettlementPage: SettlementPageParams;
   StockAddBarcodePage: StockAddBarcodePageParams;
+  StockDeliverGoodsPage: StockDeliverGoodsPageParams;
   StockDeliverGoodsPersonalInformationAddPage: NoParams;
   StockDeliverGoodsPersonalInformationPage: StockDeliverGoodsPersonalInformationPageParams;
   TabsPage: TabsPageParams;
