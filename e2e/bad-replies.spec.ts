@@ -63,6 +63,7 @@ const SCREENS: ScreenRow[] = [
   { page: 'ChangeHeaderPage', role: Role.dealer },
   { page: 'ChoosingProductsPage', params: { productId: '1', id: '1' }, role: Role.dealer },
   { page: 'StockAddBarcodePage', params: { number: 2, barcode: 'a,b' }, role: Role.dealer },
+  { page: 'StockDeliverGoodsPage', params: { id: 501, productType: 1, product_id: 1001 }, role: Role.dealer },
   { page: 'StockDeliverGoodsPersonalInformationPage', role: Role.dealer },
   {
     page: 'StockDeliverGoodsPersonalInformationAddPage',
