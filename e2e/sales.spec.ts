@@ -249,7 +249,9 @@ test('a refused sale keeps every field, photo and the customer; a double tap sen
   const form = await readyForm(page);
   await addPhotos(page, form.locator('[data-test=photos]'), 2);
   const name = await form.locator('[data-test=client-name]').textContent();
-  await form.locator('[data-test=submit]').dblclick();
+  // Two taps before the reply; the second goes to the button itself, past the loading indicator.
+  await form.locator('[data-test=submit]').click();
+  await form.locator('[data-test=submit]').dispatchEvent('click');
   await expectToast(page, '出库失败，请重试');
   expect(bodiesOf(sent, SELL)).toHaveLength(1);
   await expect(lines(form).first().locator('input[name=number]')).toHaveValue('1');
