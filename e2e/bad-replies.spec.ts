@@ -72,6 +72,7 @@ const SCREENS: ScreenRow[] = [
   { page: 'ChangeHeaderPage', role: Role.dealer },
   { page: 'ChoosingProductsPage', params: { productId: '1', id: '1' }, role: Role.dealer },
   { page: 'StockAddBarcodePage', params: { number: 2, barcode: 'a,b' }, role: Role.dealer },
+  { page: 'StockDeliverGoodsPage', params: { id: 501, productType: 1, product_id: 1001 }, role: Role.dealer },
   { page: 'StockDeliverGoodsPersonalInformationPage', role: Role.dealer },
   {
     page: 'StockDeliverGoodsPersonalInformationAddPage',
@@ -254,6 +255,7 @@ const SCREENS: ScreenRow[] = [
       await details.locator('[data-test=pay-mask]').click({ position: { x: 20, y: 20 } });
       await expect(details.locator('[data-test=pay-sheet]')).toHaveCount(0);
     },
+  },
   {
     page: 'LogisticsPage',
     params: { type: 3, logistics_company: 'shunfeng', logistics_single_number: 'SF1400009001' },

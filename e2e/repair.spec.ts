@@ -9,7 +9,10 @@ import {
   resetDemo,
   screen,
   shot,
-  type SentRequest,
+  bodiesOf,
+  expectToast,
+  addPhotos,
+  choose,
 } from './support';
 
 const FORM = 'DepotRepairPage';
@@ -26,48 +29,6 @@ test.describe.configure({ mode: 'serial' });
 test.beforeEach(async ({ request }) => resetDemo(request));
 
 const toast = (page: Page) => page.locator('ion-toast .toast-message').last();
-
-async function expectToast(page: Page, text: string) {
-  await expect(toast(page)).toHaveText(text);
-  await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => void (t as any).dismiss()));
-}
-
-const bodiesOf = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path).map((r) => r.body);
-
-/** Chooses an entry of an action-sheet select. */
-async function choose(page: Page, select: Locator, text: string) {
-  await select.click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.locator('button.action-sheet-button', { hasText: text }).click();
-  await expect(sheet).toHaveCount(0);
-}
-
-/** A photo-like PNG drawn in the browser: stripes and grain. */
-async function photoOf(page: Page, seed: number): Promise<Buffer> {
-  const b64 = await page.evaluate((s) => {
-    const c = document.createElement('canvas');
-    c.width = 1200;
-    c.height = 900;
-    const g = c.getContext('2d')!;
-    for (let x = 0; x < 1200; x += 40) {
-      g.fillStyle = `hsl(${(x + s * 37) % 360}, 60%, 55%)`;
-      g.fillRect(x, 0, 40, 900);
-    }
-    return c.toDataURL('image/png').split(',')[1];
-  }, seed);
-  return Buffer.from(b64, 'base64');
-}
-
-/** Adds `count` pictures to one picture list through the picture library. */
-async function addPhotos(page: Page, list: Locator, count: number) {
-  const files = [];
-  for (let i = 0; i < count; i++)
-    files.push({ name: `p${i}.png`, mimeType: 'image/png', buffer: await photoOf(page, i) });
-  const chooser = page.waitForEvent('filechooser');
-  await list.locator('[data-test=add]').click();
-  await (await chooser).setFiles(files);
-  await expect(list.locator('[data-test=pic]')).toHaveCount(count, { timeout: 20_000 });
-}
 
 /** The parameters the placeholder screen in front shows, as a record. */
 async function placeholderParams(page: Page, name: string): Promise<Record<string, unknown>> {

@@ -140,28 +140,46 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/shots/${name}.png` });
 }
 
-/** A photo-like PNG drawn in the browser (coloured stripes), different for each seed. */
-export async function photoOf(page: Page, seed: number): Promise<Buffer> {
-  const b64 = await page.evaluate((s) => {
-    const c = document.createElement('canvas');
-    c.width = 800;
-    c.height = 600;
-    const g = c.getContext('2d')!;
-    for (let x = 0; x < 800; x += 40) {
-      g.fillStyle = `hsl(${(x + s * 37) % 360}, 60%, 55%)`;
-      g.fillRect(x, 0, 40, 600);
-    }
-    return c.toDataURL('image/png').split(',')[1];
-  }, seed);
+/** Chooses an entry of an action-sheet select. */
+export async function choose(page: Page, select: Locator, text: string) {
+  await select.click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.locator('button.action-sheet-button', { hasText: text }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** A photo-like PNG drawn in the browser: stripes, and with `grain` per-pixel noise (a photo's worst case). */
+export async function photoOf(page: Page, seed: number, grain = false): Promise<Buffer> {
+  const b64 = await page.evaluate(
+    ({ s, grain }) => {
+      const c = document.createElement('canvas');
+      c.width = 1200;
+      c.height = 900;
+      const g = c.getContext('2d')!;
+      for (let x = 0; x < 1200; x += 40) {
+        g.fillStyle = `hsl(${(x + s * 37) % 360}, 60%, 55%)`;
+        g.fillRect(x, 0, 40, 900);
+      }
+      if (grain) {
+        const img = g.getImageData(0, 0, 1200, 900);
+        for (let i = 0; i < img.data.length; i += 4)
+          for (let k = 0; k < 3; k++)
+            img.data[i + k] = Math.max(0, Math.min(255, img.data[i + k]! + (Math.random() - 0.5) * 120));
+        g.putImageData(img, 0, 0);
+      }
+      return c.toDataURL('image/png').split(',')[1];
+    },
+    { s: seed, grain },
+  );
   return Buffer.from(b64, 'base64');
 }
 
 /** Adds `count` pictures to an `upload-pic` list (inside `holder`) through the picture library. */
-export async function addPhotos(page: Page, holder: Locator, count: number): Promise<void> {
+export async function addPhotos(page: Page, holder: Locator, count: number, grain = false): Promise<void> {
   const before = await holder.locator('[data-test=pic]').count();
   const files = [];
   for (let i = 0; i < count; i++)
-    files.push({ name: `p${i}.png`, mimeType: 'image/png', buffer: await photoOf(page, before + i) });
+    files.push({ name: `p${i}.png`, mimeType: 'image/png', buffer: await photoOf(page, before + i, grain) });
   const chooser = page.waitForEvent('filechooser');
   await holder.locator('[data-test=add]').click();
   await (await chooser).setFiles(files);

@@ -24,6 +24,7 @@ import { messageRoutes } from './messages.ts';
 import { orderRoutes } from './orders.ts';
 import { parcelRoutes } from './parcels.ts';
 import { invoiceRoutes } from './invoices.ts';
+import { salesRoutes } from './sales.ts';
 
 /** The only paths a caller may reach without a known token. */
 export const OPEN_PATHS: ReadonlySet<string> = new Set([
@@ -69,6 +70,7 @@ export const routes: RouteTable = merge([
   orderRoutes,
   parcelRoutes,
   invoiceRoutes,
+  salesRoutes,
 ]);
 export const openRoutes: OpenRouteTable = merge([accountOpenRoutes, userOpenRoutes, pushUpdateOpenRoutes]);
 

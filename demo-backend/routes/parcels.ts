@@ -143,8 +143,8 @@ function parcelsOfLines(onumber: string, store: Store): ShippedOrder | null {
       parcels.push(parcel);
     }
     parcel.list.push({
-      pic: line.product.pic,
-      product_name: line.product.product_name,
+      pic: line.product?.pic ?? '',
+      product_name: line.product?.product_name ?? '',
       is_gift: line.is_gift,
       price: line.price,
       amount: line.amount,

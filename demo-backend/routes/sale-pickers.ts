@@ -58,7 +58,7 @@ const PARTS: readonly [string, string][] = [
   ['LY-CLP', '滤瓶扳手'],
 ];
 
-/** Machines, each sold with a barcode per unit; most name the parts they take. */
+/** Machines, sold with a barcode per unit unless named below; most name the parts they take. */
 const MACHINES: readonly [string, string, string[]][] = [
   ['LY-A600', '澜屿 RO反渗透净水器 A600', ['LY-PP10', 'LY-CTO10', 'LY-RO400', 'LY-T33']],
   ['LY-A800', '澜屿 RO反渗透净水器 A800', ['LY-PCB', 'LY-RO400', 'LY-T33']],
@@ -77,13 +77,16 @@ const MACHINES: readonly [string, string, string[]][] = [
   ['LY-M01', '澜屿 商用净水机 M01', ['LY-PP10', 'LY-CTO10', 'LY-RO400']],
 ];
 
+/** Machines sold without unit barcodes. */
+const UNCODED_MACHINES: ReadonlySet<string> = new Set(['LY-S10', 'LY-S20']);
+
 function seedProducts(): OutboundProductRow[] {
   const partIds = new Map(PARTS.map(([no], i) => [no, 2001 + i]));
   const machines = MACHINES.map(([product_number, product_name, parts], i) => ({
     id: 1001 + i,
     product_number,
     product_name,
-    have_barcode: 1,
+    have_barcode: UNCODED_MACHINES.has(product_number) ? 0 : 1,
     ProductRelevance: parts.map((no) => ({
       id: partIds.get(no)!,
       product_number: no,
@@ -147,6 +150,8 @@ function seedStock(): StockItem[] {
       ],
       (i) => i % 5 === 3,
     ),
+    // A softener sold without barcodes: the stock-out's main road.
+    { ...item(530, 'u10001', 1011, 4), barcodes: [] },
     item(601, 'u10006', 1002, 6, 'LYA800', 202412),
     ...more(602, 'u10006', [1014, 2005, 2013], (i) => i === 1),
     // The second business manager's dealer.
@@ -221,7 +226,7 @@ const PHONE = /^1[3-9]\d{9}$/;
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** The stock item `id` names, when the caller may touch its dealer's stock. */
-function stockItemFor(store: Store, account: Account, id: unknown): StockItem | null {
+export function stockItemFor(store: Store, account: Account, id: unknown): StockItem | null {
   const item = salePickersOf(store).stock.find((s) => String(s.id) === text(id));
   return item && store.mayActFor(account, item.uid) ? item : null;
 }

@@ -32,7 +32,7 @@ export interface StockItem {
 /** What the sale form is opened with from a stock row. */
 export interface StockOutParams {
   id: IdValue | undefined;
-  productType: IdValue | null | undefined;
+  productType: IdValue | undefined;
   product_id: IdValue | undefined;
 }
 
@@ -41,7 +41,7 @@ export const offersStockOut = (item: StockItem): boolean => isOne(item.type);
 
 export const stockOutParams = (item: StockItem): StockOutParams => ({
   id: item.id,
-  productType: item.productType,
+  productType: item.productType ?? undefined,
   product_id: item.product_id,
 });
 

@@ -62,6 +62,7 @@ import type { SearchPageParams } from '../pages/search/search.page';
 import type { SettlementPageParams } from '../pages/settlement/settlement.page';
 import type { StockAddBarcodePageParams } from '../pages/stock-add-barcode/stock-add-barcode.page';
 import type { StockAddPageParams } from '../pages/stock-add/stock-add.page';
+import type { StockDeliverGoodsPageParams } from '../pages/stock-deliver-goods/stock-deliver-goods.page';
 import type { StockDeliverGoodsPersonalInformationPageParams } from '../pages/stock-deliver-goods-personal-information/stock-deliver-goods-personal-information.page';
 import type { StockKongPageParams } from '../pages/stock-kong/stock-kong.page';
 import type { StockPageParams } from '../pages/stock/stock.page';
@@ -169,6 +170,7 @@ export interface BuiltPageParams {
   SettlementPage: SettlementPageParams;
   StockAddBarcodePage: StockAddBarcodePageParams;
   StockAddPage: StockAddPageParams;
+  StockDeliverGoodsPage: StockDeliverGoodsPageParams;
   StockDeliverGoodsPersonalInformationAddPage: NoParams;
   StockDeliverGoodsPersonalInformationPage: StockDeliverGoodsPersonalInformationPageParams;
   StockKongPage: StockKongPageParams;

@@ -128,7 +128,8 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   StockAddBarcodePage: () =>
     import('../pages/stock-add-barcode/stock-add-barcode.page').then((m) => m.StockAddBarcodePage),
   StockAddPage: () => import('../pages/stock-add/stock-add.page').then((m) => m.StockAddPage),
-  StockDeliverGoodsPage: placeholder,
+  StockDeliverGoodsPage: () =>
+    import('../pages/stock-deliver-goods/stock-deliver-goods.page').then((m) => m.StockDeliverGoodsPage),
   StockDeliverGoodsPersonalInformationAddPage: () =>
     import('../pages/stock-deliver-goods-personal-information-add/stock-deliver-goods-personal-information-add.page').then(
       (m) => m.StockDeliverGoodsPersonalInformationAddPage,

@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MessagePath } from '../../models/message';
 import type { LooseNumber } from '../../models/product';
-import { ConsumableReminder, reminderRows } from '../../models/sale';
+import { ConsumableReminderRecord, reminderRows } from '../../models/sale';
 import { AppService } from '../../services/app.service';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import type { PageName } from '../../shell/page-names';
@@ -18,8 +18,8 @@ export interface MessageDetailPageParams {
   id?: LooseNumber;
 }
 
-const recordOf = (value: unknown): ConsumableReminder | null =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as ConsumableReminder) : null;
+const recordOf = (value: unknown): ConsumableReminderRecord | null =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as ConsumableReminderRecord) : null;
 
 /** The replacement reminder of one sold part, read once; nothing here can be changed. */
 @Component({
@@ -34,7 +34,7 @@ export class MessageDetailPage implements OnInit, AppScreen<MessageDetailPagePar
 
   params: MessageDetailPageParams = {};
   pageName: PageName = 'MessageDetailPage';
-  reminder: ConsumableReminder | null = null;
+  reminder: ConsumableReminderRecord | null = null;
 
   get rows() {
     return reminderRows(this.reminder);

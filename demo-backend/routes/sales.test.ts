@@ -1,0 +1,178 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { Store } from '../store.ts';
+import { salePickersOf } from './sale-pickers.ts';
+import { salesOf, salesRoutes } from './sales.ts';
+
+const DEALER = 'u10001';
+const BUSINESS_MANAGER = 'u10003';
+const SALESPERSON = 'u10002';
+const PHOTO = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
+
+const call = (store: Store, path: string, uid: string, body: Record<string, unknown> = {}) =>
+  salesRoutes[path]!(body, { account: store.accounts.get(uid)!, store }) as any;
+
+const firstCustomer = (store: Store, uid = DEALER) => salePickersOf(store).customers.get(uid)![0]!;
+
+/** A stock-out of two A600 from stock item 501 and one S10 (no barcodes) added by hand. */
+function saleBody(store: Store, lines?: unknown[], extra: Record<string, unknown> = {}) {
+  const part = (isdel: string, remindUnit = '', remindPeriod: number | '' = '') => ({
+    id: 2001,
+    product_number: 'LY-PP10',
+    product_name: 'PP棉滤芯 10英寸',
+    isdel,
+    remindUnit,
+    remindPeriod,
+  });
+  const rows = lines ?? [
+    {
+      product_number: 'LY-A600',
+      id: 501,
+      productId: 1001,
+      productName: '澜屿 RO反渗透净水器 A600',
+      inventory: 8,
+      haveBarcode: 1,
+      type: 1,
+      ProductRelevance: [part('1', '2', 6), part('0', '3', 1)],
+      number: 2,
+      barcode: '202412010001,LYA600-A1207',
+    },
+    {
+      id: '',
+      productId: 1010,
+      productName: '澜屿 中央软水机 S10',
+      inventory: '',
+      barcode: '',
+      haveBarcode: 0,
+      number: 1,
+    },
+  ];
+  return {
+    productArr: JSON.stringify(rows),
+    clientId: firstCustomer(store).id,
+    installationAddress: '杭州市西湖区文三路1号',
+    installationPersonnel: '张师傅',
+    changeLog: '更换PP棉',
+    pics: [PHOTO, PHOTO],
+    ...extra,
+  };
+}
+
+describe('stock item a stock-out starts from', () => {
+  it('answers the item with its product, barcode flag and parts to its dealer and business manager', () => {
+    const store = new Store();
+    for (const uid of [DEALER, BUSINESS_MANAGER]) {
+      const reply = call(store, 'dealer/inventory/maintenanceDetail', uid, { id: '501', type: 1, product_id: 1001 });
+      assert.equal(reply.success, true, uid);
+      assert.deepEqual(
+        [
+          reply.data.id,
+          reply.data.product_id,
+          reply.data.product_number,
+          reply.data.inventory,
+          reply.data.have_barcode,
+        ],
+        [501, 1001, 'LY-A600', 8, 1],
+      );
+      assert.equal(reply.data.productName, '澜屿 RO反渗透净水器 A600');
+      assert.deepEqual(
+        reply.data.ProductRelevance.map((p: any) => p.product_number),
+        ['LY-PP10', 'LY-CTO10', 'LY-RO400', 'LY-T33'],
+      );
+    }
+    assert.equal(call(store, 'dealer/inventory/maintenanceDetail', DEALER, { id: 530 }).data.have_barcode, 0);
+  });
+
+  it("refuses another dealer's item, an unknown one and no id with a message", () => {
+    const store = new Store();
+    for (const [uid, id] of [
+      [SALESPERSON, 501],
+      [DEALER, 601],
+      [DEALER, 999],
+      [DEALER, undefined],
+    ] as const) {
+      const reply = call(store, 'dealer/inventory/maintenanceDetail', uid, { id });
+      assert.equal(reply.success, false);
+      assert.equal(reply.message, '库存不存在');
+    }
+  });
+});
+
+describe('sale to an end customer', () => {
+  it('keeps the sale with its lines, barcodes, reminders and photos for the purchase records', () => {
+    const store = new Store();
+    const reply = call(store, 'dealer/sell/sellAdd', DEALER, saleBody(store));
+    assert.equal(reply.success, true);
+    const [sale] = salesOf(store).sales;
+    assert.equal(sale!.uid, DEALER);
+    assert.equal(sale!.clientId, firstCustomer(store).id);
+    assert.deepEqual(
+      [sale!.installationAddress, sale!.installationPersonnel, sale!.changeLog, sale!.pics.length],
+      ['杭州市西湖区文三路1号', '张师傅', '更换PP棉', 2],
+    );
+    assert.deepEqual(
+      sale!.lines.map((l) => [l.inventoryId, l.product_number, l.quantity, l.barcode]),
+      [
+        [501, 'LY-A600', 2, '202412010001,LYA600-A1207'],
+        ['', 'LY-S10', 1, ''],
+      ],
+    );
+    // A part set back to no reminder keeps the unit and period it was given.
+    assert.deepEqual(sale!.lines[0]!.sellRemind, [
+      { product_number: 'LY-PP10', product_name: 'PP棉滤芯 10英寸', is_remind: 1, remind_unit: 2, remind_period: 6 },
+      { product_number: 'LY-PP10', product_name: 'PP棉滤芯 10英寸', is_remind: 0, remind_unit: 3, remind_period: 1 },
+    ]);
+  });
+
+  it('refuses bad lines with the message of the first fault and keeps nothing', () => {
+    const store = new Store();
+    const coded = { id: '', productId: 1001, haveBarcode: 1, number: 2, barcode: 'a,b' };
+    const remind = (p: Record<string, unknown>) => ({
+      ...coded,
+      ProductRelevance: [{ product_number: 'LY-PP10', isdel: '1', remindUnit: '1', remindPeriod: 3, ...p }],
+    });
+    const cases: [string, unknown, string][] = [
+      ['no JSON', '[{', '请选择产品'],
+      ['not a list', '{}', '请选择产品'],
+      ['no line', '[]', '请选择产品'],
+      ['no product', [{ ...coded, productId: '' }], '请选择产品'],
+      ['unknown product', [{ ...coded, productId: 9999 }], '请选择产品'],
+      ["another dealer's stock item", [{ ...coded, id: 601 }], '库存不存在'],
+      ['quantity 0', [{ ...coded, number: 0 }], '请输入产品数量'],
+      ['quantity 1.5', [{ ...coded, number: 1.5 }], '请输入产品数量'],
+      ['no barcodes', [{ ...coded, barcode: '' }], '请选择条码'],
+      ['fewer barcodes', [{ ...coded, barcode: 'a' }], '填写的数量要和选择的条码一样！'],
+      ['an empty barcode', [{ ...coded, barcode: 'a,' }], '请填写完整的条码！'],
+      ['no unit', [remind({ remindUnit: '' })], '请选择提醒时间单位'],
+      ['period 0', [remind({ remindPeriod: 0 })], '请输入提醒时间'],
+      ['a bad flag', [remind({ isdel: '2' })], '耗材更换提醒有误'],
+    ];
+    for (const [name, lines, message] of cases) {
+      const body = saleBody(store, [], { productArr: typeof lines === 'string' ? lines : JSON.stringify(lines) });
+      const reply = call(store, 'dealer/sell/sellAdd', DEALER, body);
+      assert.deepEqual([reply.success, reply.message], [false, message], name);
+    }
+    assert.equal(salesOf(store).sales.length, 0);
+  });
+
+  it('refuses a missing field, an unknown or foreign customer and too many or bad photos', () => {
+    const store = new Store();
+    const cases: [Record<string, unknown>, string][] = [
+      [{ installationPersonnel: ' ' }, '请输入安装人员'],
+      [{ installationAddress: '' }, '请输入安装地址'],
+      [{ changeLog: undefined }, '请输入耗材更换日志'],
+      [{ clientId: '' }, '客户不存在'],
+      [{ clientId: 99999 }, '客户不存在'],
+      [{ clientId: firstCustomer(store, 'u10006').id }, '客户不存在'],
+      [{ pics: Array(10).fill(PHOTO) }, '安装图片最多9张'],
+      [{ pics: ['data:image/png;base64,AAAA'] }, '安装图片有误'],
+      [{ pics: 'x' }, '安装图片有误'],
+    ];
+    for (const [extra, message] of cases) {
+      const reply = call(store, 'dealer/sell/sellAdd', DEALER, saleBody(store, undefined, extra));
+      assert.deepEqual([reply.success, reply.message], [false, message], JSON.stringify(extra).slice(0, 60));
+    }
+    assert.equal(salesOf(store).sales.length, 0);
+    assert.equal(call(store, 'dealer/sell/sellAdd', DEALER, saleBody(store, undefined, { pics: [] })).success, true);
+  });
+});

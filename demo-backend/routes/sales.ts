@@ -1,0 +1,208 @@
+// Sales to end customers: the stock item a stock-out starts from, and the sales themselves, kept
+// per seller for the purchase records.
+import { fail, ok, type Reply } from '../reply.ts';
+import type { Account, Store } from '../store.ts';
+import { salePickersOf, stockItemFor, type OutboundProductRow } from './sale-pickers.ts';
+import type { Body, RouteTable } from './types.ts';
+
+/** A sold part's reminder, as the purchase records return it. */
+export interface SoldReminder {
+  product_number: string;
+  product_name: string;
+  is_remind: number;
+  /** 1 days, 2 months, 3 years; '' when never chosen. */
+  remind_unit: number | '';
+  remind_period: number | '';
+}
+
+export interface SoldLine {
+  /** The stock item the line was sold from; '' for a line added on the form. */
+  inventoryId: number | '';
+  product_id: number;
+  product_number: string;
+  product_name: string;
+  quantity: number;
+  /** The unit barcodes joined by ","; '' for a product without them. */
+  barcode: string;
+  sellRemind: SoldReminder[];
+}
+
+export interface Sale {
+  id: number;
+  /** The account that recorded the sale. */
+  uid: string;
+  clientId: number;
+  intime: string;
+  installationAddress: string;
+  installationPersonnel: string;
+  changeLog: string;
+  /** JPEG data URLs in the order sent. */
+  pics: string[];
+  lines: SoldLine[];
+}
+
+interface SalesState {
+  sales: Sale[];
+  nextId: number;
+}
+
+const states = new WeakMap<Store, SalesState>();
+
+export function salesOf(store: Store): SalesState {
+  let state = states.get(store);
+  if (!state) states.set(store, (state = { sales: [], nextId: 7001 }));
+  return state;
+}
+
+/** The most installation photos one sale takes. */
+export const MAX_SALE_PICS = 9;
+const JPEG_DATA_URL = /^data:image\/jpeg;base64,[A-Za-z0-9+/]+={0,2}$/;
+
+const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** A whole number of at least 1, as a number or digit text; null otherwise. */
+function count(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isSafeInteger(n) && n >= 1 ? n : null;
+}
+
+const productOf = (store: Store, id: unknown): OutboundProductRow | null =>
+  salePickersOf(store).products.find((p) => String(p.id) === text(id)) ?? null;
+
+type Checked<T> = { value: T } | { refusal: Reply<null> };
+
+function soldReminder(part: unknown): Checked<SoldReminder> {
+  if (!isRecord(part)) return { refusal: fail('1002', '配件信息有误') };
+  const flag = text(part['isdel']);
+  if (flag !== '0' && flag !== '1') return { refusal: fail('1002', '耗材更换提醒有误') };
+  const unit = text(part['remindUnit']);
+  const period = part['remindPeriod'];
+  if (flag === '1') {
+    if (!['1', '2', '3'].includes(unit)) return { refusal: fail('1002', '请选择提醒时间单位') };
+    if (count(period) === null) return { refusal: fail('1002', '请输入提醒时间') };
+  }
+  return {
+    value: {
+      product_number: text(part['product_number']),
+      product_name: text(part['product_name']),
+      is_remind: Number(flag),
+      remind_unit: ['1', '2', '3'].includes(unit) ? Number(unit) : '',
+      remind_period: count(period) ?? '',
+    },
+  };
+}
+
+function soldLine(line: unknown, store: Store, account: Account): Checked<SoldLine> {
+  if (!isRecord(line)) return { refusal: fail('1002', '请选择产品') };
+  const product = productOf(store, line['productId']);
+  if (!product) return { refusal: fail('1002', '请选择产品') };
+  const stockId = text(line['id']);
+  const item = stockId === '' ? null : stockItemFor(store, account, stockId);
+  if (stockId !== '' && !item) return { refusal: fail('1004', '库存不存在') };
+  const quantity = count(line['number']);
+  if (quantity === null) return { refusal: fail('1002', '请输入产品数量') };
+  const barcode = text(line['barcode']);
+  if (product.have_barcode === 1) {
+    if (barcode === '') return { refusal: fail('1002', '请选择条码') };
+    const codes = barcode.split(',');
+    if (codes.length !== quantity) return { refusal: fail('1002', '填写的数量要和选择的条码一样！') };
+    if (codes.some((c) => c.trim() === '')) return { refusal: fail('1002', '请填写完整的条码！') };
+  }
+  const parts = line['ProductRelevance'] ?? [];
+  if (!Array.isArray(parts)) return { refusal: fail('1002', '配件信息有误') };
+  const sellRemind: SoldReminder[] = [];
+  for (const part of parts) {
+    const checked = soldReminder(part);
+    if ('refusal' in checked) return checked;
+    sellRemind.push(checked.value);
+  }
+  return {
+    value: {
+      inventoryId: item ? item.id : '',
+      product_id: product.id,
+      product_number: product.product_number,
+      product_name: product.product_name,
+      quantity,
+      barcode: product.have_barcode === 1 ? barcode : '',
+      sellRemind,
+    },
+  };
+}
+
+/** The sold lines of `productArr`, the JSON text of the form's lines. */
+function soldLines(productArr: unknown, store: Store, account: Account): Checked<SoldLine[]> {
+  let parsed: unknown;
+  try {
+    parsed = typeof productArr === 'string' ? JSON.parse(productArr) : null;
+  } catch {
+    parsed = null;
+  }
+  if (!Array.isArray(parsed) || parsed.length === 0) return { refusal: fail('1002', '请选择产品') };
+  const lines: SoldLine[] = [];
+  for (const line of parsed) {
+    const checked = soldLine(line, store, account);
+    if ('refusal' in checked) return checked;
+    lines.push(checked.value);
+  }
+  return { value: lines };
+}
+
+function checkedPics(pics: unknown): Checked<string[]> {
+  const list = pics ?? [];
+  if (!Array.isArray(list)) return { refusal: fail('1002', '安装图片有误') };
+  if (list.length > MAX_SALE_PICS) return { refusal: fail('1002', `安装图片最多${MAX_SALE_PICS}张`) };
+  if (!list.every((p) => typeof p === 'string' && JPEG_DATA_URL.test(p)))
+    return { refusal: fail('1002', '安装图片有误') };
+  return { value: list as string[] };
+}
+
+const today = () => new Date().toISOString().slice(0, 10);
+
+function sellAdd(body: Body, store: Store, account: Account): Reply {
+  const lines = soldLines(body['productArr'], store, account);
+  if ('refusal' in lines) return lines.refusal;
+  const installationPersonnel = text(body['installationPersonnel']).trim();
+  const installationAddress = text(body['installationAddress']).trim();
+  const changeLog = text(body['changeLog']).trim();
+  if (installationPersonnel === '') return fail('1002', '请输入安装人员');
+  if (installationAddress === '') return fail('1002', '请输入安装地址');
+  if (changeLog === '') return fail('1002', '请输入耗材更换日志');
+  const book = salePickersOf(store).customers.get(account.uid) ?? [];
+  const client = book.find((c) => String(c.id) === text(body['clientId']));
+  if (!client) return fail('1004', '客户不存在');
+  const pics = checkedPics(body['pics']);
+  if ('refusal' in pics) return pics.refusal;
+  const state = salesOf(store);
+  state.sales.push({
+    id: state.nextId++,
+    uid: account.uid,
+    clientId: client.id,
+    intime: today(),
+    installationAddress,
+    installationPersonnel,
+    changeLog,
+    pics: pics.value,
+    lines: lines.value,
+  });
+  return ok(null, '出库成功');
+}
+
+export const salesRoutes: RouteTable = {
+  'dealer/inventory/maintenanceDetail': (body, { account, store }) => {
+    const item = stockItemFor(store, account, body['id']);
+    const product = item && productOf(store, item.product_id);
+    if (!item || !product) return fail('1004', '库存不存在');
+    return ok({
+      id: item.id,
+      product_id: product.id,
+      productName: product.product_name,
+      product_number: product.product_number,
+      inventory: item.inventory,
+      have_barcode: product.have_barcode,
+      ProductRelevance: structuredClone(product.ProductRelevance),
+    });
+  },
+
+  'dealer/sell/sellAdd': (body, { account, store }) => sellAdd(body, store, account),
+};
