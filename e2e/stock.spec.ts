@@ -142,7 +142,7 @@ test.describe("a dealer's stock", () => {
     await search(page, list, '', '澜屿');
     await expect(list.locator('[data-test=keyword]')).toHaveText('澜屿');
     await expect(rowsOf(list)).toHaveCount(10);
-    await loadMore(list, 13);
+    await loadMore(list, 14);
     await expect(list.locator('app-end-of-list')).toHaveCount(0);
     for (const name of await list.locator('[data-test=name]').allTextContents()) expect(name).toContain('澜屿');
     await pullDown(list);

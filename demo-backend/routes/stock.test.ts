@@ -41,11 +41,11 @@ describe('a dealer stock list', () => {
       [
         [10, false],
         [10, false],
-        [4, true],
+        [5, true],
       ],
     );
     const rows = pages.flatMap((p) => p.list);
-    assert.equal(new Set(rows.map((r: any) => r.id)).size, 24);
+    assert.equal(new Set(rows.map((r: any) => r.id)).size, 25);
     for (const field of ['id', 'type', 'productType', 'product_id', 'pic', 'product_number', 'product_name'])
       assert.ok(
         rows.every((r: any) => r[field] !== undefined && r[field] !== ''),
