@@ -354,8 +354,16 @@ function rootOf(role: RoleType | null): { name: string; params: Record<string, u
   return { name, params: name === 'TabsPage' ? { type: 0 } : {} };
 }
 
+// Fire and forget: the caller waits for the screen itself. A navigation promise handed back to the
+// test can be collected unsettled when a later step replaces the stack it was queued on, which
+// Playwright reports as a failed evaluate.
 const hook = (page: Page, fn: string, ...args: unknown[]) =>
-  page.evaluate(([f, a]) => (window as any).__lanyu[f as string](...(a as unknown[])), [fn, args] as const);
+  page.evaluate(
+    ([f, a]) => {
+      void (window as any).__lanyu[f as string](...(a as unknown[]));
+    },
+    [fn, args] as const,
+  );
 
 /** Opens the row's screen from a fresh start screen. */
 async function openRow(page: Page, row: ScreenRow): Promise<void> {
