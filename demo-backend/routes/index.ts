@@ -17,6 +17,7 @@ import { repairRoutes } from './repair.ts';
 import { addressRoutes } from './address.ts';
 import { checkoutRoutes } from './checkout.ts';
 import { chartRoutes } from './charts.ts';
+import { performanceRoutes } from './performance.ts';
 
 /** The only paths a caller may reach without a known token. */
 export const OPEN_PATHS: ReadonlySet<string> = new Set([
@@ -55,6 +56,7 @@ export const routes: RouteTable = merge([
   addressRoutes,
   checkoutRoutes,
   chartRoutes,
+  performanceRoutes,
 ]);
 export const openRoutes: OpenRouteTable = merge([accountOpenRoutes, userOpenRoutes, pushUpdateOpenRoutes]);
 
