@@ -15,6 +15,7 @@ import type { HomePageParams } from '../pages/home/home.page';
 import type { HomeYwyPageParams } from '../pages/home-ywy/home-ywy.page';
 import type { JlClockInPageParams } from '../pages/jl-clock-in/jl-clock-in.page';
 import type { JlClockInTwoPageParams } from '../pages/jl-clock-in-two/jl-clock-in-two.page';
+import type { JlDistributorManagementPageParams } from '../pages/jl-distributor-management/jl-distributor-management.page';
 import type { JlDistributorPageParams } from '../pages/jl-distributor/jl-distributor.page';
 import type { JlFieldPersonnelPageParams } from '../pages/jl-field-personnel/jl-field-personnel.page';
 import type { JlHomePageParams } from '../pages/jl-home/jl-home.page';
@@ -22,6 +23,7 @@ import type { JlStatisticsPersonnelPageParams } from '../pages/jl-statistics-per
 import type { JlStatisticsSearchPageParams } from '../pages/jl-statistics-search/jl-statistics-search.page';
 import type { JlStatisticsSearchResultPageParams } from '../pages/jl-statistics-search-result/jl-statistics-search-result.page';
 import type { LdAchievementListPageParams } from '../pages/ld-achievement-list/ld-achievement-list.page';
+import type { LdDistributorManagementPageParams } from '../pages/ld-distributor-management/ld-distributor-management.page';
 import type { LdDistributorPageParams } from '../pages/ld-distributor/ld-distributor.page';
 import type { LdHomePageParams } from '../pages/ld-home/ld-home.page';
 import type { LdOrderStatisticsPageParams } from '../pages/ld-order-statistics/ld-order-statistics.page';
@@ -46,7 +48,10 @@ import type { YwChoosingDistributorsPageParams } from '../pages/yw-choosing-dist
 import type { YwCityPositioningPageParams } from '../pages/yw-city-positioning/yw-city-positioning.page';
 import type { YwClockInPageParams } from '../pages/yw-clock-in/yw-clock-in.page';
 import type { YwClockInTwoPageParams } from '../pages/yw-clock-in-two/yw-clock-in-two.page';
+import type { YwDistributorAchievementPageParams } from '../pages/yw-distributor-achievement/yw-distributor-achievement.page';
+import type { YwDistributorAddPageParams } from '../pages/yw-distributor-add/yw-distributor-add.page';
 import type { YwDistributorGradePageParams } from '../pages/yw-distributor-grade/yw-distributor-grade.page';
+import type { YwDistributorManagementPageParams } from '../pages/yw-distributor-management/yw-distributor-management.page';
 import type { YwDistributorPageParams } from '../pages/yw-distributor/yw-distributor.page';
 import type { YwDistributorSearchPageParams } from '../pages/yw-distributor-search/yw-distributor-search.page';
 import type { YwFieldPersonnelPageParams } from '../pages/yw-field-personnel/yw-field-personnel.page';
@@ -88,6 +93,7 @@ export interface BuiltPageParams {
   HomeYwyPage: HomeYwyPageParams;
   JlClockInPage: JlClockInPageParams;
   JlClockInTwoPage: JlClockInTwoPageParams;
+  JlDistributorManagementPage: JlDistributorManagementPageParams;
   JlDistributorPage: JlDistributorPageParams;
   JlFieldPersonnelPage: JlFieldPersonnelPageParams;
   JlHomePage: JlHomePageParams;
@@ -95,6 +101,7 @@ export interface BuiltPageParams {
   JlStatisticsSearchPage: JlStatisticsSearchPageParams;
   JlStatisticsSearchResultPage: JlStatisticsSearchResultPageParams;
   LdAchievementListPage: LdAchievementListPageParams;
+  LdDistributorManagementPage: LdDistributorManagementPageParams;
   LdDistributorPage: LdDistributorPageParams;
   LdHomePage: LdHomePageParams;
   LdOrderStatisticsPage: LdOrderStatisticsPageParams;
@@ -122,7 +129,10 @@ export interface BuiltPageParams {
   YwCityPositioningPage: YwCityPositioningPageParams;
   YwClockInPage: YwClockInPageParams;
   YwClockInTwoPage: YwClockInTwoPageParams;
+  YwDistributorAchievementPage: YwDistributorAchievementPageParams;
+  YwDistributorAddPage: YwDistributorAddPageParams;
   YwDistributorGradePage: YwDistributorGradePageParams;
+  YwDistributorManagementPage: YwDistributorManagementPageParams;
   YwDistributorPage: YwDistributorPageParams;
   YwDistributorSearchPage: YwDistributorSearchPageParams;
   YwFieldPersonnelPage: YwFieldPersonnelPageParams;

@@ -49,7 +49,10 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   JlDailyPage: placeholder,
   JlDailySearchPage: placeholder,
   JlDailyTwoPage: placeholder,
-  JlDistributorManagementPage: placeholder,
+  JlDistributorManagementPage: () =>
+    import('../pages/jl-distributor-management/jl-distributor-management.page').then(
+      (m) => m.JlDistributorManagementPage,
+    ),
   JlDistributorPage: () => import('../pages/jl-distributor/jl-distributor.page').then((m) => m.JlDistributorPage),
   JlFieldPersonnelPage: () =>
     import('../pages/jl-field-personnel/jl-field-personnel.page').then((m) => m.JlFieldPersonnelPage),
@@ -65,7 +68,10 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   JlStockPage: placeholder,
   LdAchievementListPage: () =>
     import('../pages/ld-achievement-list/ld-achievement-list.page').then((m) => m.LdAchievementListPage),
-  LdDistributorManagementPage: placeholder,
+  LdDistributorManagementPage: () =>
+    import('../pages/ld-distributor-management/ld-distributor-management.page').then(
+      (m) => m.LdDistributorManagementPage,
+    ),
   LdDistributorPage: () => import('../pages/ld-distributor/ld-distributor.page').then((m) => m.LdDistributorPage),
   LdHomePage: () => import('../pages/ld-home/ld-home.page').then((m) => m.LdHomePage),
   LdOrderStatisticsPage: () =>
@@ -143,11 +149,18 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   YwDailyAddPage: placeholder,
   YwDailyDetailsPage: placeholder,
   YwDailyPage: placeholder,
-  YwDistributorAchievementPage: placeholder,
-  YwDistributorAddPage: placeholder,
+  YwDistributorAchievementPage: () =>
+    import('../pages/yw-distributor-achievement/yw-distributor-achievement.page').then(
+      (m) => m.YwDistributorAchievementPage,
+    ),
+  YwDistributorAddPage: () =>
+    import('../pages/yw-distributor-add/yw-distributor-add.page').then((m) => m.YwDistributorAddPage),
   YwDistributorGradePage: () =>
     import('../pages/yw-distributor-grade/yw-distributor-grade.page').then((m) => m.YwDistributorGradePage),
-  YwDistributorManagementPage: placeholder,
+  YwDistributorManagementPage: () =>
+    import('../pages/yw-distributor-management/yw-distributor-management.page').then(
+      (m) => m.YwDistributorManagementPage,
+    ),
   YwDistributorOrderDetailsNewPage: placeholder,
   YwDistributorOrderDetailsPage: placeholder,
   YwDistributorOrderNewPage: placeholder,
