@@ -5,6 +5,7 @@ import {
   bootAs,
   expectScreen,
   logIn,
+  pickRegion,
   recordRequests,
   resetDemo,
   screen,
@@ -28,25 +29,6 @@ async function open(page: Page, name: string, params: Record<string, unknown> = 
 const bodies = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path).map((r) => r.body);
 const toast = (page: Page) => page.locator('ion-toast .toast-message');
 const rowOf = (book: Locator, name: string) => book.locator('[data-test=address-row]', { hasText: name });
-
-/** Picks one option per column in the open region sheet, then "确认". */
-async function pickRegion(page: Page, form: Locator, texts: [string, string, string]) {
-  await form.locator('[data-test=region-field]').click();
-  const sheet = page.locator('[data-test=region-sheet]');
-  await expect(sheet).toBeVisible();
-  for (const [column, text] of [
-    ['province', texts[0]],
-    ['city', texts[1]],
-    ['district', texts[2]],
-  ] as const) {
-    const option = sheet.locator(`[data-test=${column}-column] ion-picker-column-option`, { hasText: text });
-    await option.click();
-    const value = await option.evaluate((el) => (el as HTMLIonPickerColumnOptionElement).value);
-    await expect(sheet.locator(`[data-test=${column}-column]`)).toHaveJSProperty('value', value);
-  }
-  await sheet.getByRole('button', { name: '确认' }).click();
-  await expect(sheet).toHaveCount(0);
-}
 
 test.describe('address book and form', () => {
   test.describe.configure({ mode: 'serial' });

@@ -287,6 +287,34 @@ const SCREENS: ScreenRow[] = [
         '提交',
       ),
   },
+  { page: 'YwDistributorAddPage', role: Role.businessManager },
+  { page: 'YwDistributorManagementPage', params: { distributorUid: 'u10001' }, role: Role.businessManager },
+  {
+    page: 'YwDistributorAchievementPage',
+    params: { distributorUid: 'u10001' },
+    role: Role.businessManager,
+    submit: (page) => fill(page, 'YwDistributorAchievementPage', { money: '50' }, '保存'),
+  },
+  {
+    page: 'JlDistributorManagementPage',
+    params: { distributorUid: 'u10001', time: '', year: '2025' },
+    role: Role.manager,
+    // The menu sends nothing itself: a row's screen asks, then back to the menu.
+    submit: async (page) => {
+      await screen(page, 'JlDistributorManagementPage').getByText('订单统计数据').click();
+      const chart = screen(page, 'YwOrderDataPage');
+      await expect(chart).toBeVisible();
+      await page.waitForTimeout(REQUEST_TIMEOUT + 500);
+      await closeMessages(page);
+      await chart.locator('ion-back-button').click();
+      await expect(chart).toHaveCount(0);
+    },
+  },
+  {
+    page: 'LdDistributorManagementPage',
+    params: { distributorUid: 'u10001', time: '', year: '2025' },
+    role: Role.leader,
+  },
 ];
 
 type Answer = Parameters<Parameters<Page['route']>[1]>[0];

@@ -1,5 +1,17 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { Role, bootAs, expectScreen, requestLog, resetDemo, screen, shot, stored } from './support';
+import {
+  Role,
+  bootAs,
+  expectScreen,
+  pickRegion,
+  pngOf,
+  recordRequests,
+  requestLog,
+  resetDemo,
+  screen,
+  shot,
+  stored,
+} from './support';
 
 const LIST = 'YwDistributorPage';
 const SEARCH = 'YwDistributorSearchPage';
@@ -118,7 +130,7 @@ test.describe('business manager dealer list', () => {
     await expectScreen(page, LIST);
     await rowsOf(list).first().click();
     await expectScreen(page, 'YwDistributorManagementPage');
-    await expect(screen(page, 'YwDistributorManagementPage').locator('[data-test=param]')).toHaveText(['"u10007"']);
+    await expect(screen(page, 'YwDistributorManagementPage').locator('ion-title')).toHaveText('经销商总数据');
     await back(screen(page, 'YwDistributorManagementPage'));
     await expectScreen(page, LIST);
     await page.waitForTimeout(500);
@@ -127,19 +139,6 @@ test.describe('business manager dealer list', () => {
       [1, '温州'],
     ]);
     await expect(rowsOf(list)).toHaveCount(3);
-  });
-
-  test('"添加经销商" opens the form; its callback clears the filter and reloads page 1', async ({ page }) => {
-    await bootAs(page, Role.businessManager);
-    const list = await open(page, LIST);
-    await search(page, list, '温州');
-    await expect(rowsOf(list)).toHaveCount(3);
-    await list.getByRole('button', { name: '添加经销商' }).click();
-    const form = screen(page, 'YwDistributorAddPage');
-    await expectScreen(page, 'YwDistributorAddPage');
-    await form.getByRole('button', { name: '返回结果' }).click();
-    await expect(rowsOf(list)).toHaveCount(10);
-    expect((await queries(page)).at(-1)).toEqual([1, '']);
   });
 });
 
@@ -266,14 +265,12 @@ test.describe('manager and leader dealer lists', () => {
     await rowsOf(list).first().click();
     const menu = screen(page, 'JlDistributorManagementPage');
     await expectScreen(page, 'JlDistributorManagementPage');
-    await expect(menu.locator('ion-item h3')).toHaveText(['distributorUid', 'time', 'year']);
-    await expect(menu.locator('[data-test=param]')).toHaveText(['"u10001"', '""', `"${year}"`]);
     await back(menu);
     await list.getByRole('button', { name: '月', exact: true }).click();
     await list.locator('[data-test=period-prev]').click();
     await expect(list.locator('[data-test=period-field]')).toHaveText(monthsBack(1).replace('-', '年') + '月');
     await rowsOf(list).first().click();
-    await expect(menu.locator('[data-test=param]')).toHaveText(['"u10001"', `"${monthsBack(1)}"`, '""']);
+    await expectScreen(page, 'JlDistributorManagementPage');
     await back(menu);
     await page.waitForTimeout(300);
     expect(await sent(page, QUERY)).toHaveLength(6);
@@ -357,10 +354,317 @@ test.describe('leader sample dealer screen', () => {
       await rowsOf(s).nth(i).click();
       const figures = screen(page, 'LdDistributorManagementPage');
       await expectScreen(page, 'LdDistributorManagementPage');
-      await expect(figures.locator('[data-test=param]')).toHaveCount(0);
+      await expect(figures.locator('[data-test=target]')).toHaveText(/签约金额\s*¥元/);
       await back(figures);
       await expectScreen(page, LD_STATIC);
     }
     expect(await sent(page, QUERY)).toEqual([]);
+    const asked = await sent(page, 'mall/order/performanceData');
+    expect(asked).toHaveLength(4);
+    for (const body of asked) expect(Object.keys(body).sort()).toEqual(['loginCode', 'platform']);
+  });
+});
+
+const ADD = 'YwDistributorAddPage';
+const MENU = 'YwDistributorManagementPage';
+const TARGET = 'YwDistributorAchievementPage';
+const ADD_PATH = 'address/china/dealerAdd';
+const REGIONS = 'address/china/getAll';
+const PERFORMANCE = 'mall/order/performanceData';
+
+const toasts = (page: Page) => page.locator('ion-toast .toast-message');
+
+/** Crops a new logo on the avatar screen opened from the form's logo box. */
+async function cropLogo(page: Page, form: Locator) {
+  await form.locator('[data-test=logo]').click();
+  const avatar = screen(page, 'ChangeHeaderPage');
+  await expectScreen(page, 'ChangeHeaderPage');
+  const chooser = page.waitForEvent('filechooser');
+  await avatar.locator('[data-test=choose]').click();
+  await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: await pngOf(page, 600, 400) });
+  await expect(avatar.locator('.cropper-crop-box')).toBeVisible();
+  await avatar.locator('[data-test=confirm]').click();
+  await expect(avatar).toHaveCount(0);
+  await expectScreen(page, ADD);
+}
+
+const FIELDS = {
+  company_name: '宁波江北澜屿净水店',
+  detail_address: '人民路 8 号',
+  realname: '新客',
+  username: '13912345678',
+  job_number: 'NB-08',
+  mailbox: 'new@example.com',
+  task_amount: '12.5',
+  principal: '售后甲',
+  principal_tel: '13712345678',
+  password: 'x y',
+};
+
+async function fillFields(form: Locator, values: Partial<typeof FIELDS>) {
+  for (const [name, value] of Object.entries(values)) await form.locator(`input[name=${name}]`).fill(value);
+}
+
+/** The screen in front: a placeholder's parameters, or null for a built screen. */
+async function placeholderParams(page: Page, name: string): Promise<Record<string, string> | null> {
+  const front = screen(page, name);
+  await expect(front).toBeVisible();
+  if (!(await front.evaluate((el) => el.tagName === 'PAGE-PLACEHOLDER'))) return null;
+  const keys = await front.locator('ion-item h3').allTextContents();
+  const values = await front.locator('[data-test=param]').allTextContents();
+  return Object.fromEntries(keys.map((k, i) => [k, values[i]!]));
+}
+
+test.describe('add-dealer form', () => {
+  test('checks in order, keeps everything across the avatar screen, sends the fifteen keys once and the list shows the dealer', async ({
+    page,
+  }) => {
+    await bootAs(page, Role.businessManager);
+    const requests = recordRequests(page);
+    const list = await open(page, LIST);
+    await search(page, list, '温州');
+    await expect(rowsOf(list)).toHaveCount(3);
+    await list.getByRole('button', { name: '添加经销商' }).click();
+    const form = screen(page, ADD);
+    await expectScreen(page, ADD);
+    await expect(form.locator('[data-test=logo-pic]')).toHaveAttribute('src', 'assets/imgs/gs-logo.png');
+    await expect(form.getByText('上传公司LOGO')).toBeVisible();
+    await expect(form.locator('[data-test=region-field]')).toHaveText('请选择');
+    await expect(form.locator('[data-test=grade]')).toHaveJSProperty('value', '1');
+    await shot(page, 'dealer-add-empty');
+
+    await form.locator('[data-test=submit]').click();
+    await expect(toasts(page).last()).toHaveText('请上传公司Logo');
+
+    await pickRegion(page, form, ['浙江', '宁波市', '海曙区']);
+    await fillFields(form, { company_name: FIELDS.company_name, detail_address: FIELDS.detail_address });
+    await cropLogo(page, form);
+    await expect(form.locator('[data-test=logo-pic]')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+    await expect(form.locator('[data-test=region-field]')).toHaveText('浙江 宁波市 海曙区');
+    await expect(form.locator('input[name=company_name]')).toHaveValue(FIELDS.company_name);
+
+    await fillFields(form, { realname: FIELDS.realname, username: '139' });
+    await form.locator('[data-test=submit]').click();
+    await expect(toasts(page).last()).toHaveText('手机号格式不正确');
+    await fillFields(form, FIELDS);
+    await shot(page, 'dealer-add-filled');
+    expect(requests.filter((r) => r.path === ADD_PATH)).toEqual([]);
+
+    // Two taps in one go: one request.
+    await form.locator('[data-test=submit]').evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+    await expect(form).toHaveCount(0);
+    await expectScreen(page, LIST);
+    await expect(rowsOf(list).first().locator('[data-test=dealer-name]')).toHaveText('新客');
+    await expect(rowsOf(list)).toHaveCount(10);
+    expect(await toasts(page).allTextContents()).not.toContain('添加成功');
+    expect((await queries(page)).at(-1)).toEqual([1, '']);
+    expect(requests.filter((r) => r.path === REGIONS)).toHaveLength(1);
+    const adds = requests.filter((r) => r.path === ADD_PATH).map((r) => r.body);
+    expect(adds).toHaveLength(1);
+    expect(Object.keys(adds[0]!)).toEqual([
+      'headpic',
+      'company_name',
+      'provinceId',
+      'cityId',
+      'districtId',
+      'detail_address',
+      'realname',
+      'username',
+      'mailbox',
+      'task_amount',
+      'grade',
+      'principal',
+      'principal_tel',
+      'password',
+      'job_number',
+    ]);
+    expect(adds[0]).toMatchObject({
+      headpic: expect.stringMatching(/^data:image\/jpeg;base64,/),
+      provinceId: '330000',
+      cityId: '330200',
+      districtId: '330203',
+      username: 13912345678,
+      principal_tel: 13712345678,
+      task_amount: '12.5',
+      grade: '1',
+      password: 'x y',
+    });
+    await shot(page, 'dealer-add-listed');
+  });
+
+  test('a number in use shows the back end message and keeps every field', async ({ page }) => {
+    await bootAs(page, Role.businessManager);
+    const form = await open(page, ADD);
+    await pickRegion(page, form, ['浙江', '杭州市', '西湖区']);
+    await cropLogo(page, form);
+    await fillFields(form, { ...FIELDS, username: '13800000001' });
+    await form.locator('[data-test=submit]').click();
+    await expect(toasts(page).last()).toHaveText('该手机号已注册');
+    await expect(page.locator('ion-alert')).toContainText('该手机号已注册');
+    await page.locator('ion-alert button', { hasText: '确定' }).click();
+    await expectScreen(page, ADD);
+    for (const [name, value] of Object.entries({ ...FIELDS, username: '13800000001' }))
+      await expect(form.locator(`input[name=${name}]`)).toHaveValue(value);
+    await expect(form.locator('[data-test=region-field]')).toHaveText('浙江 杭州市 西湖区');
+  });
+});
+
+test.describe('per-dealer menus', () => {
+  /** Opens the menu of the business manager's first listed dealer ("吴凡", u10007). */
+  async function openMenu(page: Page) {
+    const list = await open(page, LIST);
+    await rowNamed(list, '吴凡').click();
+    const menu = screen(page, MENU);
+    await expectScreen(page, MENU);
+    return menu;
+  }
+  const rowOf = (menu: Locator, text: string) =>
+    menu.locator('[data-test=menu-row]').filter({ has: menu.page().locator(`ion-label:text-is("${text}")`) });
+
+  test("every row opens its screen with the record's dealer, the report with none", async ({ page }) => {
+    await bootAs(page, Role.businessManager);
+    const menu = await openMenu(page);
+    await expect(rowOf(menu, '业绩').locator('[data-test=menu-note]')).toHaveText(/^任务金额：\d+元$/);
+    await shot(page, 'dealer-menu');
+    const expected: [string, string, string | null][] = [
+      ['库存', 'YwStockPage', 'userDealer'],
+      ['业绩', TARGET, 'distributorUid'],
+      ['订单信息', 'YwDistributorOrderNewPage', 'distributorUid'],
+      ['订单统计数据', 'YwOrderDataPage', 'distributorUid'],
+      ['返品列表', 'YwReturnListPage', 'distributorUid'],
+      ['经销商业务统计报表', 'YwStatisticalStatementPage', null],
+    ];
+    for (const [text, name, key] of expected) {
+      const before = (await requestLog(page.request)).length;
+      await rowOf(menu, text).click();
+      const shown = await placeholderParams(page, name);
+      if (shown) {
+        expect(shown, text).toEqual(key ? { [key]: '"u10007"' } : {});
+      } else {
+        // A built screen: its requests name the dealer, or none for the report.
+        await expect.poll(async () => (await requestLog(page.request)).length).toBeGreaterThan(before);
+        await page.waitForTimeout(300);
+        // The menu's own reload after the last return is left out.
+        const bodies = (await requestLog(page.request))
+          .slice(before)
+          .filter((e) => name === TARGET || e.path !== PERFORMANCE)
+          .map((e) => e.body);
+        const named = bodies.some((b) => Object.values(b).includes('u10007'));
+        expect(named, `${text}: ${JSON.stringify(bodies)}`).toBe(key !== null);
+      }
+      await back(screen(page, name));
+      await expectScreen(page, MENU);
+      await page.waitForTimeout(300);
+    }
+  });
+
+  test('with the first reply held back, "库存" still names the dealer', async ({ page }) => {
+    await bootAs(page, Role.businessManager);
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(`**/api/${PERFORMANCE}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const menu = await openMenu(page);
+    await expect(rowOf(menu, '业绩').locator('[data-test=menu-note]')).toHaveText('任务金额：元');
+    // The tap reaches the row under the loading indicator while the reply is still out.
+    await rowOf(menu, '库存').dispatchEvent('click');
+    const shown = await placeholderParams(page, 'YwStockPage');
+    if (shown) expect(shown).toEqual({ userDealer: '"u10007"' });
+    expect(await sent(page, PERFORMANCE)).toEqual([]);
+    release();
+  });
+
+  test('the target: empty sends nothing, "50" saves and stays, "abc" is refused and kept; the menu shows the saved target', async ({
+    page,
+  }) => {
+    await bootAs(page, Role.businessManager);
+    const menu = await openMenu(page);
+    await rowOf(menu, '业绩').click();
+    const target = screen(page, TARGET);
+    await expectScreen(page, TARGET);
+    const input = target.locator('input[name=money]');
+    await expect(input).toHaveValue(/^\d+$/);
+    await expect(target.locator('[data-test=done]')).toHaveText(/已完成金额\s*¥[\d.]+元/);
+    await shot(page, 'dealer-target');
+    const year = new Date().getFullYear();
+    const asked = (await sent(page, PERFORMANCE)).at(-1)!;
+    expect([asked['distributorUid'], asked['year']]).toEqual(['u10007', year]);
+
+    await input.fill('');
+    await target.locator('[data-test=save]').click();
+    await expect(toasts(page).last()).toHaveText('请填写任务金额');
+    expect(await sent(page, 'mall/order/performanceUpdate')).toEqual([]);
+
+    const loads = (await sent(page, PERFORMANCE)).length;
+    await input.fill('50');
+    await target.locator('[data-test=save]').click();
+    await expect(toasts(page).last()).toHaveText('修改成功');
+    await expect.poll(async () => (await sent(page, PERFORMANCE)).length).toBe(loads + 1);
+    await expect(input).toHaveValue('50');
+    await expectScreen(page, TARGET);
+    const [update] = await sent(page, 'mall/order/performanceUpdate');
+    expect(update).toMatchObject({ money: '50', distributorUid: 'u10007' });
+    expect(update!['id']).toBeTruthy();
+
+    await input.fill('abc');
+    await target.locator('[data-test=save]').click();
+    await expect(toasts(page).last()).toHaveText('任务金额须为数字');
+    await page.locator('ion-alert button', { hasText: '确定' }).click();
+    await expect(input).toHaveValue('abc');
+
+    await back(target);
+    await expectScreen(page, MENU);
+    await expect(rowOf(menu, '业绩').locator('[data-test=menu-note]')).toHaveText('任务金额：50元');
+  });
+
+  test("the manager's menu passes only the dealer; the leader's figures send the list's period", async ({ page }) => {
+    await bootAs(page, Role.manager);
+    const jl = await open(page, JL_LIST, { type: 1 });
+    await jl.getByRole('button', { name: '年', exact: true }).click();
+    await expect(rowsOf(jl).first()).toBeVisible();
+    await rowsOf(jl).first().click();
+    const menu = screen(page, 'JlDistributorManagementPage');
+    await expectScreen(page, 'JlDistributorManagementPage');
+    await expect(menu.locator('[data-test=menu-row]')).toHaveText(['订单信息', '订单统计数据', '返品列表']);
+    await shot(page, 'dealer-menu-manager');
+    for (const [text, name] of [
+      ['订单信息', 'YwDistributorOrderNewPage'],
+      ['返品列表', 'YwReturnListPage'],
+    ]) {
+      await rowOf(menu, text!).click();
+      const shown = await placeholderParams(page, name!);
+      if (shown) expect(shown).toEqual({ distributorUid: '"u10001"' });
+      await back(screen(page, name!));
+    }
+    await rowOf(menu, '订单统计数据').click();
+    await expectScreen(page, 'YwOrderDataPage');
+    await expect.poll(async () => (await sent(page, 'mall/order/performanceReportQuery')).length).toBe(1);
+    expect((await sent(page, 'mall/order/performanceReportQuery'))[0]!['distributorUid']).toBe('u10001');
+    expect(await sent(page, PERFORMANCE)).toEqual([]);
+
+    const other = await page.context().newPage();
+    await bootAs(other, Role.leader);
+    const ld = await open(other, JL_LIST, { type: 2 });
+    await ld.getByRole('button', { name: '年', exact: true }).click();
+    await expect(ld.locator('[data-test=period-field]')).toHaveText(`${new Date().getFullYear()}年`);
+    await rowsOf(ld).first().click();
+    const figures = screen(other, 'LdDistributorManagementPage');
+    await expectScreen(other, 'LdDistributorManagementPage');
+    await expect(figures.locator('[data-test=target]')).toHaveText(/签约金额\s*¥\d+元/);
+    await shot(other, 'dealer-figures-leader');
+    await back(figures);
+    await ld.getByRole('button', { name: '月', exact: true }).click();
+    await rowsOf(ld).first().click();
+    await expectScreen(other, 'LdDistributorManagementPage');
+    await expect.poll(async () => (await sent(other, PERFORMANCE)).length).toBe(2);
+    expect((await sent(other, PERFORMANCE)).map((b) => [b['distributorUid'], b['time'], b['year']])).toEqual([
+      ['u10001', '', String(new Date().getFullYear())],
+      ['u10001', monthOf(new Date()), ''],
+    ]);
   });
 });

@@ -1,32 +1,11 @@
 import { expect, test, type Page } from './fixtures';
-import { bootAs, expectScreen, requestLog, resetDemo, Role, screen, shot } from './support';
+import { bootAs, expectScreen, pngOf, requestLog, resetDemo, Role, screen, shot } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
 const toasts = (page: Page) => page.locator('ion-toast .toast-message');
 const profile = (page: Page) => screen(page, 'PersonalInformationPage');
 const avatar = (page: Page) => screen(page, 'ChangeHeaderPage');
-
-/** A PNG of the given size drawn in the browser: a blue field with a white disc. */
-async function pngOf(page: Page, width: number, height: number): Promise<Buffer> {
-  const b64 = await page.evaluate(
-    ([w, h]) => {
-      const c = document.createElement('canvas');
-      c.width = w;
-      c.height = h;
-      const g = c.getContext('2d')!;
-      g.fillStyle = '#1790ed';
-      g.fillRect(0, 0, w, h);
-      g.fillStyle = '#fff';
-      g.beginPath();
-      g.arc(w / 2, h / 2, Math.min(w, h) / 3, 0, Math.PI * 2);
-      g.fill();
-      return c.toDataURL('image/png').split(',')[1];
-    },
-    [width, height],
-  );
-  return Buffer.from(b64, 'base64');
-}
 
 /** Size of a picture given by address, as the browser decodes it. */
 const pictureSize = (page: Page, src: string) =>

@@ -214,3 +214,43 @@ export async function pickPeriod(page: Page, field: Locator, year: number, month
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(sheet).toBeHidden();
 }
+
+/** A PNG of the given size drawn in the browser: a blue field with a white disc. */
+export async function pngOf(page: Page, width: number, height: number): Promise<Buffer> {
+  const b64 = await page.evaluate(
+    ([w, h]) => {
+      const c = document.createElement('canvas');
+      c.width = w;
+      c.height = h;
+      const g = c.getContext('2d')!;
+      g.fillStyle = '#1790ed';
+      g.fillRect(0, 0, w, h);
+      g.fillStyle = '#fff';
+      g.beginPath();
+      g.arc(w / 2, h / 2, Math.min(w, h) / 3, 0, Math.PI * 2);
+      g.fill();
+      return c.toDataURL('image/png').split(',')[1];
+    },
+    [width, height],
+  );
+  return Buffer.from(b64, 'base64');
+}
+
+/** Picks one option per column in the open region sheet, then "确认". */
+export async function pickRegion(page: Page, form: Locator, texts: [string, string, string]) {
+  await form.locator('[data-test=region-field]').click();
+  const sheet = page.locator('[data-test=region-sheet]');
+  await expect(sheet).toBeVisible();
+  for (const [column, text] of [
+    ['province', texts[0]],
+    ['city', texts[1]],
+    ['district', texts[2]],
+  ] as const) {
+    const option = sheet.locator(`[data-test=${column}-column] ion-picker-column-option`, { hasText: text });
+    await option.click();
+    const value = await option.evaluate((el) => (el as HTMLIonPickerColumnOptionElement).value);
+    await expect(sheet.locator(`[data-test=${column}-column]`)).toHaveJSProperty('value', value);
+  }
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(sheet).toHaveCount(0);
+}

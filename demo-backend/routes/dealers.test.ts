@@ -178,3 +178,80 @@ describe('dealer users', () => {
     }
   });
 });
+
+describe('dealer add', () => {
+  const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
+  const form = (over: Record<string, unknown> = {}) => ({
+    headpic: JPEG,
+    company_name: '宁波江北澜屿净水店',
+    provinceId: '330000',
+    cityId: '330200',
+    districtId: '330203',
+    detail_address: '人民路 8 号',
+    realname: '新客',
+    username: 13912345678,
+    mailbox: 'new@example.com',
+    task_amount: '12.5',
+    grade: '2',
+    principal: '售后甲',
+    principal_tel: 13712345678,
+    password: 'x',
+    job_number: 'NB-08',
+    ...over,
+  });
+  const add = (store: Store, body: Record<string, unknown>, uid = BUSINESS_MANAGER) =>
+    call(store, 'address/china/dealerAdd', uid, body) as Promise<any>;
+
+  it('adds a dealer that leads both lists of the business manager and the manager, with its principal', async () => {
+    const store = new Store();
+    const reply = await add(store, form());
+    assert.equal(reply.success, true, reply.message);
+    const first = query(store, BUSINESS_MANAGER, { page: 1 }).data.list[0];
+    assert.deepEqual(
+      [first.realname, first.company_name, first.grade, first.principal, first.headpic],
+      ['新客', '宁波江北澜屿净水店', 2, '售后甲', JPEG],
+    );
+    const listed = call(store, 'user/listUser', BUSINESS_MANAGER).data.map((d: any) => String(d.uid));
+    assert.ok(listed.includes(String(first.uid)));
+    assert.ok(all(store, MANAGER).some((r) => r.uid === first.uid));
+    assert.equal(
+      all(store, OTHER_BUSINESS_MANAGER).some((r) => r.uid === first.uid),
+      false,
+    );
+    // The account logs in with the password as typed.
+    assert.ok(await store.verifyLogin('13912345678', 'x'));
+  });
+
+  it('refuses a mobile number in use, and what the form would have refused, adding nothing', async () => {
+    const store = new Store();
+    const before = store.accounts.size;
+    const refusals: [Record<string, unknown>, string][] = [
+      [{ username: 13800000001 }, '该手机号已注册'],
+      [{ headpic: 'https://example.com/a.png' }, '请上传公司Logo'],
+      [{ provinceId: '' }, '请选择地址'],
+      [{ provinceId: '330000', cityId: '310100' }, '请选择地址'],
+      [{ username: 1391234 }, '手机号格式不正确'],
+      [{ mailbox: 'x@' }, '邮箱格式不正确'],
+      [{ task_amount: 'abc' }, '任务金额须为数字（万元）'],
+      [{ grade: '4' }, '经销商等级不正确'],
+      [{ password: '' }, '请输入登录密码'],
+    ];
+    for (const [over, message] of refusals) {
+      const reply = await add(store, form(over));
+      assert.deepEqual([reply.success, reply.message], [false, message], JSON.stringify(over));
+    }
+    assert.equal(store.accounts.size, before);
+    const second = await add(store, form());
+    assert.equal(second.success, true);
+    assert.equal((await add(store, form({ company_name: '另一家' }))).message, '该手机号已注册');
+  });
+
+  it('takes empty city and district ids; only a business manager adds', async () => {
+    const store = new Store();
+    assert.equal((await add(store, form({ cityId: '', districtId: '' }))).success, true);
+    for (const uid of [MANAGER, LEADER, DEALER, SALESPERSON]) {
+      const reply = await add(store, form({ username: 13912345679 }), uid);
+      assert.deepEqual([reply.success, reply.message], [false, '无权添加经销商']);
+    }
+  });
+});

@@ -1,11 +1,14 @@
 // The dealer lists: a business manager's, manager's or leader's dealers page by page, optionally of
-// some provinces, with what each ordered in a month or year ("mall/order/dealerQuery"), and the
-// dealers a business manager or manager may act for, all at once ("user/listUser").
+// some provinces, with what each ordered in a month or year ("mall/order/dealerQuery"), the
+// dealers a business manager or manager may act for, all at once ("user/listUser"), and the
+// business manager's new dealer accounts ("address/china/dealerAdd").
 import { fail, ok, paginate } from '../reply.ts';
 import { DEALER_PROFILES } from '../seed-dealers.ts';
+import { REGION_TREE } from '../seed/address.ts';
 import { inProvinces } from '../seed/provinces.ts';
 import type { Account, Store } from '../store.ts';
-import type { RouteTable } from './types.ts';
+import { addedDealer, recordAddedDealer } from '../targets.ts';
+import type { Body, RouteTable } from './types.ts';
 
 export const DEALER_PAGE_SIZE = 10;
 
@@ -47,6 +50,41 @@ export function orderedAmount(
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
+const PHONE = /^1[3-9]\d{9}$/;
+const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
+const JPEG_DATA_URL = /^data:image\/jpeg;base64,[A-Za-z0-9+/]+={0,2}$/;
+/** A target in units of ten thousand yuan: digits with at most four decimals. */
+const TARGET = /^\d{1,9}(\.\d{1,4})?$/;
+
+/** Added dealers first, the latest at the top; seeded dealers after them in seed order. */
+function newestFirst(store: Store, dealers: Account[]): Account[] {
+  const seq = (d: Account) => addedDealer(store, d.uid)?.seq ?? 0;
+  return dealers
+    .map((d, i) => [d, i] as const)
+    .sort(([a, i], [b, j]) => seq(b) - seq(a) || i - j)
+    .map(([d]) => d);
+}
+
+/** The region ids of a new dealer, or null when the province is unknown or the ids do not nest. */
+function regionOf(body: Body): { provinceId: string; cityId: string; districtId: string } | null {
+  const [provinceId, cityId, districtId] = ['provinceId', 'cityId', 'districtId'].map((k) => text(body[k]).trim());
+  const find = (column: number, value: string) => REGION_TREE[column]!.options.find((o) => String(o.value) === value);
+  if (!find(0, provinceId!)) return null;
+  const city = cityId ? find(1, cityId) : undefined;
+  if (cityId && String(city?.parent) !== provinceId) return null;
+  const district = districtId ? find(2, districtId) : undefined;
+  if (districtId && (!cityId || String(district?.parent) !== cityId)) return null;
+  return { provinceId: provinceId!, cityId: cityId!, districtId: districtId! };
+}
+
+/** The staff who answer for the business manager's dealers: managers of any of them. */
+function managersAbove(store: Store, bm: Account): string[] {
+  const found = new Set<string>();
+  for (const d of store.dealersOf(bm))
+    for (const uid of d.managers ?? []) if (store.accounts.get(uid)?.type === '4') found.add(uid);
+  return [...found];
+}
+
 /** A digit uid travels as a number, as the real back end's integer ids do. */
 const uidOut = (uid: string): number | string => (/^\d+$/.test(uid) ? Number(uid) : uid);
 
@@ -67,12 +105,15 @@ export const dealerRoutes: RouteTable = {
     const wanted = text(body['companyName']).trim().toLowerCase();
     const inPlace = inProvinces(dealers, text(body['pid']));
     const matching = wanted
-      ? inPlace.filter((d) => `${d.company_name}\n${d.realname}`.toLowerCase().includes(wanted))
-      : inPlace;
+      ? newestFirst(store, inPlace).filter((d) => `${d.company_name}\n${d.realname}`.toLowerCase().includes(wanted))
+      : newestFirst(store, inPlace);
     const withAmount = month !== '' || year !== '';
     const rows = matching.map((d) => {
       const profile = DEALER_PROFILES[d.uid];
-      const row: Record<string, unknown> = { ...baseRow(d), principal: profile?.principal ?? '' };
+      const row: Record<string, unknown> = {
+        ...baseRow(d),
+        principal: profile?.principal ?? addedDealer(store, d.uid)?.principal ?? '',
+      };
       if (withAmount && profile?.amounts) row['taskAmountB'] = orderedAmount(d.uid, { month, year });
       return row;
     });
@@ -83,5 +124,56 @@ export const dealerRoutes: RouteTable = {
     // The role the body names is not trusted: the caller's own dealers only.
     if (account.type !== '3' && account.type !== '4') return fail('1001', '无权查看经销商');
     return ok(store.dealersOf(account).map((d) => ({ ...baseRow(d), uid: uidOut(d.uid) })));
+  },
+
+  /** A business manager adds a dealer of its own; the contact's mobile number is the account's user name. */
+  'address/china/dealerAdd': async (body, { account, store }) => {
+    if (account.type !== '3') return fail('1001', '无权添加经销商');
+    const value = (key: string) => text(body[key]).trim();
+    const headpic = body['headpic'];
+    if (typeof headpic !== 'string' || !JPEG_DATA_URL.test(headpic)) return fail('1002', '请上传公司Logo');
+    if (!value('company_name')) return fail('1002', '请输入公司名称');
+    const region = regionOf(body);
+    if (!region) return fail('1002', '请选择地址');
+    if (!value('detail_address')) return fail('1002', '请输入详细地址');
+    if (!value('realname')) return fail('1002', '请输入姓名');
+    const username = value('username');
+    if (!PHONE.test(username)) return fail('1002', '手机号格式不正确');
+    if (!value('job_number')) return fail('1002', '经销商代号不能为空');
+    if (!EMAIL.test(value('mailbox'))) return fail('1002', '邮箱格式不正确');
+    if (!TARGET.test(value('task_amount'))) return fail('1002', '任务金额须为数字（万元）');
+    const grade = Number(value('grade'));
+    if (![1, 2, 3].includes(grade)) return fail('1002', '经销商等级不正确');
+    if (!value('principal')) return fail('1002', '请输入售后负责人');
+    if (!PHONE.test(value('principal_tel'))) return fail('1002', '售后负责人手机号格式不正确');
+    const password = body['password'];
+    if (typeof password !== 'string' || password === '') return fail('1002', '请输入登录密码');
+    if (store.byUsername(username)) return fail('1003', '该手机号已注册');
+    const managers = [account.uid, ...managersAbove(store, account)];
+    const added = await store.addAccount(username, password, (uid): Account => ({
+      uid,
+      type: '1',
+      username,
+      realname: value('realname'),
+      phone: username,
+      company_name: value('company_name'),
+      headpic,
+      login_code: `lc-${uid}`,
+      grade,
+      managers,
+    }));
+    if (!added) return fail('1003', '该手机号已注册');
+    const fields = {
+      principal: value('principal'),
+      principal_tel: value('principal_tel'),
+      job_number: value('job_number'),
+      mailbox: value('mailbox'),
+      detail_address: value('detail_address'),
+      ...region,
+    };
+    // The target travels in ten thousand yuan; targets are kept in yuan.
+    const yuan = Math.round(Number(value('task_amount')) * 10_000 * 100) / 100;
+    recordAddedDealer(store, added.uid, fields, new Date().getFullYear(), yuan);
+    return ok(null, '添加成功');
   },
 };

@@ -1,36 +1,65 @@
-// A dealer's figures for a year ("mall/order/performanceData"): its target, what it ordered so far
-// and what is still missing to the target.
+// One dealer's target and what it ordered ("mall/order/performanceData"): of a month, of a year, or
+// of the current year when the body names no period; and the change of a yearly target
+// ("mall/order/performanceUpdate"). Ordered amounts are the dealer lists' own.
 import { fail, ok } from '../reply.ts';
+import { DEALER_PROFILES } from '../seed-dealers.ts';
+import type { Account, Store } from '../store.ts';
+import { targetById, targetOf } from '../targets.ts';
 import { orderedAmount } from './dealers.ts';
 import type { RouteTable } from './types.ts';
 
+const MONTH = /^(\d{4})-(\d{2})$/;
 const YEAR = /^\d{4}$/;
-
-/** A stable yearly target in yuan for one dealer: 300,000 to 900,000 in steps of 10,000. */
-export function targetOf(uid: string): number {
-  let h = 0;
-  for (const ch of uid) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-  return 300_000 + (h % 61) * 10_000;
-}
+/** A target in yuan: digits with at most two decimals. */
+const MONEY = /^\d{1,12}(\.\d{1,2})?$/;
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
+const cents = (v: number | string) => Math.round(Number(v) * 100);
+const yuan = (c: number) => (c / 100).toFixed(2);
+
+/** The dealer `uid` names when the caller may read its figures: a leader any dealer, others their own. */
+function readableDealer(account: Account, store: Store, uid: string): Account | null {
+  const dealer = store.accounts.get(uid);
+  if (!dealer || dealer.type !== '1') return null;
+  if (account.type === '5' || store.mayActFor(account, uid)) return dealer;
+  return null;
+}
 
 export const performanceRoutes: RouteTable = {
-  /** `year` left out: the current year. */
   'mall/order/performanceData': (body, { account, store }) => {
-    if (!store.mayActFor(account, body['distributorUid'])) return fail('1001', '无权查看该经销商的业绩');
-    const dealer = store.accounts.get(String(body['distributorUid']));
-    if (!dealer || dealer.type !== '1') return fail('1001', '请选择经销商');
-    const year = text(body['year']) || String(new Date().getFullYear());
-    if (!YEAR.test(year)) return fail('1001', '年份格式不正确');
-    const target = targetOf(dealer.uid) * 100;
-    const ordered = Math.round(Number(orderedAmount(dealer.uid, { year })) * 100);
+    const uid = text(body['distributorUid']);
+    // The leader's sample screen opens the figures without a dealer: nothing to show.
+    if (uid === '') return ok({});
+    if (!readableDealer(account, store, uid)) return fail('1001', '无权查看该经销商的业绩');
+    const time = text(body['time']);
+    const yearText = text(body['year']);
+    if ((time !== '' && !MONTH.test(time)) || (yearText !== '' && !YEAR.test(yearText)))
+      return fail('1001', '日期格式不正确');
+    const month = MONTH.exec(time);
+    const year = month ? Number(month[1]) : yearText ? Number(yearText) : new Date().getFullYear();
+    const target = targetOf(store, uid, year);
+    // A month's target is a twelfth of the year's.
+    const taskCents = month ? Math.round(cents(target.amount) / 12) : cents(target.amount);
+    const kept = DEALER_PROFILES[uid]?.amounts === true;
+    const done = kept ? orderedAmount(uid, month ? { month: time } : { year: String(year) }) : 0;
     return ok({
-      id: Number(dealer.uid.replace(/\D/g, '')) || 0,
-      distributorUid: dealer.uid,
-      taskAmount: (target / 100).toFixed(2),
-      totalMoney: (ordered / 100).toFixed(2),
-      totalMoneyNot: (Math.max(0, target - ordered) / 100).toFixed(2),
+      id: target.id,
+      distributorUid: uid,
+      taskAmount: month ? yuan(taskCents) : target.amount,
+      totalMoney: done,
+      totalMoneyNot: yuan(Math.max(0, taskCents - cents(done))),
     });
+  },
+
+  /** Only the business manager of the dealer changes its target. */
+  'mall/order/performanceUpdate': (body, { account, store }) => {
+    const target = targetById(store, body['id']);
+    if (!target) return fail('1001', '任务不存在');
+    if (text(body['distributorUid']) !== target.uid) return fail('1001', '任务与经销商不符');
+    if (account.type !== '3' || !store.mayActFor(account, target.uid)) return fail('1001', '无权修改该经销商的任务');
+    const money = text(body['money']);
+    if (!MONEY.test(money)) return fail('1002', '任务金额须为数字');
+    target.amount = Number(money);
+    return ok(null, '修改成功');
   },
 };

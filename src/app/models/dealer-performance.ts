@@ -1,27 +1,55 @@
-import type { LooseNumber } from './product';
+import type { IdValue } from './outbound-product';
 
-/** A dealer's figures for a year ("mall/order/performanceData"); amounts in yuan, shown as sent. */
+/** Reads one dealer's target and performance of a period. */
+export const PERFORMANCE_PATH = 'mall/order/performanceData';
+/** Changes the target of the record loaded for the current year. */
+export const PERFORMANCE_UPDATE_PATH = 'mall/order/performanceUpdate';
+
+/**
+ * One dealer's target and performance of a period, the `data` of "mall/order/performanceData".
+ * Amounts come as numbers or digit texts and are shown exactly as received.
+ */
 export interface DealerPerformance {
-  id?: LooseNumber;
-  /** The dealer whose figures these are. */
-  distributorUid?: LooseNumber;
-  /** The target amount. */
-  taskAmount?: LooseNumber;
-  /** Ordered so far. */
-  totalMoney?: LooseNumber;
-  /** Still missing to the target. */
-  totalMoneyNot?: LooseNumber;
+  /** The target record; sent back as `id` when the target changes. */
+  id?: IdValue;
+  /** The dealer's uid; the per-dealer screens pass it on. */
+  distributorUid?: IdValue;
+  /** The target (contracted) amount of the period. */
+  taskAmount?: IdValue;
+  /** What the dealer ordered in the period. */
+  totalMoney?: IdValue;
+  /** The part of the target not yet ordered. */
+  totalMoneyNot?: IdValue;
 }
 
-const KEYS = ['id', 'distributorUid', 'taskAmount', 'totalMoney', 'totalMoneyNot'] as const;
+/** The parameters of the per-dealer screens. */
+export interface DealerNavParams {
+  /** The dealer's uid. */
+  distributorUid?: IdValue;
+  /** The month "YYYY-MM" of the manager's or leader's list, empty in its year mode. */
+  time?: string;
+  /** The year "YYYY" of the manager's or leader's list, empty in its month mode. */
+  year?: string;
+}
 
-/** The figures of a reply's `data`; fields that are no number or text are left out. */
-export function readDealerPerformance(data: unknown): DealerPerformance {
-  const d = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+const isId = (v: unknown): v is IdValue => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
+
+/** A reply's `data` read as a performance record: only ids and amounts that are numbers or texts. */
+export function readPerformance(data: unknown): DealerPerformance {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return {};
+  const d = data as Record<string, unknown>;
   const out: DealerPerformance = {};
-  for (const key of KEYS) {
-    const v = d[key];
-    if (typeof v === 'number' || typeof v === 'string') out[key] = v;
+  for (const key of ['id', 'distributorUid', 'taskAmount', 'totalMoney', 'totalMoneyNot'] as const) {
+    if (isId(d[key])) out[key] = d[key];
   }
   return out;
+}
+
+/** An amount as received, or '' while there is none. */
+export const amountText = (value: IdValue | undefined): string => (value === undefined ? '' : String(value));
+
+/** The dealer the per-dealer rows name: the loaded record's, else the one the screen was opened with. */
+export function dealerOf(record: DealerPerformance, received: IdValue | undefined): IdValue | undefined {
+  const loaded = record.distributorUid;
+  return loaded !== undefined && loaded !== '' ? loaded : received;
 }

@@ -24,6 +24,7 @@ import type { JlClockInTwoPageParams } from '../pages/jl-clock-in-two/jl-clock-i
 import type { JlDailyPageParams } from '../pages/jl-daily/jl-daily.page';
 import type { JlDailySearchPageParams } from '../pages/jl-daily-search/jl-daily-search.page';
 import type { JlDailyTwoPageParams } from '../pages/jl-daily-two/jl-daily-two.page';
+import type { JlDistributorManagementPageParams } from '../pages/jl-distributor-management/jl-distributor-management.page';
 import type { JlDistributorPageParams } from '../pages/jl-distributor/jl-distributor.page';
 import type { JlFieldPersonnelPageParams } from '../pages/jl-field-personnel/jl-field-personnel.page';
 import type { JlHomePageParams } from '../pages/jl-home/jl-home.page';
@@ -32,6 +33,7 @@ import type { JlStatisticsSearchPageParams } from '../pages/jl-statistics-search
 import type { JlStatisticsSearchResultPageParams } from '../pages/jl-statistics-search-result/jl-statistics-search-result.page';
 import type { JlStockPageParams } from '../pages/jl-stock/jl-stock.page';
 import type { LdAchievementListPageParams } from '../pages/ld-achievement-list/ld-achievement-list.page';
+import type { LdDistributorManagementPageParams } from '../pages/ld-distributor-management/ld-distributor-management.page';
 import type { LdDistributorPageParams } from '../pages/ld-distributor/ld-distributor.page';
 import type { LdHomePageParams } from '../pages/ld-home/ld-home.page';
 import type { LdOrderStatisticsPageParams } from '../pages/ld-order-statistics/ld-order-statistics.page';
@@ -78,7 +80,10 @@ import type { YwClockInTwoPageParams } from '../pages/yw-clock-in-two/yw-clock-i
 import type { YwDailyAddPageParams } from '../pages/yw-daily-add/yw-daily-add.page';
 import type { YwDailyDetailsPageParams } from '../pages/yw-daily-details/yw-daily-details.page';
 import type { YwDailyPageParams } from '../pages/yw-daily/yw-daily.page';
+import type { YwDistributorAchievementPageParams } from '../pages/yw-distributor-achievement/yw-distributor-achievement.page';
+import type { YwDistributorAddPageParams } from '../pages/yw-distributor-add/yw-distributor-add.page';
 import type { YwDistributorGradePageParams } from '../pages/yw-distributor-grade/yw-distributor-grade.page';
+import type { YwDistributorManagementPageParams } from '../pages/yw-distributor-management/yw-distributor-management.page';
 import type { YwDistributorPageParams } from '../pages/yw-distributor/yw-distributor.page';
 import type { YwDistributorSearchPageParams } from '../pages/yw-distributor-search/yw-distributor-search.page';
 import type { YwFieldPersonnelPageParams } from '../pages/yw-field-personnel/yw-field-personnel.page';
@@ -130,6 +135,7 @@ export interface BuiltPageParams {
   JlDailyPage: JlDailyPageParams;
   JlDailySearchPage: JlDailySearchPageParams;
   JlDailyTwoPage: JlDailyTwoPageParams;
+  JlDistributorManagementPage: JlDistributorManagementPageParams;
   JlDistributorPage: JlDistributorPageParams;
   JlFieldPersonnelPage: JlFieldPersonnelPageParams;
   JlHomePage: JlHomePageParams;
@@ -138,6 +144,7 @@ export interface BuiltPageParams {
   JlStatisticsSearchResultPage: JlStatisticsSearchResultPageParams;
   JlStockPage: JlStockPageParams;
   LdAchievementListPage: LdAchievementListPageParams;
+  LdDistributorManagementPage: LdDistributorManagementPageParams;
   LdDistributorPage: LdDistributorPageParams;
   LdHomePage: LdHomePageParams;
   LdOrderStatisticsPage: LdOrderStatisticsPageParams;
@@ -187,7 +194,10 @@ export interface BuiltPageParams {
   YwDailyAddPage: YwDailyAddPageParams;
   YwDailyDetailsPage: YwDailyDetailsPageParams;
   YwDailyPage: YwDailyPageParams;
+  YwDistributorAchievementPage: YwDistributorAchievementPageParams;
+  YwDistributorAddPage: YwDistributorAddPageParams;
   YwDistributorGradePage: YwDistributorGradePageParams;
+  YwDistributorManagementPage: YwDistributorManagementPageParams;
   YwDistributorPage: YwDistributorPageParams;
   YwDistributorSearchPage: YwDistributorSearchPageParams;
   YwFieldPersonnelPage: YwFieldPersonnelPageParams;

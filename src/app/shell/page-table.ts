@@ -50,7 +50,10 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   JlDailyPage: () => import('../pages/jl-daily/jl-daily.page').then((m) => m.JlDailyPage),
   JlDailySearchPage: () => import('../pages/jl-daily-search/jl-daily-search.page').then((m) => m.JlDailySearchPage),
   JlDailyTwoPage: () => import('../pages/jl-daily-two/jl-daily-two.page').then((m) => m.JlDailyTwoPage),
-  JlDistributorManagementPage: placeholder,
+  JlDistributorManagementPage: () =>
+    import('../pages/jl-distributor-management/jl-distributor-management.page').then(
+      (m) => m.JlDistributorManagementPage,
+    ),
   JlDistributorPage: () => import('../pages/jl-distributor/jl-distributor.page').then((m) => m.JlDistributorPage),
   JlFieldPersonnelPage: () =>
     import('../pages/jl-field-personnel/jl-field-personnel.page').then((m) => m.JlFieldPersonnelPage),
@@ -66,7 +69,10 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   JlStockPage: () => import('../pages/jl-stock/jl-stock.page').then((m) => m.JlStockPage),
   LdAchievementListPage: () =>
     import('../pages/ld-achievement-list/ld-achievement-list.page').then((m) => m.LdAchievementListPage),
-  LdDistributorManagementPage: placeholder,
+  LdDistributorManagementPage: () =>
+    import('../pages/ld-distributor-management/ld-distributor-management.page').then(
+      (m) => m.LdDistributorManagementPage,
+    ),
   LdDistributorPage: () => import('../pages/ld-distributor/ld-distributor.page').then((m) => m.LdDistributorPage),
   LdHomePage: () => import('../pages/ld-home/ld-home.page').then((m) => m.LdHomePage),
   LdOrderStatisticsPage: () =>
@@ -159,11 +165,18 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   YwDailyAddPage: () => import('../pages/yw-daily-add/yw-daily-add.page').then((m) => m.YwDailyAddPage),
   YwDailyDetailsPage: () => import('../pages/yw-daily-details/yw-daily-details.page').then((m) => m.YwDailyDetailsPage),
   YwDailyPage: () => import('../pages/yw-daily/yw-daily.page').then((m) => m.YwDailyPage),
-  YwDistributorAchievementPage: placeholder,
-  YwDistributorAddPage: placeholder,
+  YwDistributorAchievementPage: () =>
+    import('../pages/yw-distributor-achievement/yw-distributor-achievement.page').then(
+      (m) => m.YwDistributorAchievementPage,
+    ),
+  YwDistributorAddPage: () =>
+    import('../pages/yw-distributor-add/yw-distributor-add.page').then((m) => m.YwDistributorAddPage),
   YwDistributorGradePage: () =>
     import('../pages/yw-distributor-grade/yw-distributor-grade.page').then((m) => m.YwDistributorGradePage),
-  YwDistributorManagementPage: placeholder,
+  YwDistributorManagementPage: () =>
+    import('../pages/yw-distributor-management/yw-distributor-management.page').then(
+      (m) => m.YwDistributorManagementPage,
+    ),
   YwDistributorOrderDetailsNewPage: placeholder,
   YwDistributorOrderDetailsPage: placeholder,
   YwDistributorOrderNewPage: placeholder,

@@ -24,7 +24,7 @@ import {
   type CartGift,
   type CartLine,
 } from '../../models/cart';
-import { readDealerPerformance, type DealerPerformance } from '../../models/dealer-performance';
+import { readPerformance, type DealerPerformance } from '../../models/dealer-performance';
 import { readProductDetail, type LooseNumber, type ProductDetail, type SkuPrice } from '../../models/product';
 import { readStored, StorageKey } from '../../models/storage-keys';
 import { UserRole } from '../../models/user-role';
@@ -229,7 +229,7 @@ export class CartPage implements OnInit, AppScreen<CartPageParams> {
       .httpPost(CART_PATHS.performance, { distributorUid: this.uid }, true, false)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (reply) => (this.performancemoney = readDealerPerformance(reply?.data)),
+        next: (reply) => (this.performancemoney = readPerformance(reply?.data)),
         error: this.http.errorHandler,
       });
   }
