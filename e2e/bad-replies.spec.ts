@@ -435,7 +435,8 @@ async function expectLeavable(page: Page, row: ScreenRow): Promise<void> {
   }
   let logout = front.getByText('退出登录', { exact: true });
   if (!(await logout.isVisible())) {
-    const mineTab = page.locator('ion-tab-bar ion-tab-button', { hasText: '我的' });
+    // The topmost tab frame: a dealer's way home pushes a second one over the first.
+    const mineTab = page.locator('ion-tab-bar ion-tab-button', { hasText: '我的' }).last();
     if (await mineTab.isVisible()) {
       await mineTab.click();
       logout = screen(page, 'MinePage').getByText('退出登录', { exact: true });
