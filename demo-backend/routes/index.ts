@@ -19,6 +19,7 @@ import { checkoutRoutes } from './checkout.ts';
 import { chartRoutes } from './charts.ts';
 import { reportRoutes } from './reports.ts';
 import { performanceRoutes } from './performance.ts';
+import { orderRoutes } from './orders.ts';
 
 /** The only paths a caller may reach without a known token. */
 export const OPEN_PATHS: ReadonlySet<string> = new Set([
@@ -59,6 +60,7 @@ export const routes: RouteTable = merge([
   chartRoutes,
   reportRoutes,
   performanceRoutes,
+  orderRoutes,
 ]);
 export const openRoutes: OpenRouteTable = merge([accountOpenRoutes, userOpenRoutes, pushUpdateOpenRoutes]);
 

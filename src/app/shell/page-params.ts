@@ -35,6 +35,8 @@ import type { LoginPageParams } from '../pages/login/login.page';
 import type { MaintenanceTerminalBarCodePageParams } from '../pages/maintenance-terminal-bar-code/maintenance-terminal-bar-code.page';
 import type { MinePageParams } from '../pages/mine/mine.page';
 import type { ModifyPasswordPageParams } from '../pages/modify-password/modify-password.page';
+import type { MyOrderPageParams } from '../pages/my-order/my-order.page';
+import type { OrderDetailsPageParams } from '../pages/order-details/order-details.page';
 import type { PaymentPageParams } from '../pages/payment/payment.page';
 import type { PersonalInformationPageParams } from '../pages/personal-information/personal-information.page';
 import type { ProductListDetailsPageParams } from '../pages/product-list-details/product-list-details.page';
@@ -118,6 +120,8 @@ export interface BuiltPageParams {
   MaintenanceTerminalScanPage: NoParams;
   MinePage: MinePageParams;
   ModifyPasswordPage: ModifyPasswordPageParams;
+  MyOrderPage: MyOrderPageParams;
+  OrderDetailsPage: OrderDetailsPageParams;
   PaymentPage: PaymentPageParams;
   PersonalInformationPage: PersonalInformationPageParams;
   ProductListDetailsPage: ProductListDetailsPageParams;

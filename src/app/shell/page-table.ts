@@ -91,11 +91,11 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   MessageTemplatePage: placeholder,
   MinePage: () => import('../pages/mine/mine.page').then((m) => m.MinePage),
   ModifyPasswordPage: () => import('../pages/modify-password/modify-password.page').then((m) => m.ModifyPasswordPage),
-  MyOrderPage: placeholder,
+  MyOrderPage: () => import('../pages/my-order/my-order.page').then((m) => m.MyOrderPage),
   NearbyStockKongPage: placeholder,
   NearbyStockPage: placeholder,
   NewsPage: placeholder,
-  OrderDetailsPage: placeholder,
+  OrderDetailsPage: () => import('../pages/order-details/order-details.page').then((m) => m.OrderDetailsPage),
   PaymentPage: () => import('../pages/payment/payment.page').then((m) => m.PaymentPage),
   PersonalInformationPage: () =>
     import('../pages/personal-information/personal-information.page').then((m) => m.PersonalInformationPage),
