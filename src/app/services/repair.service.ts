@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, map, tap } from 'rxjs';
 import type { Subscription } from 'rxjs';
 import { ApiReply } from '../models/api';
@@ -6,7 +7,10 @@ import { recordsOf } from '../models/product';
 import type { LooseNumber } from '../models/product';
 import {
   CourierCompany,
+  readCase,
+  RepairAction,
   RepairApplication,
+  RepairForm,
   RepairListMode,
   RepairPath,
   RepairProduct,
@@ -17,6 +21,8 @@ import { AppService } from './app.service';
 import { HttpService } from './http.service';
 import { appFetcher } from './page-fetchers';
 import type { PageFetcher } from './paged-list';
+import type { SubmitGuard } from './submit-guard';
+import type { NavService } from '../shell/nav.service';
 
 /** A reply's or an error's `message` as text; '' when it has none. */
 export function messageOf(value: unknown): string {
@@ -41,8 +47,20 @@ export class RepairService {
   }
 
   /** Pages of one applicant's cases. */
-  applicantCases(userDealer: () => string | null): PageFetcher {
+  applicantCases(userDealer: () => LooseNumber | null | undefined): PageFetcher {
     return appFetcher(this.app, RepairPath.query, () => ({ type: RepairListMode.applicant, userDealer: userDealer() }));
+  }
+
+  /** Pages of the business manager's review queue. */
+  queueCases(): PageFetcher {
+    return appFetcher(this.app, RepairPath.query, () => ({ type: RepairListMode.queue }));
+  }
+
+  /** One case with its photos; successful replies only. */
+  detail(id: LooseNumber | null | undefined, done: (c: RepairForm) => void): Subscription {
+    return this.app.post(RepairPath.detail, { id }, (reply) => {
+      if (reply?.success) done(readCase(reply.data));
+    });
   }
 
   /** Files a new case. */
@@ -82,5 +100,31 @@ export class RepairService {
   /** The details of one returnable product. */
   productDetail(id: LooseNumber, done: (info: RepairProductInfo) => void): Subscription {
     return this.app.post(RepairPath.productDetail, { id }, (reply) => done(recordOf<RepairProductInfo>(reply?.data)));
+  }
+}
+
+/** What a screen with case controls lends to run them. */
+export interface RepairActionHost {
+  repair: RepairService;
+  nav: NavService;
+  /** One state change out at a time. */
+  guard: SubmitGuard;
+  destroyRef: DestroyRef;
+  /** Runs after a successful state change: a list reloads page 1, the details read the case again. */
+  changed: () => void;
+}
+
+/** Runs a case control: opens the courier form or the tracking screen, or asks for the state at once. */
+export function runRepairAction(host: RepairActionHost, c: RepairForm, action: RepairAction): void {
+  const effect = action.effect;
+  if (effect.kind === 'courier') {
+    void host.nav.push('ExpressInformationPage', effect.params(c));
+  } else if (effect.kind === 'logistics') {
+    void host.nav.push('LogisticsPage', { ...effect.params(c) });
+  } else {
+    host.guard
+      .wrap(() => host.repair.changeState(c.id, effect.target))
+      .pipe(takeUntilDestroyed(host.destroyRef))
+      .subscribe({ next: () => host.changed(), error: () => undefined });
   }
 }

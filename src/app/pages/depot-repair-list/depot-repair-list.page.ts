@@ -1,5 +1,4 @@
 import { Component, DestroyRef, inject, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,16 +10,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
 import { refresherHandle } from '../../components/end-of-list/refresher';
 import { readStored, StorageKey } from '../../models/storage-keys';
-import {
-  RepairAction,
-  repairActions,
-  RepairForm,
-  repairLabel,
-  repairLabelTone,
-  RepairViewer,
-} from '../../models/repair';
+import { RepairCaseRow } from '../../components/repair-case/repair-case-row.component';
+import { RepairAction, RepairForm, RepairViewer } from '../../models/repair';
 import { PagedListA, SpinnerHandle } from '../../services/paged-list';
-import { RepairService } from '../../services/repair.service';
+import { RepairActionHost, RepairService, runRepairAction } from '../../services/repair.service';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import { SubmitGuard } from '../../services/submit-guard';
 import { NavService } from '../../shell/nav.service';
@@ -28,14 +21,6 @@ import type { PageName } from '../../shell/page-names';
 import type { AppScreen, NoParams } from '../../shell/screen';
 
 export type DepotRepairListPageParams = NoParams;
-
-const shown = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-/** "规格:" and the specification, or nothing when it is empty. */
-export function caseSpecLine(c: RepairForm): string {
-  const text = shown(c.propertieName);
-  return text.trim() === '' ? '' : `规格:${text}`;
-}
 
 /** The applicant's own repair cases with the actions of each state. */
 @Component({
@@ -50,6 +35,7 @@ export function caseSpecLine(c: RepairForm): string {
     IonRefresher,
     IonRefresherContent,
     EndOfListComponent,
+    RepairCaseRow,
   ],
   templateUrl: './depot-repair-list.page.html',
   styleUrl: './depot-repair-list.page.scss',
@@ -69,11 +55,7 @@ export class DepotRepairListPage implements AppScreen<DepotRepairListPageParams>
   /** One state change out at a time. */
   readonly stateGuard = new SubmitGuard();
 
-  readonly label = (c: RepairForm) => repairLabel(c.maintenance_status);
-  readonly tone = (c: RepairForm) => repairLabelTone(c.maintenance_status);
-  readonly actions = (c: RepairForm) => repairActions(c.maintenance_status, RepairViewer.applicant, 'row');
-  readonly spec = caseSpecLine;
-  readonly shown = shown;
+  readonly viewer = RepairViewer.applicant;
 
   private readonly content = viewChild(IonContent);
 
@@ -104,17 +86,15 @@ export class DepotRepairListPage implements AppScreen<DepotRepairListPageParams>
     void this.nav.push('YwReturnFormDetailsPage', { id: c.id, type: RepairViewer.applicant });
   }
 
+  private readonly actionHost: RepairActionHost = {
+    repair: this.repair,
+    nav: this.nav,
+    guard: this.stateGuard,
+    destroyRef: this.destroyRef,
+    changed: () => this.reload(),
+  };
+
   run(c: RepairForm, action: RepairAction): void {
-    const effect = action.effect;
-    if (effect.kind === 'courier') {
-      void this.nav.push('ExpressInformationPage', effect.params(c));
-    } else if (effect.kind === 'logistics') {
-      void this.nav.push('LogisticsPage', { ...effect.params(c) });
-    } else {
-      this.stateGuard
-        .wrap(() => this.repair.changeState(c.id, effect.target))
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe({ next: () => this.reload(), error: () => undefined });
-    }
+    runRepairAction(this.actionHost, c, action);
   }
 }

@@ -1,0 +1,101 @@
+import { Component, DestroyRef, inject, viewChild } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { EmptyListView } from '../../components/empty-list-view/empty-list-view.component';
+import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
+import { refresherHandle } from '../../components/end-of-list/refresher';
+import { RepairCaseRow } from '../../components/repair-case/repair-case-row.component';
+import { RepairAction, RepairForm, RepairViewer } from '../../models/repair';
+import { PagedListA, SpinnerHandle } from '../../services/paged-list';
+import { RepairActionHost, RepairService, runRepairAction } from '../../services/repair.service';
+import { dropOnDestroy } from '../../services/screen-lifetime';
+import { SubmitGuard } from '../../services/submit-guard';
+import { NavService } from '../../shell/nav.service';
+import type { PageName } from '../../shell/page-names';
+import type { AppScreen, NoParams } from '../../shell/screen';
+
+export type YwReturnFormPageParams = NoParams;
+
+export const EMPTY_RETURNS_TEXT = '~暂无返厂~';
+
+/** The business manager's review queue with the reviewer's controls of each state. */
+@Component({
+  selector: 'page-yw-return-form',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    EmptyListView,
+    EndOfListComponent,
+    RepairCaseRow,
+  ],
+  templateUrl: './yw-return-form.page.html',
+  styleUrl: './yw-return-form.page.scss',
+})
+export class YwReturnFormPage implements AppScreen<YwReturnFormPageParams> {
+  private readonly repair = inject(RepairService);
+  private readonly nav = inject(NavService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  params: YwReturnFormPageParams = {};
+  pageName: PageName = 'YwReturnFormPage';
+
+  readonly list = dropOnDestroy(this.destroyRef, new PagedListA<RepairForm>(this.repair.queueCases()));
+  /** One state change out at a time. */
+  readonly stateGuard = new SubmitGuard();
+  readonly emptyText = EMPTY_RETURNS_TEXT;
+
+  readonly viewer = RepairViewer.reviewer;
+
+  private readonly content = viewChild(IonContent);
+
+  private readonly actionHost: RepairActionHost = {
+    repair: this.repair,
+    nav: this.nav,
+    guard: this.stateGuard,
+    destroyRef: this.destroyRef,
+    changed: () => this.reload(),
+  };
+
+  get rows(): RepairForm[] {
+    return this.list.list;
+  }
+
+  /** Page 1 each time the screen is about to show. */
+  ionViewWillEnter(): void {
+    this.reload();
+  }
+
+  /** Page 1 with its top in view, so that the end-of-list loader does not ask for page 2 at once. */
+  private reload(): void {
+    void this.content()?.scrollToTop(0);
+    this.list.reload();
+  }
+
+  doRefresh(event: Event): void {
+    this.list.doRefresh(refresherHandle(event));
+  }
+
+  doInfinite(handle: SpinnerHandle): void {
+    this.list.doInfinite(handle);
+  }
+
+  openDetails(c: RepairForm): void {
+    void this.nav.push('YwReturnFormDetailsPage', { id: c.id, type: RepairViewer.reviewer });
+  }
+
+  run(c: RepairForm, action: RepairAction): void {
+    runRepairAction(this.actionHost, c, action);
+  }
+}
