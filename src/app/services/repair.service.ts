@@ -21,7 +21,7 @@ import { AppService } from './app.service';
 import { HttpService } from './http.service';
 import { appFetcher } from './page-fetchers';
 import type { PageFetcher } from './paged-list';
-import type { SubmitGuard } from './submit-guard';
+import { SubmitGuard } from './submit-guard';
 import type { NavService } from '../shell/nav.service';
 
 /** A reply's or an error's `message` as text; '' when it has none. */
@@ -103,28 +103,30 @@ export class RepairService {
   }
 }
 
-/** What a screen with case controls lends to run them. */
-export interface RepairActionHost {
-  repair: RepairService;
-  nav: NavService;
-  /** One state change out at a time. */
-  guard: SubmitGuard;
-  destroyRef: DestroyRef;
-  /** Runs after a successful state change: a list reloads page 1, the details read the case again. */
-  changed: () => void;
-}
+/** Runs the case controls of one screen: one state change out at a time, then `changed`. */
+export class RepairActionRunner {
+  readonly guard = new SubmitGuard();
 
-/** Runs a case control: opens the courier form or the tracking screen, or asks for the state at once. */
-export function runRepairAction(host: RepairActionHost, c: RepairForm, action: RepairAction): void {
-  const effect = action.effect;
-  if (effect.kind === 'courier') {
-    void host.nav.push('ExpressInformationPage', effect.params(c));
-  } else if (effect.kind === 'logistics') {
-    void host.nav.push('LogisticsPage', { ...effect.params(c) });
-  } else {
-    host.guard
-      .wrap(() => host.repair.changeState(c.id, effect.target))
-      .pipe(takeUntilDestroyed(host.destroyRef))
-      .subscribe({ next: () => host.changed(), error: () => undefined });
+  /** `changed` runs after a successful state change: a list reloads page 1, the details read the case again. */
+  constructor(
+    private readonly repair: RepairService,
+    private readonly nav: NavService,
+    private readonly destroyRef: DestroyRef,
+    private readonly changed: () => void,
+  ) {}
+
+  /** Opens the courier form or the tracking screen, or asks for the state at once. */
+  run(c: RepairForm, action: RepairAction): void {
+    const effect = action.effect;
+    if (effect.kind === 'courier') {
+      void this.nav.push('ExpressInformationPage', effect.params(c));
+    } else if (effect.kind === 'logistics') {
+      void this.nav.push('LogisticsPage', { ...effect.params(c) });
+    } else {
+      this.guard
+        .wrap(() => this.repair.changeState(c.id, effect.target))
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({ next: () => this.changed(), error: () => undefined });
+    }
   }
 }

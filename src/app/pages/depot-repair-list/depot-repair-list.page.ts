@@ -13,9 +13,8 @@ import { readStored, StorageKey } from '../../models/storage-keys';
 import { RepairCaseRow } from '../../components/repair-case/repair-case-row.component';
 import { RepairAction, RepairForm, RepairViewer } from '../../models/repair';
 import { PagedListA, SpinnerHandle } from '../../services/paged-list';
-import { RepairActionHost, RepairService, runRepairAction } from '../../services/repair.service';
+import { RepairActionRunner, RepairService } from '../../services/repair.service';
 import { dropOnDestroy } from '../../services/screen-lifetime';
-import { SubmitGuard } from '../../services/submit-guard';
 import { NavService } from '../../shell/nav.service';
 import type { PageName } from '../../shell/page-names';
 import type { AppScreen, NoParams } from '../../shell/screen';
@@ -52,8 +51,8 @@ export class DepotRepairListPage implements AppScreen<DepotRepairListPageParams>
     this.destroyRef,
     new PagedListA<RepairForm>(this.repair.applicantCases(() => readStored(StorageKey.token))),
   );
-  /** One state change out at a time. */
-  readonly stateGuard = new SubmitGuard();
+  /** The case controls, one state change out at a time. */
+  readonly actions = new RepairActionRunner(this.repair, this.nav, this.destroyRef, () => this.reload());
 
   readonly viewer = RepairViewer.applicant;
 
@@ -86,15 +85,7 @@ export class DepotRepairListPage implements AppScreen<DepotRepairListPageParams>
     void this.nav.push('YwReturnFormDetailsPage', { id: c.id, type: RepairViewer.applicant });
   }
 
-  private readonly actionHost: RepairActionHost = {
-    repair: this.repair,
-    nav: this.nav,
-    guard: this.stateGuard,
-    destroyRef: this.destroyRef,
-    changed: () => this.reload(),
-  };
-
   run(c: RepairForm, action: RepairAction): void {
-    runRepairAction(this.actionHost, c, action);
+    this.actions.run(c, action);
   }
 }

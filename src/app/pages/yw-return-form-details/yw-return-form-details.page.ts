@@ -18,9 +18,8 @@ import {
   repairBanner,
   RepairForm,
 } from '../../models/repair';
-import { RepairActionHost, RepairService, runRepairAction } from '../../services/repair.service';
+import { RepairActionRunner, RepairService } from '../../services/repair.service';
 import { dropOnDestroy } from '../../services/screen-lifetime';
-import { SubmitGuard } from '../../services/submit-guard';
 import { NavService } from '../../shell/nav.service';
 import type { PageName } from '../../shell/page-names';
 import type { AppScreen } from '../../shell/screen';
@@ -72,17 +71,9 @@ export class YwReturnFormDetailsPage implements AppScreen<YwReturnFormDetailsPag
   pageName: PageName = 'YwReturnFormDetailsPage';
 
   detail: RepairForm = { pics: [] };
-  /** One state change out at a time. */
-  readonly stateGuard = new SubmitGuard();
+  /** The case controls, one state change out at a time. */
+  readonly actions = new RepairActionRunner(this.repair, this.nav, this.destroyRef, () => this.getDetail());
   private reading?: Subscription;
-
-  private readonly actionHost: RepairActionHost = {
-    repair: this.repair,
-    nav: this.nav,
-    guard: this.stateGuard,
-    destroyRef: this.destroyRef,
-    changed: () => this.getDetail(),
-  };
 
   /** What the screen draws of `detail`, worked out once per reply. */
   view = caseView(this.detail, this.params.type);
@@ -106,6 +97,6 @@ export class YwReturnFormDetailsPage implements AppScreen<YwReturnFormDetailsPag
 
   runFooter(index: number): void {
     const action = this.view.footer[index];
-    if (action) runRepairAction(this.actionHost, this.detail, action);
+    if (action) this.actions.run(this.detail, action);
   }
 }

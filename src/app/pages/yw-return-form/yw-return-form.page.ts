@@ -13,9 +13,8 @@ import { refresherHandle } from '../../components/end-of-list/refresher';
 import { RepairCaseRow } from '../../components/repair-case/repair-case-row.component';
 import { RepairAction, RepairForm, RepairViewer } from '../../models/repair';
 import { PagedListA, SpinnerHandle } from '../../services/paged-list';
-import { RepairActionHost, RepairService, runRepairAction } from '../../services/repair.service';
+import { RepairActionRunner, RepairService } from '../../services/repair.service';
 import { dropOnDestroy } from '../../services/screen-lifetime';
-import { SubmitGuard } from '../../services/submit-guard';
 import { NavService } from '../../shell/nav.service';
 import type { PageName } from '../../shell/page-names';
 import type { AppScreen, NoParams } from '../../shell/screen';
@@ -52,21 +51,13 @@ export class YwReturnFormPage implements AppScreen<YwReturnFormPageParams> {
   pageName: PageName = 'YwReturnFormPage';
 
   readonly list = dropOnDestroy(this.destroyRef, new PagedListA<RepairForm>(this.repair.queueCases()));
-  /** One state change out at a time. */
-  readonly stateGuard = new SubmitGuard();
+  /** The case controls, one state change out at a time. */
+  readonly actions = new RepairActionRunner(this.repair, this.nav, this.destroyRef, () => this.reload());
   readonly emptyText = EMPTY_RETURNS_TEXT;
 
   readonly viewer = RepairViewer.reviewer;
 
   private readonly content = viewChild(IonContent);
-
-  private readonly actionHost: RepairActionHost = {
-    repair: this.repair,
-    nav: this.nav,
-    guard: this.stateGuard,
-    destroyRef: this.destroyRef,
-    changed: () => this.reload(),
-  };
 
   get rows(): RepairForm[] {
     return this.list.list;
@@ -96,6 +87,6 @@ export class YwReturnFormPage implements AppScreen<YwReturnFormPageParams> {
   }
 
   run(c: RepairForm, action: RepairAction): void {
-    runRepairAction(this.actionHost, c, action);
+    this.actions.run(c, action);
   }
 }
