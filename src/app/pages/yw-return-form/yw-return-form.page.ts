@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, viewChild } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,13 +9,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EmptyListView } from '../../components/empty-list-view/empty-list-view.component';
 import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
-import { refresherHandle } from '../../components/end-of-list/refresher';
+import { RepairCaseListScreen } from '../../components/repair-case/repair-case-list.screen';
 import { RepairCaseRow } from '../../components/repair-case/repair-case-row.component';
-import { RepairAction, RepairForm, RepairViewer } from '../../models/repair';
-import { PagedListA, SpinnerHandle } from '../../services/paged-list';
-import { RepairActionRunner, RepairService } from '../../services/repair.service';
-import { dropOnDestroy } from '../../services/screen-lifetime';
-import { NavService } from '../../shell/nav.service';
+import { RepairForm, RepairViewer } from '../../models/repair';
+import type { PageFetcher } from '../../services/paged-list';
 import type { PageName } from '../../shell/page-names';
 import type { AppScreen, NoParams } from '../../shell/screen';
 
@@ -42,25 +39,15 @@ export const EMPTY_RETURNS_TEXT = '~暂无返厂~';
   templateUrl: './yw-return-form.page.html',
   styleUrl: './yw-return-form.page.scss',
 })
-export class YwReturnFormPage implements AppScreen<YwReturnFormPageParams> {
-  private readonly repair = inject(RepairService);
-  private readonly nav = inject(NavService);
-  private readonly destroyRef = inject(DestroyRef);
-
+export class YwReturnFormPage extends RepairCaseListScreen implements AppScreen<YwReturnFormPageParams> {
   params: YwReturnFormPageParams = {};
   pageName: PageName = 'YwReturnFormPage';
 
-  readonly list = dropOnDestroy(this.destroyRef, new PagedListA<RepairForm>(this.repair.queueCases()));
-  /** The case controls, one state change out at a time. */
-  readonly actions = new RepairActionRunner(this.repair, this.nav, this.destroyRef, () => this.reload());
+  readonly viewer = RepairViewer.reviewer;
   readonly emptyText = EMPTY_RETURNS_TEXT;
 
-  readonly viewer = RepairViewer.reviewer;
-
-  private readonly content = viewChild(IonContent);
-
-  get rows(): RepairForm[] {
-    return this.list.list;
+  protected cases(): PageFetcher {
+    return this.repair.queueCases();
   }
 
   /** Page 1 each time the screen is about to show. */
@@ -68,25 +55,7 @@ export class YwReturnFormPage implements AppScreen<YwReturnFormPageParams> {
     this.reload();
   }
 
-  /** Page 1 with its top in view, so that the end-of-list loader does not ask for page 2 at once. */
-  private reload(): void {
-    void this.content()?.scrollToTop(0);
-    this.list.reload();
-  }
-
-  doRefresh(event: Event): void {
-    this.list.doRefresh(refresherHandle(event));
-  }
-
-  doInfinite(handle: SpinnerHandle): void {
-    this.list.doInfinite(handle);
-  }
-
   openDetails(c: RepairForm): void {
     void this.nav.push('YwReturnFormDetailsPage', { id: c.id, type: RepairViewer.reviewer });
-  }
-
-  run(c: RepairForm, action: RepairAction): void {
-    this.actions.run(c, action);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,14 +8,11 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
-import { refresherHandle } from '../../components/end-of-list/refresher';
+import { RepairCaseListScreen } from '../../components/repair-case/repair-case-list.screen';
 import { RepairCaseRow } from '../../components/repair-case/repair-case-row.component';
 import type { LooseNumber } from '../../models/product';
 import { RepairForm } from '../../models/repair';
-import { PagedListA, SpinnerHandle } from '../../services/paged-list';
-import { RepairService } from '../../services/repair.service';
-import { dropOnDestroy } from '../../services/screen-lifetime';
-import { NavService } from '../../shell/nav.service';
+import type { PageFetcher } from '../../services/paged-list';
 import type { PageName } from '../../shell/page-names';
 import type { AppScreen } from '../../shell/screen';
 
@@ -42,34 +39,20 @@ export interface YwReturnListPageParams {
   templateUrl: './yw-return-list.page.html',
   styleUrl: './yw-return-list.page.scss',
 })
-export class YwReturnListPage implements AppScreen<YwReturnListPageParams>, OnInit {
-  private readonly repair = inject(RepairService);
-  private readonly nav = inject(NavService);
-  private readonly destroyRef = inject(DestroyRef);
-
+export class YwReturnListPage extends RepairCaseListScreen implements AppScreen<YwReturnListPageParams>, OnInit {
   params: YwReturnListPageParams = {};
   pageName: PageName = 'YwReturnListPage';
 
-  readonly list = dropOnDestroy(
-    this.destroyRef,
-    new PagedListA<RepairForm>(this.repair.applicantCases(() => this.params.distributorUid)),
-  );
+  /** No controls on this list. */
+  readonly viewer = null;
 
-  get rows(): RepairForm[] {
-    return this.list.list;
+  protected cases(): PageFetcher {
+    return this.repair.applicantCases(() => this.params.distributorUid);
   }
 
   /** Read when first loaded, on pull-down and at the end of the list only. */
   ngOnInit(): void {
     this.list.reload();
-  }
-
-  doRefresh(event: Event): void {
-    this.list.doRefresh(refresherHandle(event));
-  }
-
-  doInfinite(handle: SpinnerHandle): void {
-    this.list.doInfinite(handle);
   }
 
   openDetails(c: RepairForm): void {
