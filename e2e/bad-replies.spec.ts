@@ -133,6 +133,14 @@ const SCREENS: ScreenRow[] = [
   },
   { page: 'DepotRepairProductSelectionPage', params: { type: '1' }, role: Role.dealer },
   { page: 'DepotRepairListPage', role: Role.dealer },
+  { page: 'DepotRepairDetailsPage', params: { type: 3 }, role: Role.dealer },
+  { page: 'DepotRepairPjPage', role: Role.dealer },
+  { page: 'DepotRepairMdPage', role: Role.dealer },
+  { page: 'DepotRepairHcPage', role: Role.dealer },
+  { page: 'YwReturnFormPage', role: Role.businessManager },
+  { page: 'YwReturnFormDetailsPage', params: { id: 1, type: 1 }, role: Role.businessManager },
+  { page: 'YwReturnListPage', params: { distributorUid: 'u10001' }, role: Role.manager },
+  { page: 'YwReturnDetailsPage', params: { id: 1 }, role: Role.manager },
   {
     page: 'ExpressInformationPage',
     params: {

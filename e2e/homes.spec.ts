@@ -150,7 +150,7 @@ test.describe('staff homes', () => {
       '返厂列表',
       '订单审核',
     ]);
-    await expect(tileOf(home, '返厂列表').locator('[data-test=tile-badge]')).toHaveText('2');
+    await expect(tileOf(home, '返厂列表').locator('[data-test=tile-badge]')).toHaveText('3');
     await expect(tileOf(home, '订单审核').locator('[data-test=tile-badge]')).toHaveText('3');
     await expect(home.locator('[data-test=category] .t-title')).toHaveText(['整机', '电商专供', '耗材', '配件']);
     await expect(home.locator('.heading')).toHaveCount(0);
@@ -241,7 +241,7 @@ test.describe('staff homes', () => {
     const { home } = await bootStaff(page, Role.businessManager);
     const back = tileOf(home, '返厂列表').locator('[data-test=tile-badge]');
     const orders = tileOf(home, '订单审核').locator('[data-test=tile-badge]');
-    await expect(back).toHaveText('2');
+    await expect(back).toHaveText('3');
     await expect(orders).toHaveText('3');
     await page.route(`**/api/${AUDIT}`, (route) => route.fulfill(reply({ backNum: 0, orderNum: '1' })));
     await tileOf(home, '订单审核').click();

@@ -19,6 +19,10 @@ const FORM = 'DepotRepairPage';
 const PICKER = 'DepotRepairProductSelectionPage';
 const LIST = 'DepotRepairListPage';
 const COURIER = 'ExpressInformationPage';
+const QUEUE = 'YwReturnFormPage';
+const DETAILS = 'YwReturnFormDetailsPage';
+const DEALER_LIST = 'YwReturnListPage';
+const DEALER_DETAILS = 'YwReturnDetailsPage';
 const ADD = 'dealer/maintenance/maintenanceAdd';
 const QUERY = 'dealer/maintenance/maintenanceQuery';
 const MOVE = 'dealer/maintenance/maintenanceToExamine';
@@ -268,9 +272,13 @@ test('the applicant enters and corrects its courier, follows both legs and confi
   expect(moves).toHaveLength(1);
   expect([moves[0]['type'], 'platform' in moves[0], 'loginCode' in moves[0]]).toEqual([6, false, false]);
 
-  // The product block opens the case details for the applicant.
+  // The product block opens the case details for the applicant: closed, no footer.
   await closed.locator('[data-test=product]').click();
-  expect(await placeholderParams(page, 'YwReturnFormDetailsPage')).toMatchObject({ type: 2 });
+  const details = screen(page, DETAILS);
+  await expectScreen(page, DETAILS);
+  await expect(details.locator('[data-test=banner]')).toContainText('换货成功');
+  await expect(details.locator('[data-test=banner]')).toContainText('您的订单换货成功');
+  await expect(page.locator('[data-test=footer]')).toHaveCount(0);
 });
 
 test('a change made while page 2 is shown leaves page 1 with every case once', async ({ page }) => {
@@ -337,4 +345,332 @@ test('a salesperson lists its own cases and sends userType "2"; another business
   const move = await bm.post(MOVE, { id: 16, type: 2 });
   expect([detail.success, move.success]).toEqual([false, false]);
   expect(detail.message).toBeTruthy();
+});
+
+const push = (page: Page, name: string, params: Record<string, unknown> = {}) =>
+  page.evaluate(([n, p]) => window.__lanyu.push(n, p), [name, params] as const);
+
+/** The dealer's side through the API. */
+async function asDealer(request: APIRequestContext) {
+  const { token } = await logIn(request, accountOf(Role.dealer));
+  const post = async (path: string, data: object) =>
+    (await (await request.post(`/api/${path}`, { data, headers: { token } })).json()) as any;
+  return { token, post };
+}
+
+const badge = (home: Locator) =>
+  home
+    .locator('[data-test=tile]')
+    .filter({ has: home.page().locator('span', { hasText: /^返厂列表$/ }) })
+    .locator('[data-test=tile-badge]');
+
+const footer = (page: Page) => page.locator('[data-test=footer]:visible');
+
+test("the business manager's queue takes a new case the whole road to closed", async ({ page, request, browser }) => {
+  test.setTimeout(150_000);
+  const dealer = await asDealer(request);
+  const filed = await dealer.post(ADD, { id: 302, quantity: '2', reason: '出水变慢', pics: [], relevantPics: [] });
+  expect(filed.success).toBe(true);
+
+  await bootAs(page, Role.businessManager);
+  const sent = recordRequests(page);
+  const home = screen(page, 'YwHomePage');
+  await expect(badge(home)).toHaveText('4');
+  await home.getByText('返厂列表', { exact: true }).click();
+  const queue = screen(page, QUEUE);
+  await expectScreen(page, QUEUE);
+  await expect(queue.locator('ion-title')).toHaveText('返厂表单');
+  await expect(cases(queue)).toHaveCount(5);
+  expect(bodiesOf(sent, QUERY)[0]).toMatchObject({ page: 1, type: 2 });
+  expect('userDealer' in bodiesOf(sent, QUERY)[0]!).toBe(false);
+  const row = cases(queue).first();
+  await expect(row.locator('[data-test=state]')).toHaveText('待审核');
+  await expect(row.locator('[data-test=line]')).toHaveText(['经销商账号：13800000001', '返厂理由：出水变慢']);
+  await expect(row).toContainText('X2');
+  await expect(row.locator('[data-test=spec]')).toHaveCount(0);
+  const onumber = ((await row.locator('.case-number').textContent()) ?? '').replace('订单编号：', '').trim();
+  await shot(page, 'repair-queue');
+
+  // "通过": sent at once, no dialog; the row loses its controls.
+  await row.getByRole('button', { name: '通过', exact: true }).click();
+  await expectToast(page, '操作成功');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  const mine = caseNamed(queue, onumber);
+  await expect(mine.locator('[data-test=state]')).toHaveText('审核通过');
+  await expect(mine.locator('[data-test=actions]')).toHaveCount(0);
+  const [approval] = bodiesOf(sent, MOVE);
+  expect(approval).toEqual({ id: expect.anything(), type: 2 });
+  const id = approval!['id'];
+  await back(page, queue);
+  await expect(badge(home)).toHaveText('3');
+
+  // The dealer ships the goods; the platform receives them and ships the exchange back.
+  expect(
+    (
+      await dealer.post(UPDATE, {
+        id,
+        type: '2',
+        userType: '1',
+        maintenance_status: 3,
+        company: 'yunda',
+        onumber: 'YD42',
+      })
+    ).success,
+  ).toBe(true);
+  await home.getByText('返厂列表', { exact: true }).click();
+  await expectScreen(page, QUEUE);
+  await expect(mine.locator('[data-test=state]')).toHaveText('平台待接收');
+  await expect(mine.locator('[data-test=actions] button')).toHaveText(['查看物流', '确认收货']);
+  await mine.getByRole('button', { name: '查看物流' }).click();
+  expect(await placeholderParams(page, 'LogisticsPage')).toEqual({
+    logistics_company: 'yunda',
+    logistics_single_number: 'YD42',
+    onumber,
+    type: 1,
+    dealer_uid: 'u10001',
+  });
+  await back(page, screen(page, 'LogisticsPage'));
+  await mine.getByRole('button', { name: '确认收货' }).click();
+  await expectToast(page, '操作成功');
+  await expect(mine.locator('[data-test=state]')).toHaveText('平台已收货');
+  await mine.getByRole('button', { name: '填写物流' }).click();
+  const form = screen(page, COURIER);
+  await expectScreen(page, COURIER);
+  await expect(form.locator('input[name=onumber]')).toHaveValue('');
+  await form.locator('[data-test=submit]').click();
+  await expectToast(page, '请选择物流公司！');
+  await choose(page, form.locator('[data-test=company]'), 'EMS');
+  await form.locator('input[name=onumber]').fill('EM100');
+  await form.locator('[data-test=submit]').click();
+  await expect(form).toHaveCount(0);
+  await expect(mine.locator('[data-test=state]')).toHaveText('已出库');
+  await expect(mine.locator('[data-test=actions] button')).toHaveText(['查看物流', '修改物流']);
+  await mine.getByRole('button', { name: '修改物流' }).click();
+  await expectScreen(page, COURIER);
+  await expect(form.locator('[data-test=company]')).toContainText('EMS');
+  await expect(form.locator('input[name=onumber]')).toHaveValue('EM100');
+  await form.locator('[data-test=submit]').click();
+  await expect(form).toHaveCount(0);
+  const legs = bodiesOf(sent, UPDATE);
+  expect(legs).toEqual([
+    { id, type: '2', userType: '3', maintenance_status: 5, company: 'ems', onumber: 'EM100' },
+    { id, type: '2', userType: '3', maintenance_status: 5, company: 'ems', onumber: 'EM100' },
+  ]);
+
+  // The dealer confirms receipt: closed everywhere.
+  expect((await dealer.post(MOVE, { id, type: 6 })).success).toBe(true);
+  await pullDown(queue);
+  await expect(mine.locator('[data-test=state]')).toHaveText('已结案');
+  await expect(mine.locator('[data-test=actions]')).toHaveCount(0);
+  await mine.locator('[data-test=product]').click();
+  const details = screen(page, DETAILS);
+  await expectScreen(page, DETAILS);
+  await expect(details.locator('[data-test=banner-title]')).toHaveText('换货成功');
+  await expect(details.locator('[data-test=banner-text]')).toHaveText('您的订单换货成功');
+  await back(page, details);
+
+  await push(page, DEALER_LIST, { distributorUid: 'u10001' });
+  const dealerList = screen(page, DEALER_LIST);
+  await expectScreen(page, DEALER_LIST);
+  const closed = caseNamed(dealerList, onumber);
+  await expect(closed.locator('[data-test=state]')).toHaveText('换货成功');
+  await expect(closed.locator('[data-test=spec]')).toHaveText('规格：');
+  await expect(dealerList.locator('[data-test=actions], [data-test=line]')).toHaveCount(0);
+  await closed.locator('[data-test=product]').click();
+  const dealerDetails = screen(page, DEALER_DETAILS);
+  await expectScreen(page, DEALER_DETAILS);
+  await expect(dealerDetails.locator('[data-test=banner-title]')).toHaveText('换货成功');
+  await expect(dealerDetails.locator('[data-test=photos] h3')).toHaveText('照片');
+  await expect(dealerDetails.locator('[data-test=product-line]')).toHaveText('LY-D200澜屿台式即热净饮机');
+
+  // The dealer's own list reads it closed too.
+  const dealerPage = await (await browser.newContext()).newPage();
+  await bootAs(dealerPage, Role.dealer);
+  const own = await openFromMine(dealerPage, '返厂维修查询', LIST);
+  await expect(caseNamed(own, onumber).locator('[data-test=state]')).toHaveText('已结案');
+});
+
+test('the queue never lists the second business manager’s dealer and pages on', async ({ page }) => {
+  await bootAs(page, Role.businessManager);
+  await push(page, QUEUE);
+  const queue = screen(page, QUEUE);
+  await expect(cases(queue)).toHaveCount(5);
+  await expect(async () => {
+    await queue.locator('ion-content').evaluate(async (el: any) => el.scrollToBottom(0));
+    await expect(cases(queue)).toHaveCount(15, { timeout: 800 });
+  }).toPass({ timeout: 20_000 });
+  await expect(queue.locator('app-end-of-list')).toHaveCount(0);
+  const accounts = await queue.locator('[data-test=line]').allTextContents();
+  expect(new Set(accounts.filter((t) => t.startsWith('经销商账号：')))).toEqual(
+    new Set(['经销商账号：13800000001', '经销商账号：13800000002']),
+  );
+  // Closed cases read "已结案" here.
+  await expect(cases(queue).filter({ hasText: '已结案' })).toHaveCount(2);
+});
+
+test('the case details: footers by viewer and state, photos, lines and a change made here', async ({ page }) => {
+  test.setTimeout(120_000);
+  await bootAs(page, Role.businessManager);
+  const details = screen(page, DETAILS);
+  // The demo dealer's seeded cases 1 to 7 are in states 0 to 6; case 8 waits for review too.
+  const states: [number, number][] = [
+    [1, 0],
+    [2, 1],
+    [3, 2],
+    [4, 3],
+    [5, 4],
+    [6, 5],
+    [7, 6],
+  ];
+  const reviewerFooter: Record<number, string[]> = {
+    0: ['不通过', '通过'],
+    3: ['查看物流', '确认收货'],
+    4: ['填写物流'],
+  };
+  for (const [id, state] of states) {
+    await push(page, DETAILS, { id, type: 1 });
+    await expectScreen(page, DETAILS);
+    await expect(details.locator('[data-test=banner-title]')).toHaveCount(1);
+    const want = reviewerFooter[state] ?? [];
+    if (want.length) await expect(footer(page).locator('button')).toHaveText(want);
+    else await expect(footer(page)).toHaveCount(0);
+    await back(page, details);
+  }
+
+  // No viewer: no footer.
+  await push(page, DETAILS, { id: 1 });
+  await expect(details.locator('[data-test=banner-title]')).toHaveText('待审核');
+  await expect(footer(page)).toHaveCount(0);
+  await back(page, details);
+
+  // Three photos and a remark; the third photo opens the viewer on the third.
+  await push(page, DETAILS, { id: 1, type: 1 });
+  await expect(details.locator('[data-test=photo]')).toHaveCount(3);
+  await expect(details.locator('[data-test=line]').filter({ hasText: '备注：' })).toHaveText(
+    '备注：外包装完好，附故障照片',
+  );
+  await expect(details.locator('[data-test=line]').first()).toHaveText('规格：白色');
+  await shot(page, 'repair-details-reviewer');
+  await details.locator('[data-test=photo]').nth(2).click();
+  const viewer = page.locator('app-photo-viewer-modal');
+  await expect(viewer).toBeVisible();
+  await expect(viewer).toContainText('3 / 3');
+  await page.evaluate(() => (document.querySelector('ion-modal') as any)?.dismiss());
+  await expect(viewer).toHaveCount(0);
+
+  // "通过" here: the banner follows, the footer goes.
+  await footer(page).getByRole('button', { name: '通过', exact: true }).click();
+  await expect(toast(page)).toHaveText('操作成功');
+  await expect(details.locator('[data-test=banner-title]')).toHaveText('审核通过');
+  await expect(footer(page)).toHaveCount(0);
+  await back(page, details);
+
+  // No photos, no remark, no specification.
+  await push(page, DETAILS, { id: 8, type: 1 });
+  await expect(details.locator('[data-test=banner-title]')).toHaveText('待审核');
+  await expect(details.locator('[data-test=photos]')).toHaveCount(0);
+  await expect(details.locator('[data-test=line]')).toHaveText([
+    '物料品号：LY-T11',
+    /^退货数量：/,
+    '经销商账号：13800000001',
+    /^退货原因：/,
+  ]);
+  await back(page, details);
+
+  // The same case on one dealer's details still heads "照片".
+  await push(page, DEALER_DETAILS, { id: 8 });
+  const dealerDetails = screen(page, DEALER_DETAILS);
+  await expect(dealerDetails.locator('[data-test=photos] h3')).toHaveText('照片');
+  await expect(dealerDetails.locator('[data-test=photo]')).toHaveCount(0);
+  await expect(dealerDetails.locator('[data-test=line]').first()).toHaveText('规格：');
+});
+
+test("the applicant's footer shows only in states 1, 2 and 5", async ({ page }) => {
+  await bootAs(page, Role.dealer);
+  await expectScreen(page, 'HomePage');
+  const details = screen(page, DETAILS);
+  const applicantFooter: Record<number, string[]> = { 1: ['重新申请'], 2: ['填写物流'], 5: ['查看物流', '确认收货'] };
+  for (let state = 0; state <= 6; state++) {
+    await push(page, DETAILS, { id: state + 1, type: 2 });
+    await expectScreen(page, DETAILS);
+    await expect(details.locator('[data-test=banner-title]')).toHaveCount(1);
+    const want = applicantFooter[state] ?? [];
+    if (want.length) await expect(footer(page).locator('button')).toHaveText(want);
+    else await expect(footer(page)).toHaveCount(0);
+    if (state === 2) await shot(page, 'repair-details-applicant');
+    await back(page, details);
+  }
+  // "填写物流" opens the courier form empty for state 3.
+  await push(page, DETAILS, { id: 3, type: 2 });
+  await footer(page).getByRole('button', { name: '填写物流' }).click();
+  const form = screen(page, COURIER);
+  await expectScreen(page, COURIER);
+  await expect(form.locator('input[name=onumber]')).toHaveValue('');
+});
+
+test('one dealer’s list for the manager: read once, "规格：" on every row, no controls', async ({ page }) => {
+  await bootAs(page, Role.manager);
+  const sent = recordRequests(page);
+  await push(page, DEALER_LIST, { distributorUid: 'u10001' });
+  const list = screen(page, DEALER_LIST);
+  await expectScreen(page, DEALER_LIST);
+  await expect(list.locator('ion-title')).toHaveText('返品列表');
+  // Five short rows leave the end-of-list loader in view, so page 2 follows: the dealer's eight cases.
+  await expect(cases(list)).toHaveCount(8);
+  await expect(list.locator('app-end-of-list')).toHaveCount(0);
+  expect(bodiesOf(sent, QUERY)).toEqual([
+    expect.objectContaining({ page: 1, type: 1, userDealer: 'u10001' }),
+    expect.objectContaining({ page: 2, type: 1, userDealer: 'u10001' }),
+  ]);
+  await expect(list.locator('[data-test=spec]')).toHaveCount(8);
+  await expect(list.locator('[data-test=actions]')).toHaveCount(0);
+  await shot(page, 'repair-dealer-list');
+  await cases(list).first().locator('[data-test=product]').click();
+  await expectScreen(page, DEALER_DETAILS);
+  await back(page, screen(page, DEALER_DETAILS));
+  await page.waitForTimeout(500);
+  expect(bodiesOf(sent, QUERY)).toHaveLength(2);
+});
+
+test('the static screens: forms that open each other and the submitted screen, and the sample details', async ({
+  page,
+}) => {
+  await bootAs(page, Role.dealer);
+  // The tab stacks take pushes once the home tab is up.
+  await expectScreen(page, 'HomePage');
+  await push(page, 'DepotRepairPjPage');
+  const pj = screen(page, 'DepotRepairPjPage');
+  await expectScreen(page, 'DepotRepairPjPage');
+  await expect(pj.locator('ion-title')).toHaveText('返厂维修');
+  await shot(page, 'repair-static-pj');
+  await pj.getByRole('button', { name: '返厂维修-配件' }).click();
+  await expect(page.locator('page-depot-repair-pj')).toHaveCount(2);
+  const second = screen(page, 'DepotRepairPjPage');
+  await second.locator('[data-test=submit]').click();
+  await expectScreen(page, 'PaymentPage');
+  // The submitted screen has no back button of its own.
+  await page.evaluate(() => window.__lanyu.pop());
+  await expect(screen(page, 'PaymentPage')).toHaveCount(0);
+  await second.getByRole('button', { name: '返厂维修-马达' }).click();
+  const md = screen(page, 'DepotRepairMdPage');
+  await expectScreen(page, 'DepotRepairMdPage');
+  const chooser = page.waitForEvent('filechooser');
+  await md.locator('[data-test=picture-box]').click();
+  expect((await chooser).isMultiple()).toBe(true);
+  await md.getByRole('button', { name: '返厂维修-整机' }).click();
+  await expectScreen(page, FORM);
+
+  await push(page, 'DepotRepairDetailsPage', { type: 3 });
+  const sample = screen(page, 'DepotRepairDetailsPage');
+  await expect(sample.locator('[data-test=banner-title]')).toHaveText('已出库');
+  await expect(footer(page).locator('button')).toHaveText(['查看物流', '确认收货']);
+  await footer(page).getByRole('button', { name: '查看物流' }).click();
+  await expectScreen(page, 'LogisticsPage');
+  await expect(screen(page, 'LogisticsPage').locator('ion-item')).toHaveCount(0);
+  await back(page, screen(page, 'LogisticsPage'));
+  await back(page, sample);
+  await push(page, 'DepotRepairDetailsPage', { type: 7 });
+  await expect(sample.locator('[data-test=banner]')).toHaveCount(0);
+  await expect(footer(page)).toHaveCount(0);
+  await expect(sample.locator('[data-test=photos] h3')).toHaveText('照片');
 });

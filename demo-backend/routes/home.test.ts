@@ -1,7 +1,9 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { getStore, resetStore } from '../store.ts';
+import { OTHER_BUSINESS_MANAGER } from '../seed-dealers.ts';
 import { homeRoutes, homeStateOf } from './home.ts';
+import { repairRoutes, repairStateOf } from './repair.ts';
 
 const call = (path: string, uid: string, body: Record<string, unknown> = {}) => {
   const store = getStore();
@@ -30,11 +32,26 @@ describe('home routes', () => {
   });
 
   it('gives the review counts to a business manager only', () => {
-    assert.deepEqual(call('dealer/maintenance/toAuditNum', 'u10003', { type: 3 }).data, { backNum: '2', orderNum: 3 });
+    resetStore();
+    assert.deepEqual(call('dealer/maintenance/toAuditNum', 'u10003', { type: 3 }).data, { backNum: 3, orderNum: 3 });
     for (const uid of ['u10001', 'u10002', 'u10004', 'u10005']) {
       const reply = call('dealer/maintenance/toAuditNum', uid, { type: 3 });
       assert.equal(reply.success, false);
       assert.ok(reply.message);
     }
+  });
+
+  it('counts the pending return cases of the business manager’s own applicants, following each move', () => {
+    resetStore();
+    const store = getStore();
+    const backNum = (uid: string) => call('dealer/maintenance/toAuditNum', uid).data.backNum;
+    assert.deepEqual([backNum('u10003'), backNum(OTHER_BUSINESS_MANAGER)], [3, 1]);
+    const pending = repairStateOf(store).cases.find((c) => c.dealer_uid === 'u10001' && c.maintenance_status === 0)!;
+    const move = repairRoutes['dealer/maintenance/maintenanceToExamine']!(
+      { id: pending.id, type: 2 },
+      { account: store.accounts.get('u10003')!, store },
+    ) as any;
+    assert.equal(move.success, true);
+    assert.deepEqual([backNum('u10003'), backNum(OTHER_BUSINESS_MANAGER)], [2, 1]);
   });
 });

@@ -3,6 +3,7 @@ import { fail, ok } from '../reply.ts';
 import type { UserRole } from '../seed.ts';
 import { BANNER_PRODUCT_ID } from '../seed/catalogue.ts';
 import type { Store } from '../store.ts';
+import { pendingCount } from './repair.ts';
 import type { RouteTable } from './types.ts';
 
 interface Banner {
@@ -16,8 +17,8 @@ interface HomeState {
   /** Message count per role; the roles' values travel as a number or as digit text. */
   counts: Record<UserRole, number | string>;
   banners: Record<UserRole, Banner[]>;
-  /** Open return forms and orders awaiting review, per business manager. */
-  audits: Map<string, { backNum: number | string; orderNum: number | string }>;
+  /** Orders awaiting review, per business manager; the open return forms are counted from the cases. */
+  audits: Map<string, { orderNum: number | string }>;
 }
 
 const pic = (name: string) => `assets/imgs/banner/${name}.jpg`;
@@ -44,7 +45,7 @@ function seedState(): HomeState {
       '4': [PARTNERS, PRODUCT],
       '5': [PROMO, PRODUCT, FILTERS],
     },
-    audits: new Map([['u10003', { backNum: '2', orderNum: 3 }]]),
+    audits: new Map([['u10003', { orderNum: 3 }]]),
   };
 }
 
@@ -67,7 +68,7 @@ export const homeRoutes: RouteTable = {
 
   'dealer/maintenance/toAuditNum': (_body, { account, store }) => {
     if (account.type !== '3') return fail('1001', '无审核权限');
-    const counts = homeStateOf(store).audits.get(account.uid) ?? { backNum: 0, orderNum: 0 };
-    return ok({ ...counts });
+    const counts = homeStateOf(store).audits.get(account.uid) ?? { orderNum: 0 };
+    return ok({ backNum: pendingCount(store, account), orderNum: counts.orderNum });
   },
 };

@@ -275,3 +275,16 @@ describe('repair paths through the server', () => {
     assert.ok(couriers.data.length > 0 && couriers.data.every((c: any) => c.code && c.name));
   });
 });
+
+describe('repair case photos', () => {
+  it('seeds one pending case with three photos and a remark, and pending cases without either', () => {
+    const store = new Store();
+    const detail = (id: number) => call(store, 'dealer/maintenance/maintenanceDetail', BUSINESS_MANAGER, { id }).data;
+    const rows = all((page) => queue(store, BUSINESS_MANAGER, page)).filter((r) => r.maintenance_status === 0);
+    const details = rows.map((r) => detail(r.id));
+    const withPhotos = details.filter((d) => d.pics.length === 3);
+    assert.equal(withPhotos.length, 1);
+    assert.ok(withPhotos[0].remark && withPhotos[0].pics.every((p: any) => typeof p.url === 'string' && p.url));
+    assert.ok(details.some((d) => d.pics.length === 0 && d.remark === '' && d.propertieName === ''));
+  });
+});

@@ -213,6 +213,10 @@ function seedState(): RepairState {
   }
   // A dealer of the second business manager.
   add('40', 0, 301);
+  // The dealer's oldest pending case carries three photos and a remark; the others none.
+  const withPhotos = cases[0];
+  withPhotos.relevantPics = ['machine-ro', 'membrane', 'faucet'].map((n) => `assets/imgs/products/${n}.png`);
+  withPhotos.remark = '外包装完好，附故障照片';
   return { nextId: id, cases };
 }
 
@@ -239,6 +243,11 @@ function reviews(store: Store, caller: Account, c: RepairCase): boolean {
 }
 
 const isApplicant = (caller: Account, c: RepairCase) => c.dealer_uid === caller.uid;
+
+/** The cases in state 0 that `caller` reviews: the home badge of the review queue. */
+export function pendingCount(store: Store, caller: Account): number {
+  return repairStateOf(store).cases.filter((c) => c.maintenance_status === 0 && reviews(store, caller, c)).length;
+}
 
 /** Who may read a case: its applicant, the business manager reviewing it, staff responsible for the dealer. */
 function mayRead(store: Store, caller: Account, c: RepairCase): boolean {

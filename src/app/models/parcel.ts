@@ -11,8 +11,8 @@ export interface LogisticsNavParams {
   logistics_company?: string | null;
   /** The waybill number: shown and sent. */
   logistics_single_number?: string | null;
-  /** The same request for every kind. */
-  type: ShipmentTypeCode;
+  /** The same request for every kind; the static case screen passes none. */
+  type?: ShipmentTypeCode;
   /** The return's number and dealer, passed by the return screens only. */
   onumber?: string | null;
   dealer_uid?: LooseNumber | null;

@@ -1,5 +1,10 @@
 import {
+  caseDetailLines,
+  dealerCaseDetailLines,
+  detailsFooter,
   hasBarcode,
+  readCase,
+  sampleDetailsOf,
   RepairAction,
   repairActions,
   repairBanner,
@@ -199,5 +204,93 @@ describe('barcode flag', () => {
     [true, false],
   ])('%j carries a barcode: %j', (flag, expected) => {
     expect(hasBarcode(flag)).toBe(expected);
+  });
+});
+
+describe('case details', () => {
+  const FULL: RepairForm = {
+    propertieName: '白色',
+    product_number: 'LY-R500',
+    quantity: 2,
+    username: '13800000001',
+    reason: '漏水',
+    remark: '包装完好',
+  };
+  const labels = (c: RepairForm) => caseDetailLines(c).map((l) => l.label + l.value);
+
+  it('shows specification, item number and remark only when not empty', () => {
+    expect(labels(FULL)).toEqual([
+      '规格：白色',
+      '物料品号：LY-R500',
+      '退货数量：2',
+      '经销商账号：13800000001',
+      '退货原因：漏水',
+      '备注：包装完好',
+    ]);
+    for (const gone of ['', '  ', null, undefined]) {
+      const c = { ...FULL, propertieName: gone, product_number: gone, remark: gone };
+      expect(labels(c)).toEqual(['退货数量：2', '经销商账号：13800000001', '退货原因：漏水']);
+    }
+  });
+
+  it("one dealer's details show every line, empty or absent", () => {
+    expect(dealerCaseDetailLines({}).map((l) => l.label + l.value)).toEqual([
+      '规格：',
+      '物料品号：',
+      '退货数量：',
+      '退货原因：',
+    ]);
+  });
+
+  it.each<[unknown, number]>([
+    [{ pics: [{ url: 'a.jpg' }, { url: '' }, null, 'b.jpg', { url: 'c.jpg' }] }, 2],
+    [{ pics: [] }, 0],
+    [{ pics: null }, 0],
+    [{}, 0],
+    [null, 0],
+    [[1, 2], 0],
+    ['x', 0],
+  ])('reads %j with %i photos, never throwing', (data, count) => {
+    expect(readCase(data).pics).toHaveLength(count);
+  });
+
+  const footer = (status: unknown, type: unknown) => detailsFooter(status, type).map((a) => a.text);
+
+  it.each<[unknown, string[], string[]]>([
+    [0, ['不通过', '通过'], []],
+    [1, [], ['重新申请']],
+    [2, [], ['填写物流']],
+    [3, ['查看物流', '确认收货'], []],
+    ['3', ['查看物流', '确认收货'], []],
+    [4, ['填写物流'], []],
+    [5, [], ['查看物流', '确认收货']],
+    [6, [], []],
+    [7, [], []],
+    [undefined, [], []],
+  ])('footer of state %j: reviewer %j, applicant %j', (status, asReviewer, asApplicant) => {
+    expect(footer(status, 1)).toEqual(asReviewer);
+    expect(footer(status, '1')).toEqual(asReviewer);
+    expect(footer(status, 2)).toEqual(asApplicant);
+    for (const viewer of [undefined, null, 0, 3, '', 'x']) expect(footer(status, viewer)).toEqual([]);
+  });
+
+  it('the footer never offers "修改物流"', () => {
+    for (const status of [0, 1, 2, 3, 4, 5, 6])
+      for (const viewer of [1, 2]) expect(footer(status, viewer)).not.toContain('修改物流');
+  });
+
+  it.each<[unknown, number | null, string[]]>([
+    [0, 0, []],
+    [1, 1, ['重新申请']],
+    [2, 2, ['填写物流']],
+    ['3', 5, ['查看物流', '确认收货']],
+    [4, 6, []],
+    [5, null, []],
+    [7, null, []],
+    [undefined, null, []],
+  ])('the sample details of type %j: state %j, footer %j', (type, state, texts) => {
+    const s = sampleDetailsOf(type);
+    expect(s?.state ?? null).toBe(state);
+    expect(s?.footer.map((f) => f.text) ?? []).toEqual(texts);
   });
 });

@@ -1,5 +1,7 @@
 import type { LogisticsNavParams } from './parcel';
 import type { LooseNumber } from './product';
+import type { PhotoItem } from '../components/photo-viewer/photo-viewer.modal';
+import { reportPhotos } from './daily-report';
 
 /** One repair case as a case list or the details request returns it; numbers may come as digit texts. */
 export interface RepairForm {
@@ -318,3 +320,83 @@ export const RepairPath = {
   productDetail: 'mall/orderDetail/maintenanceProductDetail',
   couriers: 'mall/courierCompany/index',
 } as const;
+
+/** A details reply's `data` as a case, its photos kept only as records with a `url`; anything else reads as an empty case. */
+export function readCase(data: unknown): RepairForm {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return { pics: [] };
+  const c = data as RepairForm;
+  return { ...c, pics: reportPhotos(c.pics) };
+}
+
+/** The case's photos, records with a `url`. */
+export const casePhotos = (c: RepairForm): PhotoItem[] => reportPhotos(c.pics);
+
+/** One line of a details text block: a label and its value. */
+export interface CaseLine {
+  label: string;
+  value: string;
+}
+
+const shownValue = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const filled = (v: unknown): boolean => shownValue(v).trim() !== '';
+
+/** The text block of the case details: specification, item number and remark only when not empty. */
+export function caseDetailLines(c: RepairForm): CaseLine[] {
+  const lines: (CaseLine | null)[] = [
+    filled(c.propertieName) ? { label: '规格：', value: shownValue(c.propertieName) } : null,
+    filled(c.product_number) ? { label: '物料品号：', value: shownValue(c.product_number) } : null,
+    { label: '退货数量：', value: shownValue(c.quantity) },
+    { label: '经销商账号：', value: shownValue(c.username) },
+    { label: '退货原因：', value: shownValue(c.reason) },
+    filled(c.remark) ? { label: '备注：', value: shownValue(c.remark) } : null,
+  ];
+  return lines.filter((l): l is CaseLine => l !== null);
+}
+
+/** The text block of one dealer's case details: every line, always. */
+export function dealerCaseDetailLines(c: RepairForm): CaseLine[] {
+  return [
+    { label: '规格：', value: shownValue(c.propertieName) },
+    { label: '物料品号：', value: shownValue(c.product_number) },
+    { label: '退货数量：', value: shownValue(c.quantity) },
+    { label: '退货原因：', value: shownValue(c.reason) },
+  ];
+}
+
+/** The viewer a details screen was opened with (1 or "1", 2 or "2"); null for anything else. */
+export function viewerOf(type: unknown): RepairViewerCode | null {
+  const key = typeof type === 'number' || typeof type === 'string' ? String(type).trim() : '';
+  return key === '1' ? RepairViewer.reviewer : key === '2' ? RepairViewer.applicant : null;
+}
+
+/** The footer of the case details for a viewer and a state; none without a known viewer. */
+export function detailsFooter(status: unknown, type: unknown): RepairAction[] {
+  const viewer = viewerOf(type);
+  return viewer === null ? [] : repairActions(status, viewer, 'details');
+}
+
+/** What a footer control of the sample details screen does. */
+export type SampleFooterEffect = 'none' | 'courier' | 'logistics';
+
+/** The sample details screen: each `type` names the state of its banner and its footer. */
+export const SAMPLE_DETAILS: Readonly<
+  Record<string, { state: number; footer: { text: string; effect: SampleFooterEffect }[] }>
+> = {
+  '0': { state: 0, footer: [] },
+  '1': { state: 1, footer: [{ text: '重新申请', effect: 'none' }] },
+  '2': { state: 2, footer: [{ text: '填写物流', effect: 'courier' }] },
+  '3': {
+    state: 5,
+    footer: [
+      { text: '查看物流', effect: 'logistics' },
+      { text: '确认收货', effect: 'none' },
+    ],
+  },
+  '4': { state: 6, footer: [] },
+};
+
+/** The sample details of a `type`, or null for any other value. */
+export function sampleDetailsOf(type: unknown): (typeof SAMPLE_DETAILS)[string] | null {
+  const key = typeof type === 'number' || typeof type === 'string' ? String(type).trim() : '';
+  return Object.hasOwn(SAMPLE_DETAILS, key) ? SAMPLE_DETAILS[key] : null;
+}

@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, map, tap } from 'rxjs';
 import type { Subscription } from 'rxjs';
 import { ApiReply } from '../models/api';
@@ -6,7 +7,10 @@ import { recordsOf } from '../models/product';
 import type { LooseNumber } from '../models/product';
 import {
   CourierCompany,
+  readCase,
+  RepairAction,
   RepairApplication,
+  RepairForm,
   RepairListMode,
   RepairPath,
   RepairProduct,
@@ -17,6 +21,8 @@ import { AppService } from './app.service';
 import { HttpService } from './http.service';
 import { appFetcher } from './page-fetchers';
 import type { PageFetcher } from './paged-list';
+import { SubmitGuard } from './submit-guard';
+import type { NavService } from '../shell/nav.service';
 
 /** A reply's or an error's `message` as text; '' when it has none. */
 export function messageOf(value: unknown): string {
@@ -41,8 +47,20 @@ export class RepairService {
   }
 
   /** Pages of one applicant's cases. */
-  applicantCases(userDealer: () => string | null): PageFetcher {
+  applicantCases(userDealer: () => LooseNumber | null | undefined): PageFetcher {
     return appFetcher(this.app, RepairPath.query, () => ({ type: RepairListMode.applicant, userDealer: userDealer() }));
+  }
+
+  /** Pages of the business manager's review queue. */
+  queueCases(): PageFetcher {
+    return appFetcher(this.app, RepairPath.query, () => ({ type: RepairListMode.queue }));
+  }
+
+  /** One case with its photos; successful replies only. */
+  detail(id: LooseNumber | null | undefined, done: (c: RepairForm) => void): Subscription {
+    return this.app.post(RepairPath.detail, { id }, (reply) => {
+      if (reply?.success) done(readCase(reply.data));
+    });
   }
 
   /** Files a new case. */
@@ -82,5 +100,33 @@ export class RepairService {
   /** The details of one returnable product. */
   productDetail(id: LooseNumber, done: (info: RepairProductInfo) => void): Subscription {
     return this.app.post(RepairPath.productDetail, { id }, (reply) => done(recordOf<RepairProductInfo>(reply?.data)));
+  }
+}
+
+/** Runs the case controls of one screen: one state change out at a time, then `changed`. */
+export class RepairActionRunner {
+  readonly guard = new SubmitGuard();
+
+  /** `changed` runs after a successful state change: a list reloads page 1, the details read the case again. */
+  constructor(
+    private readonly repair: RepairService,
+    private readonly nav: NavService,
+    private readonly destroyRef: DestroyRef,
+    private readonly changed: () => void,
+  ) {}
+
+  /** Opens the courier form or the tracking screen, or asks for the state at once. */
+  run(c: RepairForm, action: RepairAction): void {
+    const effect = action.effect;
+    if (effect.kind === 'courier') {
+      void this.nav.push('ExpressInformationPage', effect.params(c));
+    } else if (effect.kind === 'logistics') {
+      void this.nav.push('LogisticsPage', { ...effect.params(c) });
+    } else {
+      this.guard
+        .wrap(() => this.repair.changeState(c.id, effect.target))
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({ next: () => this.changed(), error: () => undefined });
+    }
   }
 }

@@ -25,13 +25,14 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   ChangeHeaderPage: () => import('../pages/change-header/change-header.page').then((m) => m.ChangeHeaderPage),
   ChoosingProductsPage: () =>
     import('../pages/choosing-products/choosing-products.page').then((m) => m.ChoosingProductsPage),
-  DepotRepairDetailsPage: placeholder,
-  DepotRepairHcPage: placeholder,
+  DepotRepairDetailsPage: () =>
+    import('../pages/depot-repair-details/depot-repair-details.page').then((m) => m.DepotRepairDetailsPage),
+  DepotRepairHcPage: () => import('../pages/depot-repair-hc/depot-repair-hc.page').then((m) => m.DepotRepairHcPage),
   DepotRepairListPage: () =>
     import('../pages/depot-repair-list/depot-repair-list.page').then((m) => m.DepotRepairListPage),
-  DepotRepairMdPage: placeholder,
+  DepotRepairMdPage: () => import('../pages/depot-repair-md/depot-repair-md.page').then((m) => m.DepotRepairMdPage),
   DepotRepairPage: () => import('../pages/depot-repair/depot-repair.page').then((m) => m.DepotRepairPage),
-  DepotRepairPjPage: placeholder,
+  DepotRepairPjPage: () => import('../pages/depot-repair-pj/depot-repair-pj.page').then((m) => m.DepotRepairPjPage),
   DepotRepairProductSelectionPage: () =>
     import('../pages/depot-repair-product-selection/depot-repair-product-selection.page').then(
       (m) => m.DepotRepairProductSelectionPage,
@@ -199,10 +200,12 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   YwProductListDetailsPage: () =>
     import('../pages/yw-product-list-details/yw-product-list-details.page').then((m) => m.YwProductListDetailsPage),
   YwProductListPage: () => import('../pages/yw-product-list/yw-product-list.page').then((m) => m.YwProductListPage),
-  YwReturnDetailsPage: placeholder,
-  YwReturnFormDetailsPage: placeholder,
-  YwReturnFormPage: placeholder,
-  YwReturnListPage: placeholder,
+  YwReturnDetailsPage: () =>
+    import('../pages/yw-return-details/yw-return-details.page').then((m) => m.YwReturnDetailsPage),
+  YwReturnFormDetailsPage: () =>
+    import('../pages/yw-return-form-details/yw-return-form-details.page').then((m) => m.YwReturnFormDetailsPage),
+  YwReturnFormPage: () => import('../pages/yw-return-form/yw-return-form.page').then((m) => m.YwReturnFormPage),
+  YwReturnListPage: () => import('../pages/yw-return-list/yw-return-list.page').then((m) => m.YwReturnListPage),
   YwSettlementPage: () => import('../pages/yw-settlement/yw-settlement.page').then((m) => m.YwSettlementPage),
   YwSettlementTwoPage: () =>
     import('../pages/yw-settlement-two/yw-settlement-two.page').then((m) => m.YwSettlementTwoPage),

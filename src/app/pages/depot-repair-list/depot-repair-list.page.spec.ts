@@ -5,7 +5,8 @@ import type { RepairForm } from '../../models/repair';
 import { repairActions, RepairViewer } from '../../models/repair';
 import { RepairService } from '../../services/repair.service';
 import { NavService } from '../../shell/nav.service';
-import { caseSpecLine, DepotRepairListPage } from './depot-repair-list.page';
+import { caseSpecLine } from '../../components/repair-case/repair-case-row.component';
+import { DepotRepairListPage } from './depot-repair-list.page';
 
 function setup() {
   const pages: unknown[] = [];

@@ -1,0 +1,24 @@
+import { Component } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { StaticRepairForm } from '../../components/static-repair-form/static-repair-form.component';
+import type { PageName } from '../../shell/page-names';
+import type { AppScreen, NoParams } from '../../shell/screen';
+
+export type DepotRepairPjPageParams = NoParams;
+
+/** The static repair form of its product class. */
+@Component({
+  selector: 'page-depot-repair-pj',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, StaticRepairForm],
+  templateUrl: './depot-repair-pj.page.html',
+  styleUrl: '../depot-repair/depot-repair.page.scss',
+})
+export class DepotRepairPjPage implements AppScreen<DepotRepairPjPageParams> {
+  params: DepotRepairPjPageParams = {};
+  pageName: PageName = 'DepotRepairPjPage';
+}
