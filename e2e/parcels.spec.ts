@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { SHIPPED_ORDER_NUMBER } from '../demo-backend/seed/orders';
 import { bootAs, expectScreen, recordRequests, resetDemo, Role, screen, shot, type SentRequest } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
@@ -6,7 +7,7 @@ test.beforeEach(async ({ request }) => resetDemo(request));
 const PARCELS = 'mall/orderDeliver/express';
 const TRACKING = 'mall/order/logisticsInfo';
 /** The seeded shipped order of the demo dealer: two parcels of two couriers. */
-const ORDER = 'LY202612011030009001';
+const ORDER = SHIPPED_ORDER_NUMBER;
 
 const parcelScreen = (page: Page) => screen(page, 'ExpressDetailPage');
 const bodiesOf = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path).map((r) => r.body);
@@ -30,7 +31,17 @@ async function backTo(page: Page, from: string, to: string): Promise<void> {
 test('a dealer follows both parcels of a shipped order, each with its own courier and waybill', async ({ page }) => {
   await bootDealer(page);
   const sent = recordRequests(page);
-  await push(page, 'ExpressDetailPage', { onumber: ORDER });
+  // My orders, "待收货": the shipped order's details, then its parcels.
+  await screen(page, 'HomePage').locator('[data-test=tile]', { hasText: '我的订单' }).click();
+  const orders = screen(page, 'MyOrderPage');
+  await orders.locator('[data-test=tab]', { hasText: '待收货' }).click();
+  const card = orders.locator('[data-test=order-card]', { hasText: `订单编号：${ORDER}` });
+  await expect(card.locator('[data-test=status]')).toHaveText('待收货');
+  await card.locator('[data-test=line]').first().click();
+  const details = screen(page, 'OrderDetailsPage');
+  await expect(details.locator('[data-test=onumber]')).toHaveText(ORDER);
+  await expect(details.locator('[data-test=action-logistics]')).toHaveText('查看物流');
+  await details.locator('[data-test=action-logistics]').click();
   await expectScreen(page, 'ExpressDetailPage');
   const parcels = parcelScreen(page).locator('[data-test=parcel]');
   await expect(parcels).toHaveCount(2);
@@ -85,6 +96,7 @@ test('a dealer follows both parcels of a shipped order, each with its own courie
   await backTo(page, 'LogisticsPage', 'ExpressDetailPage');
   await expect.poll(() => bodiesOf(sent, PARCELS).length).toBe(3);
   await expect(parcels).toHaveCount(2);
+  await backTo(page, 'ExpressDetailPage', 'OrderDetailsPage');
 });
 
 test('the tracking sends the same body for the three kinds of shipment, extra keys left out', async ({ page }) => {

@@ -13,12 +13,14 @@ import {
   expectToast,
 } from './support';
 
+const STOCK = 'YwStockPage';
 const FORM = 'StockDeliverGoodsPage';
 const PRODUCTS = 'ChoosingProductsPage';
 const BARCODES = 'StockAddBarcodePage';
 const CUSTOMERS = 'StockDeliverGoodsPersonalInformationPage';
 const DETAIL = 'dealer/inventory/maintenanceDetail';
 const SELL = 'dealer/sell/sellAdd';
+const INVENTORY = 'dealer/inventory/inventoryQuery';
 
 /** Stock items of product type 1: a softener sold without barcodes, and a machine sold with them. */
 const UNCODED_ITEM = { id: 530, productType: 1, product_id: 1011 };
@@ -40,6 +42,31 @@ async function openForm(page: Page, item: Record<string, unknown>, beforeOpen?: 
   const form = screen(page, FORM);
   await expect(form.locator('ion-title')).toHaveText('出库');
   return form;
+}
+
+/**
+ * Boots a dealer, opens "库存管理", narrows the list to the softener through the search screen
+ * and taps "出库" on its one saleable row.
+ */
+async function openFromStock(page: Page) {
+  await bootAs(page, Role.dealer);
+  await screen(page, 'HomePage').locator('[data-test=tile]').filter({ hasText: '库存管理' }).click();
+  const stock = screen(page, STOCK);
+  const rows = stock.locator('[data-test=stock-row]');
+  await expect(rows).toHaveCount(10);
+  await stock.locator('[data-test=search]').click();
+  const search = screen(page, 'SearchPage');
+  await search.locator('[data-test=keyword-input]').fill('LY-S20');
+  await search.locator('[data-test=go]').click();
+  await expect(search).toHaveCount(0);
+  // The sold-out one and the one in stock.
+  await expect(rows).toHaveCount(2);
+  await expect(rows.locator('[data-test=stock-out]')).toHaveCount(1);
+  await rows.locator('[data-test=stock-out]').click();
+  await expectScreen(page, FORM);
+  const form = screen(page, FORM);
+  await expect(form.locator('ion-title')).toHaveText('出库');
+  return { stock, form };
 }
 
 /** Picks a product by its number for one line through the product picker. */
@@ -98,12 +125,12 @@ async function readyForm(page: Page) {
   return form;
 }
 
-test('main road: stock line with parts, an added barcoded line, a reminder, photos, a customer, then sold', async ({
+test('main road: from the stock list, stock line with parts, an added barcoded line, a reminder, photos, a customer, then sold and back on the list', async ({
   page,
 }) => {
   test.setTimeout(90_000);
   const sent = recordRequests(page);
-  const form = await openForm(page, UNCODED_ITEM);
+  const { stock, form } = await openFromStock(page);
   expect(bodiesOf(sent, DETAIL)).toEqual([expect.objectContaining({ id: 530, type: 1, product_id: 1011 })]);
   const first = lines(form).first();
   await expect(first.locator('[data-test=product-number]')).toHaveText('LY-S20');
@@ -136,7 +163,9 @@ test('main road: stock line with parts, an added barcoded line, a reminder, phot
   await form.locator('[data-test=submit]').click();
   await expectToast(page, '出库成功!');
   await expect(form).toHaveCount(0);
-  await expect(page.locator('page-tabs')).toBeVisible();
+  await expect(stock).toBeVisible();
+  await expect(stock.locator('[data-test=keyword]')).toHaveText('LY-S20');
+  await expect(stock.locator('[data-test=stock-row]')).toHaveCount(2);
   const [body] = bodiesOf(sent, SELL);
   expect(Object.keys(body!)).toEqual([
     'productArr',
@@ -173,11 +202,16 @@ test('main road: stock line with parts, an added barcoded line, a reminder, phot
     'data:image/jpeg;base64,',
   ]);
   expect(name).not.toBe('');
-  // The form asks nothing more once the sale went through.
+  // Nothing more is asked once the sale went through: the stock list is not loaded again.
   await page.waitForTimeout(500);
   const after = sent.slice(sent.findIndex((r) => r.path === SELL) + 1).map((r) => r.path);
   expect(after).not.toContain(DETAIL);
   expect(after).not.toContain(SELL);
+  expect(after).not.toContain(INVENTORY);
+  expect(bodiesOf(sent, INVENTORY).map((b) => [b['page'], b['productId']])).toEqual([
+    [1, ''],
+    [1, 'LY-S20'],
+  ]);
 });
 
 test('a failed detail leaves the form empty: "提交" says "请选择产品"', async ({ page }) => {

@@ -5,6 +5,7 @@ const OWN = 'YwStockPage';
 const SKU = 'JlStockPage';
 const SALE = 'StockDeliverGoodsPage';
 const INVENTORY = 'dealer/inventory/inventoryQuery';
+const DETAIL = 'dealer/inventory/maintenanceDetail';
 const SKU_STOCK = 'mall/specificationSku/stockQuery';
 
 const sentBy = new WeakMap<Page, SentRequest[]>();
@@ -58,12 +59,15 @@ async function search(page: Page, list: Locator, shown: string, keyword: string)
   await expect(list).toBeVisible();
 }
 
-/** The placeholder in front shows exactly these parameters. */
-async function expectPlaceholder(page: Page, name: string, params: Record<string, unknown>) {
-  const p = page.locator(`page-placeholder:not(.ion-page-hidden):has([data-test=page-name]:text-is("${name}"))`);
-  await expect(p).toBeVisible();
-  await expect(p.locator('ion-item h3')).toHaveText(Object.keys(params));
-  await expect(p.locator('[data-test=param]')).toHaveText(Object.values(params).map((v) => JSON.stringify(v)));
+/**
+ * The sale form in front, with the `count`th detail request sent: the stock item it asked for
+ * (`id`, `type` from the parameter `productType`, `product_id`), as sent.
+ */
+async function saleFormItem(page: Page, count: number) {
+  await expectScreen(page, SALE);
+  await expect.poll(() => bodies(page, DETAIL).length).toBe(count);
+  const { id, type, product_id } = bodies(page, DETAIL)[count - 1]!;
+  return { id, type, product_id };
 }
 
 const back = (s: Locator) => s.locator('ion-header ion-back-button').click();
@@ -119,12 +123,15 @@ test.describe("a dealer's stock", () => {
     const sold = first.findIndex((r) => String(r['type']) === '1' && Number(r['productType']) === 1);
     await rows[sold]!.locator('[data-test=stock-out]').click();
     const item = first[sold]!;
-    await expectPlaceholder(page, SALE, {
+    expect(await saleFormItem(page, 1)).toEqual({
       id: item['id'],
-      productType: item['productType'],
+      type: item['productType'],
       product_id: item['product_id'],
     });
-    await page.evaluate(() => window.__lanyu.pop());
+    await expect(screen(page, SALE).locator('[data-test=product-number]').first()).toHaveText(
+      String(item['product_number']),
+    );
+    await back(screen(page, SALE));
     await expect(list).toBeVisible();
     await page.waitForTimeout(500);
     expect(bodies(page, INVENTORY)).toHaveLength(1);
@@ -167,17 +174,30 @@ test.describe("a dealer's stock", () => {
 });
 
 test.describe("the business manager's view of a dealer's stock", () => {
-  test('the menu\'s parameters send the dealer as `userDealer`, with the same "出库" lines', async ({ page }) => {
+  test('a dealer\'s menu: its "库存" row sends that dealer as `userDealer`, with the same "出库" lines', async ({
+    page,
+  }) => {
     await bootAs(page, Role.businessManager);
-    const list = await open(page, OWN, { userDealer: 'u10006' });
+    await screen(page, 'YwHomePage').locator('[data-test=tile]').filter({ hasText: '经销商管理' }).click();
+    const dealers = screen(page, 'YwDistributorPage');
+    await dealers
+      .locator('[data-test=dealer-row]')
+      .filter({ has: page.locator('[data-test=dealer-name]:text-is("孙悦")') })
+      .click();
+    const menu = screen(page, 'YwDistributorManagementPage');
+    await expect(menu.locator('ion-title')).toHaveText('经销商总数据');
+    await menu.locator('[data-test=menu-row]').filter({ hasText: '库存' }).click();
+    await expectScreen(page, OWN);
+    const list = screen(page, OWN);
     await expect(rowsOf(list)).toHaveCount(4);
     await expect(list.locator('[data-test=stock-out]')).toHaveCount(3);
     await expect(rowsOf(list).nth(2).locator('[data-test=stock-out]')).toHaveCount(0);
-    await rowsOf(list).first().locator('[data-test=stock-out]').click();
-    await expectPlaceholder(page, SALE, { id: 601, productType: 1, product_id: 1002 });
+    await shot(page, 'stock-dealer-of-menu');
     expect(bodies(page, INVENTORY)).toEqual([
       expect.objectContaining({ page: 1, userDealer: 'u10006', productId: '' }),
     ]);
+    await rowsOf(list).first().locator('[data-test=stock-out]').click();
+    expect(await saleFormItem(page, 1)).toEqual({ id: 601, type: 1, product_id: 1002 });
   });
 
   test("another business manager's dealer is refused: its message and no rows", async ({ page }) => {
@@ -258,9 +278,14 @@ test.describe('static stock screens', () => {
     expect(await stock.locator('ion-content').innerText()).toBe(before);
     await expect(stock.locator('[data-test=keyword]')).toHaveText('请输入关键词');
 
-    for (const i of [0, 2]) {
+    for (const [n, i] of [0, 2].entries()) {
       await rowsOf(stock).nth(i).locator('[data-test=stock-out]').click();
-      await expectPlaceholder(page, SALE, {});
+      expect(await saleFormItem(page, n + 1)).toEqual({});
+      // No stock item named: the back end refuses the detail.
+      const alert = page.locator('ion-alert');
+      await expect(alert.locator('.alert-message')).toHaveText('库存不存在');
+      await alert.getByRole('button', { name: '确定' }).click();
+      await expect(alert).toHaveCount(0);
       await page.evaluate(() => window.__lanyu.pop());
     }
     await stock.getByText('暂无可支配库存', { exact: true }).click();

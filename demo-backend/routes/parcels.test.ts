@@ -2,7 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Store } from '../store.ts';
 import { BUSINESS_MANAGER, MANAGER, OTHER_BUSINESS_MANAGER } from '../seed-dealers.ts';
-import { addOrder } from '../orders.ts';
+import { addOrder, ordersOf } from '../orders.ts';
 import { useTestServer } from '../test-server.ts';
 import { parcelRoutes } from './parcels.ts';
 import { repairRoutes } from './repair.ts';
@@ -32,6 +32,16 @@ describe('parcels of an order', () => {
     assert.deepEqual(
       reply.data[0].list.map((l: any) => l.is_gift),
       [0, 1, '0'],
+    );
+  });
+
+  it("is the dealer's listed order awaiting receipt, its lines on the first parcel's waybill", () => {
+    const store = new Store();
+    const order = ordersOf(store, DEALER).find((o) => o.onumber === TWO_PARCELS)!;
+    assert.deepEqual([order.check_status, order.order_status], [2, 4]);
+    assert.deepEqual(
+      order.listOrderDetail.map((l) => [l.product?.product_name, l.logistics_company, l.logistics_single_number]),
+      parcels(store, DEALER, TWO_PARCELS).data[0].list.map((l: any) => [l.product_name, 'shunfeng', 'SF1400009001']),
     );
   });
 

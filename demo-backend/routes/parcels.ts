@@ -2,6 +2,7 @@
 // which "mall/order/logisticsInfo" (routes/repair.ts) answers beside the waybills of repair cases.
 import { fail, ok } from '../reply.ts';
 import { orderStateOf } from '../orders.ts';
+import { SHIPPED_ORDER_NUMBER } from '../seed/orders.ts';
 import type { Account, Store } from '../store.ts';
 import type { RouteTable } from './types.ts';
 
@@ -39,14 +40,14 @@ const pic = (name: string) => `assets/imgs/products/${name}.png`;
 
 /**
  * Shipped orders seeded with their parcels. Ids count from 9001 so that they never meet the ids
- * the checkout hands out. 9001 (demo dealer u10001): two parcels of different couriers, the
- * first with a gift, the second with an empty list; 9002 (u10001): one parcel; 9003: an order
- * of dealer u10008, whom only the manager is responsible for.
+ * the checkout hands out. 9001 (demo dealer u10001, in its order list): two parcels of different
+ * couriers, the first with a gift, the second with an empty list; 9002 (u10001): one parcel;
+ * 9003: an order of dealer u10008, whom only the manager is responsible for.
  */
 export const SHIPPED_ORDERS: readonly ShippedOrder[] = [
   {
     id: 9001,
-    onumber: 'LY202612011030009001',
+    onumber: SHIPPED_ORDER_NUMBER,
     uid: 'u10001',
     parcels: [
       {

@@ -62,6 +62,13 @@ describe('a dealer stock list', () => {
         [502, 'LY-U300', 1],
       ],
     );
+    // A machine sold without barcodes is a machine too; a part is not.
+    const kinds = (ids: number[]) =>
+      ids.map((id) => rows.find((r: any) => r.id === id)).map((r: any) => [r.id, r.product_number, r.productType]);
+    assert.deepEqual(kinds([530, 504]), [
+      [530, 'LY-S20', 1],
+      [504, 'LY-PP10', 2],
+    ]);
   });
 
   it('takes a missing or empty dealer as the caller itself', () => {

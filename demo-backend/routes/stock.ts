@@ -33,10 +33,11 @@ function pictureOf(p: OutboundProductRow): string {
 
 /**
  * A stock item as the stock list reads it. `type` 1: it can be sold from (units left), 2: sold out.
- * `productType` 1: a machine, sold with its consumables; 2: a consumable or part.
+ * `productType` 1: a machine (unit barcodes or consumables of its own, as the softeners without
+ * barcodes), sold with its consumables; 2: a consumable or part.
  */
 function stockRow(item: StockItem, product: OutboundProductRow | undefined) {
-  const machine = product?.have_barcode === 1;
+  const machine = product !== undefined && (product.have_barcode === 1 || product.ProductRelevance.length > 0);
   return {
     id: item.id,
     type: item.inventory > 0 ? 1 : 2,

@@ -35,6 +35,8 @@ const times = (n: number) =>
   `2025-06-${String(28 - Math.floor(n / 2)).padStart(2, '0')} ${String(9 + (n % 8)).padStart(2, '0')}:1${n % 10}:0${n % 6}`;
 
 interface OrderSeed {
+  /** A number of its own; by default one from the id. */
+  onumber?: string;
   check: number | string;
   status: number | string;
   lines: OrderLine[];
@@ -90,8 +92,23 @@ const DEMO_SEEDS: OrderSeed[] = [
   { check: 2, status: 1, lines: [{ ...PP, product: null }] },
 ];
 
+/** The shipped order whose parcels "mall/orderDeliver/express" serves: two couriers, every line on the first. */
+export const SHIPPED_ORDER_NUMBER = 'LY202612011030009001';
+
+const onFirstParcel = (line: OrderLine): OrderLine => ({
+  ...line,
+  logistics_company: 'shunfeng',
+  logistics_single_number: 'SF1400009001',
+});
+
+const SHIPPED_LINES: OrderLine[] = [
+  bought(['machine-ro', 'RO反渗透净水器', 'LY-RO600', '2680.00', 2]),
+  gift(bought(['cartridge-pp', 'PP棉滤芯', 'LY-PP10', '0.00', 2]), 2),
+  bought(['faucet', '净水龙头', 'LY-F01', '88.00', 1]),
+].map(onFirstParcel);
+
 /** Older orders, filling three pages under "全部". */
-const OLDER: [number, number, OrderLine][] = [
+const OLDER: [check: number, status: number, lines: OrderLine | OrderLine[], onumber?: string][] = [
   [2, 5, RO],
   [2, 5, PP],
   [0, 1, DESK],
@@ -106,7 +123,7 @@ const OLDER: [number, number, OrderLine][] = [
   [2, 5, RO],
   [0, 1, FAUCET],
   [2, 5, CENTRAL],
-  [2, 4, PP],
+  [2, 4, SHIPPED_LINES, SHIPPED_ORDER_NUMBER],
   [2, 5, CARBON],
   [2, 5, DESK],
   [2, 9, MEMBRANE],
@@ -121,7 +138,7 @@ function build(id: number, uid: string, seed: OrderSeed, n: number): Order {
   const { total, count } = sumOf(seed.lines);
   return {
     id,
-    onumber: `DD20250628${String(id).padStart(4, '0')}`,
+    onumber: seed.onumber ?? `DD20250628${String(id).padStart(4, '0')}`,
     uid,
     placed_by: uid,
     check_status: seed.check,
@@ -190,10 +207,11 @@ export const FIRST_NEW_ORDER_ID = 1000;
 export function seedOrders(): Order[] {
   const demo = [
     ...DEMO_SEEDS,
-    ...OLDER.map(([check, status, line]): OrderSeed => ({
+    ...OLDER.map(([check, status, lines, onumber]): OrderSeed => ({
+      onumber,
       check,
       status,
-      lines: [line],
+      lines: Array.isArray(lines) ? lines : [lines],
       paid: check === 2 && status >= 3 ? { method: '支付宝支付', time: '2025-05-30 10:00:00' } : undefined,
     })),
   ];
