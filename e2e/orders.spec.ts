@@ -343,11 +343,15 @@ test.describe('order actions on the list', () => {
   });
 
   test('"查看物流" opens courier tracking with the first line\'s courier', async ({ page }) => {
-    await openOrders(page);
+    const sent = await openOrders(page);
     await cards(page).nth(3).locator('[data-test=action-logistics]').click();
     await expectScreen(page, 'LogisticsPage');
-    const shown = screen(page, 'LogisticsPage').locator('[data-test=param]');
-    await expect(shown).toHaveText(['3', '"shunfeng"', '"SF1402938475610"']);
+    await expect(screen(page, 'LogisticsPage').locator('[data-test=waybill]')).toHaveText('物流单号：SF1402938475610');
+    await expect
+      .poll(() => bodiesTo(sent, 'mall/order/logisticsInfo'))
+      .toEqual([
+        expect.objectContaining({ logistics_company: 'shunfeng', logistics_single_number: 'SF1402938475610' }),
+      ]);
   });
 });
 
@@ -461,12 +465,12 @@ test.describe('order details', () => {
   });
 
   test('"查看物流" opens the parcels of the order', async ({ page }) => {
-    await openDetails(page, 3);
+    const sent = await openDetails(page, 3);
     await details(page).locator('[data-test=action-logistics]').click();
     await expectScreen(page, 'ExpressDetailPage');
-    await expect(screen(page, 'ExpressDetailPage').locator('[data-test=param]')).toHaveText([
-      JSON.stringify('DD202506280133'),
-    ]);
+    await expect
+      .poll(() => bodiesTo(sent, 'mall/orderDeliver/express'))
+      .toEqual([expect.objectContaining({ onumber: 'DD202506280133' })]);
   });
 
   test("a tapped push notice of type 3 opens that order's details", async ({ page }) => {
