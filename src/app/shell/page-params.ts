@@ -74,6 +74,10 @@ import type { YwDailyAddPageParams } from '../pages/yw-daily-add/yw-daily-add.pa
 import type { YwDailyDetailsPageParams } from '../pages/yw-daily-details/yw-daily-details.page';
 import type { YwDailyPageParams } from '../pages/yw-daily/yw-daily.page';
 import type { YwDistributorGradePageParams } from '../pages/yw-distributor-grade/yw-distributor-grade.page';
+import type { YwDistributorOrderDetailsNewPageParams } from '../pages/yw-distributor-order-details-new/yw-distributor-order-details-new.page';
+import type { YwDistributorOrderDetailsPageParams } from '../pages/yw-distributor-order-details/yw-distributor-order-details.page';
+import type { YwDistributorOrderNewPageParams } from '../pages/yw-distributor-order-new/yw-distributor-order-new.page';
+import type { YwDistributorOrderPageParams } from '../pages/yw-distributor-order/yw-distributor-order.page';
 import type { YwDistributorPageParams } from '../pages/yw-distributor/yw-distributor.page';
 import type { YwDistributorSearchPageParams } from '../pages/yw-distributor-search/yw-distributor-search.page';
 import type { YwFieldPersonnelPageParams } from '../pages/yw-field-personnel/yw-field-personnel.page';
@@ -178,6 +182,10 @@ export interface BuiltPageParams {
   YwDailyDetailsPage: YwDailyDetailsPageParams;
   YwDailyPage: YwDailyPageParams;
   YwDistributorGradePage: YwDistributorGradePageParams;
+  YwDistributorOrderDetailsNewPage: YwDistributorOrderDetailsNewPageParams;
+  YwDistributorOrderDetailsPage: YwDistributorOrderDetailsPageParams;
+  YwDistributorOrderNewPage: YwDistributorOrderNewPageParams;
+  YwDistributorOrderPage: YwDistributorOrderPageParams;
   YwDistributorPage: YwDistributorPageParams;
   YwDistributorSearchPage: YwDistributorSearchPageParams;
   YwFieldPersonnelPage: YwFieldPersonnelPageParams;

@@ -162,10 +162,18 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   YwDistributorGradePage: () =>
     import('../pages/yw-distributor-grade/yw-distributor-grade.page').then((m) => m.YwDistributorGradePage),
   YwDistributorManagementPage: placeholder,
-  YwDistributorOrderDetailsNewPage: placeholder,
-  YwDistributorOrderDetailsPage: placeholder,
-  YwDistributorOrderNewPage: placeholder,
-  YwDistributorOrderPage: placeholder,
+  YwDistributorOrderDetailsNewPage: () =>
+    import('../pages/yw-distributor-order-details-new/yw-distributor-order-details-new.page').then(
+      (m) => m.YwDistributorOrderDetailsNewPage,
+    ),
+  YwDistributorOrderDetailsPage: () =>
+    import('../pages/yw-distributor-order-details/yw-distributor-order-details.page').then(
+      (m) => m.YwDistributorOrderDetailsPage,
+    ),
+  YwDistributorOrderNewPage: () =>
+    import('../pages/yw-distributor-order-new/yw-distributor-order-new.page').then((m) => m.YwDistributorOrderNewPage),
+  YwDistributorOrderPage: () =>
+    import('../pages/yw-distributor-order/yw-distributor-order.page').then((m) => m.YwDistributorOrderPage),
   YwDistributorPage: () => import('../pages/yw-distributor/yw-distributor.page').then((m) => m.YwDistributorPage),
   YwDistributorSearchPage: () =>
     import('../pages/yw-distributor-search/yw-distributor-search.page').then((m) => m.YwDistributorSearchPage),

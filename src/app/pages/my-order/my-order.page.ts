@@ -17,7 +17,7 @@ import {
   ORDER_ACTION_TEXTS,
   OrderTab,
   firstLineCourier,
-  isCode,
+  linePrice,
   orderActions,
   orderStatusLabel,
   sameOrderId,
@@ -43,12 +43,7 @@ export type MyOrderPageParams = NoParams;
 export const ORDERS_PATH = 'mall/order/listUserOrder';
 export const ORDERS_PAGE_SIZE = 15;
 
-/** "¥" and the price on a bought line, "赠品" on a gift line, nothing for any other value. */
-export function linePrice(line: OrderLine): string {
-  if (isCode(line.is_gift, 0)) return `¥${line.price ?? ''}`;
-  if (isCode(line.is_gift, 1)) return '赠品';
-  return '';
-}
+export { linePrice };
 
 /** The dealer's own orders under five status tabs, 15 to a page, with the actions of each state. */
 @Component({

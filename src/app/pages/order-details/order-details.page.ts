@@ -12,9 +12,9 @@ import {
   ORDER_ACTION_TEXTS,
   OrderStatus,
   emptyOrder,
-  isCode,
   orderActions,
   orderStatusLabel,
+  showsPayment,
   shownLines,
   voucherOf,
   type Order,
@@ -34,14 +34,7 @@ export interface OrderDetailsPageParams {
   order?: Order;
 }
 
-/** Whether the payment rows show: passed and neither unpaid nor awaiting the payment review. */
-export function showsPayment(order: Order): boolean {
-  return (
-    isCode(order.check_status, 2) &&
-    !isCode(order.order_status, OrderStatus.unpaid) &&
-    !isCode(order.order_status, OrderStatus.offlineReview)
-  );
-}
+export { showsPayment };
 
 /** One order in full, from the record it was given, with the footer actions of its state. */
 @Component({
