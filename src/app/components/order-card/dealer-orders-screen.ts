@@ -26,6 +26,7 @@ import { EmptyListView } from '../empty-list-view/empty-list-view.component';
 import { EndOfListComponent } from '../end-of-list/end-of-list.component';
 import { refresherHandle } from '../end-of-list/refresher';
 import { OrderCard, type StatusLabel } from './order-card.component';
+import { OrderTabs } from './order-tabs.component';
 
 /** The imports of the sales side's lists of one dealer's orders, which share one template. */
 export const DEALER_ORDERS_IMPORTS = [
@@ -40,6 +41,7 @@ export const DEALER_ORDERS_IMPORTS = [
   EmptyListView,
   EndOfListComponent,
   OrderCard,
+  OrderTabs,
 ];
 
 /** The dealer a screen was given: a number or non-empty text, as received; undefined otherwise. */

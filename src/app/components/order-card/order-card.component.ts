@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { linePrice, type LabelTone, type Order, type OrderLine } from '../../models/order';
+import { linePrice, shownLines, type LabelTone, type Order, type OrderLine } from '../../models/order';
 import { rowsOf } from '../../services/paged-list';
 import { OrderLineRow } from './order-line.component';
 
@@ -10,8 +10,8 @@ export interface StatusLabel {
 }
 
 /**
- * A read-only order card: "订单编号：" with the status label, one row per line (each opens the
- * card's order), and the item count with the total. No buttons.
+ * An order card: "订单编号：" with the status label, one row per line (each opens the card's
+ * order), the item count with the total, then what the list puts in it (its buttons, if any).
  */
 @Component({
   selector: 'app-order-card',
@@ -25,12 +25,19 @@ export interface StatusLabel {
     </div>
     @for (line of lines(); track $index) {
       <button class="line" type="button" data-test="line" (click)="open.emit(order())">
-        <app-order-line [line]="line" [showNumber]="showNumber()" [ownName]="ownName()" [price]="price(line)" />
+        <app-order-line
+          [line]="line"
+          [showNumber]="showNumber()"
+          [ownName]="ownName()"
+          [showSpec]="showSpec()"
+          [price]="price(line)"
+        />
       </button>
     }
     <div class="card-sum">
       共{{ order().amountTotal }}件商品 <span class="total">合计：¥{{ order().total_money }}</span>
     </div>
+    <ng-content />
   `,
   styles: `
     :host {
@@ -87,10 +94,15 @@ export class OrderCard {
   readonly label = input<StatusLabel | null>(null);
   readonly showNumber = input(false);
   readonly ownName = input(false);
+  readonly showSpec = input(true);
+  /** Whether only the lines with a product record get a row. */
+  readonly productLinesOnly = input(false);
   /** A line row was tapped: the card's whole order. */
   readonly open = output<Order>();
 
-  /** Every line record of the order, in order. */
-  readonly lines = computed(() => rowsOf<OrderLine>(this.order().listOrderDetail));
+  /** The line records of the order that get a row, in order. */
+  readonly lines = computed(() =>
+    this.productLinesOnly() ? shownLines(this.order()) : rowsOf<OrderLine>(this.order().listOrderDetail),
+  );
   readonly price = linePrice;
 }

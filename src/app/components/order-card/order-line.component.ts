@@ -17,7 +17,7 @@ import type { OrderLine } from '../../models/order';
         <span class="number" data-test="number">{{ line().product_number }}</span>
       }
       <span class="name" data-test="name">{{ name() }}</span>
-      @if (line().properties_values) {
+      @if (showSpec() && line().properties_values) {
         <span class="spec" data-test="spec">规格：{{ line().properties_values }}</span>
       }
     </span>
@@ -91,6 +91,8 @@ export class OrderLineRow {
   readonly showNumber = input(false);
   /** Whether the name is the line's own `product_name` rather than the product's. */
   readonly ownName = input(false);
+  /** Whether "规格：" shows (when the line has a specification). */
+  readonly showSpec = input(true);
   /** What stands in the price place. */
   readonly price = input('');
 

@@ -28,7 +28,7 @@ export interface YwDistributorOrderDetailsPageParams {
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <app-order-details-body [order]="order" [label]="label" [legacyLines]="true" [showTime]="false" />
+      <app-order-details-body [order]="order" [label]="label" [showNumber]="true" [ownName]="true" [showTime]="false" />
     </ion-content>
   `,
   styles: 'ion-content { --background: #f5f6f8; }',
