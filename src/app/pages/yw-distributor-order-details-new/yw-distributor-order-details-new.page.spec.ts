@@ -1,57 +1,6 @@
-import { TestBed } from '@angular/core/testing';
-import type { Type } from '@angular/core';
-import type { Order } from '../../models/order';
-import { Overlays } from '../../services/overlays';
+import { order, setup } from '../../components/order-card/order-details.fakes';
 import { YwDistributorOrderDetailsPage } from '../yw-distributor-order-details/yw-distributor-order-details.page';
 import { YwDistributorOrderDetailsNewPage } from './yw-distributor-order-details-new.page';
-
-const order = (check: number | string, status: number | string, extra: Partial<Order> = {}): Order => ({
-  onumber: 'DD41',
-  check_status: check,
-  order_status: status,
-  name: '林海',
-  mobile: '13800000001',
-  address: '杭州',
-  intime: '2025-06-20 10:00:00',
-  paymentMethodName: '支付宝支付',
-  payment_time: '2025-06-20 11:00:00',
-  total_money: '88.00',
-  bank_swift: '',
-  listOrderDetail: [
-    {
-      product: { pic: 'p.png', product_name: 'P' },
-      product_name: 'own',
-      product_number: 'N1',
-      price: '80.00',
-      amount: 1,
-      is_gift: 0,
-      properties_values: '',
-    },
-    {
-      product: { pic: 'g.png', product_name: 'G' },
-      product_name: 'own gift',
-      product_number: 'N2',
-      price: '8.00',
-      amount: 1,
-      is_gift: 1,
-      properties_values: '颜色:白',
-    },
-  ],
-  ...extra,
-});
-
-function setup(page: Type<{ params: { order?: Order } }>, given?: unknown) {
-  const modalCtrl = { create: vi.fn().mockResolvedValue({ present: vi.fn().mockResolvedValue(undefined) }) };
-  TestBed.configureTestingModule({
-    providers: [{ provide: Overlays, useValue: { controller: vi.fn().mockResolvedValue(modalCtrl) } }],
-  });
-  const fixture = TestBed.createComponent(page);
-  if (given !== undefined) fixture.componentInstance.params = { order: given as Order };
-  fixture.detectChanges();
-  const el = (sel: string): Element[] => (fixture.detectChanges(), [...fixture.nativeElement.querySelectorAll(sel)]);
-  const texts = (sel: string) => el(sel).map((e) => e.textContent?.trim());
-  return { fixture, el, texts, modalCtrl };
-}
 
 const SCREENS = [
   ['YwDistributorOrderDetailsNewPage', YwDistributorOrderDetailsNewPage],
@@ -105,7 +54,7 @@ describe.each(SCREENS)('%s payment rows and voucher', (_name, page) => {
   });
 });
 
-describe('the two details screens differ', () => {
+describe('YwDistributorOrderDetailsNewPage', () => {
   it('"详情" with the dealer list labels, the order time and the product\'s name, no material number', () => {
     const { el, texts } = setup(YwDistributorOrderDetailsNewPage, order(2, 1));
     expect(texts('ion-title')).toEqual(['详情']);
@@ -115,25 +64,5 @@ describe('the two details screens differ', () => {
     expect(el('[data-test=number]')).toHaveLength(0);
     expect(el('ion-content')[0].textContent).not.toContain('总金额');
     expect(el('ion-footer, ion-button')).toHaveLength(0);
-  });
-
-  it.each([
-    [2, 1, '已通过'],
-    [2, 2, '待确认'],
-    [0, 1, '待审核'],
-    [1, 1, '未通过'],
-  ])('"订单详情" labels %j/%j "%s", with the line\'s own name and number and no order time', (check, status, label) => {
-    const { el, texts } = setup(YwDistributorOrderDetailsPage, order(check, status));
-    expect(texts('ion-title')).toEqual(['订单详情']);
-    expect(texts('[data-test=status]')).toEqual([label]);
-    expect(el('[data-test=intime]')).toHaveLength(0);
-    expect(texts('[data-test=name]')).toEqual(['own', 'own gift']);
-    expect(texts('[data-test=number]')).toEqual(['N1', 'N2']);
-  });
-
-  it('passed and done: the earlier details show no label but the payment rows', () => {
-    const { el } = setup(YwDistributorOrderDetailsPage, order(2, 5));
-    expect(el('[data-test=status]')).toHaveLength(0);
-    expect(el('[data-test=payment-row]')).toHaveLength(3);
   });
 });
