@@ -55,103 +55,106 @@ async function back(page: Page, from: Locator, to: string): Promise<void> {
 test.beforeEach(async ({ request }) => resetDemo(request));
 
 test.describe("one dealer's orders", () => {
-  test('a business manager: texts first, tabs as numbers, pages of 15, pull-down, read-only details, back to the tab', async ({
-    page,
-  }) => {
-    const { sent, s } = await open(page, Role.businessManager, NEW_LIST, { distributorUid: DEMO_DEALER });
-    await expect(cards(s)).toHaveCount(15);
-    expect(bodiesOf(sent, LIST)).toEqual([
-      expect.objectContaining({ page: 1, pageSize: 15, order_status: '0', check_status: '0', uid: DEMO_DEALER }),
-    ]);
-    await expect(s.locator('ion-title')).toHaveText('我的订单');
-    await expect(s.locator('[data-test=tab]')).toHaveText(['全部待发货前订单', '待确认', '待付款', '待收货', '已完成']);
-    await expect(s.locator('[data-test=status]').first()).toHaveText('待付款');
-    await expect(cards(s).first().locator('[data-test=price]')).toHaveText(['¥1980.00', '赠品']);
-    await expect(cards(s).first().locator('[data-test=number]')).toHaveCount(0);
-    await expect(s.locator('ion-button')).toHaveCount(0);
-    await shot(page, 'dealer-orders-list');
+  const CASES = [
+    { who: 'a business manager', role: Role.businessManager, dealer: DEMO_DEALER, total: 37, shots: 'bm' },
+    { who: 'a manager', role: Role.manager, dealer: SECOND_DEALER, total: 18, shots: 'manager' },
+  ];
+  for (const c of CASES) {
+    test(`${c.who} on one of its dealers: texts first, tabs as numbers, pages of 15, pull-down, read-only details, back to the tab`, async ({
+      page,
+    }) => {
+      const { sent, s } = await open(page, c.role, NEW_LIST, { distributorUid: c.dealer });
+      await expect(cards(s)).toHaveCount(15);
+      expect(bodiesOf(sent, LIST)).toEqual([
+        expect.objectContaining({ page: 1, pageSize: 15, order_status: '0', check_status: '0', uid: c.dealer }),
+      ]);
+      await expect(s.locator('ion-title')).toHaveText('我的订单');
+      await expect(s.locator('[data-test=tab]')).toHaveText([
+        '全部待发货前订单',
+        '待确认',
+        '待付款',
+        '待收货',
+        '已完成',
+      ]);
+      await expect(s.locator('[data-test=status]').first()).toHaveText('待付款');
+      await expect(cards(s).first().locator('[data-test=price]')).toHaveText([/^¥\d+\.\d\d$/, '赠品']);
+      await expect(cards(s).first().locator('[data-test=number]')).toHaveCount(0);
+      await expect(s.locator('ion-button')).toHaveCount(0);
+      await shot(page, `dealer-orders-list-${c.shots}`);
 
-    await scrollToEnd(s);
-    await expect(cards(s)).toHaveCount(30);
-    await expect(s.locator('app-end-of-list')).toHaveCount(1);
-    await scrollToEnd(s);
-    await expect(cards(s)).toHaveCount(37);
-    await expect(s.locator('app-end-of-list')).toHaveCount(0);
-    expect(pairs(sent, LIST).map((p) => p[0])).toEqual([1, 2, 3]);
+      // Page 2 appended; the loader goes once a reply says it was the last page.
+      for (let shown = 15; shown < c.total; shown = Math.min(c.total, shown + 15)) {
+        await expect(s.locator('app-end-of-list')).toHaveCount(1);
+        await scrollToEnd(s);
+        await expect(cards(s)).toHaveCount(Math.min(c.total, shown + 15));
+      }
+      await expect(s.locator('app-end-of-list')).toHaveCount(0);
+      const pages = Math.ceil(c.total / 15);
+      expect(pairs(sent, LIST).map((p) => p[0])).toEqual(Array.from({ length: pages }, (_, i) => i + 1));
 
-    await pullDown(s);
-    await expect.poll(() => bodiesOf(sent, LIST).length).toBe(4);
-    expect(bodiesOf(sent, LIST)[3]).toMatchObject({ page: 1, order_status: '0', check_status: '0' });
-    await expect(cards(s)).toHaveCount(15);
+      await pullDown(s);
+      await expect.poll(() => bodiesOf(sent, LIST).length).toBe(pages + 1);
+      expect(bodiesOf(sent, LIST)[pages]).toMatchObject({
+        page: 1,
+        order_status: '0',
+        check_status: '0',
+        uid: c.dealer,
+      });
+      await expect(cards(s)).toHaveCount(15);
 
-    await tab(s, '待付款').click();
-    await expect.poll(() => pairs(sent, LIST).at(-1)).toEqual([1, 1, 2]);
-    expect(bodiesOf(sent, LIST).at(-1)).toMatchObject({ uid: DEMO_DEALER });
-    const offline = cards(s).filter({ has: page.locator('[data-test=status]', { hasText: '线下支付待审核' }) });
-    await expect(offline).toHaveCount(1);
-    await offline.locator('[data-test=line]').first().click();
-    await expectScreen(page, NEW_DETAILS);
-    const d = screen(page, NEW_DETAILS);
-    await expect(d.locator('ion-title')).toHaveText('详情');
-    await expect(d.locator('[data-test=status]')).toHaveText('线下支付待审核');
-    await expect(d.locator('[data-test=payment-row]')).toHaveCount(0);
-    await expect(d.locator('[data-test=voucher]')).toContainText('线下支付凭证');
-    await expect(d.locator('ion-button, ion-footer')).toHaveCount(0);
-    await expect(d).not.toContainText('总金额');
-    await shot(page, 'dealer-order-details-voucher');
-    await d.locator('.voucher-pic').click();
-    const viewer = page.locator('app-photo-viewer-modal');
-    await expect(viewer).toBeVisible();
-    await expect(viewer.locator('.slide img')).toHaveAttribute('src', /\S/);
-    await viewer.locator('button.close').click();
-    await expect(viewer).toHaveCount(0);
+      await tab(s, '待付款').click();
+      await expect.poll(() => pairs(sent, LIST).at(-1)).toEqual([1, 1, 2]);
+      expect(bodiesOf(sent, LIST).at(-1)).toMatchObject({ uid: c.dealer });
+      const offline = cards(s).filter({ has: page.locator('[data-test=status]', { hasText: '线下支付待审核' }) });
+      await expect(offline).toHaveCount(1);
+      await offline.locator('[data-test=line]').first().click();
+      await expectScreen(page, NEW_DETAILS);
+      const d = screen(page, NEW_DETAILS);
+      await expect(d.locator('ion-title')).toHaveText('详情');
+      await expect(d.locator('[data-test=status]')).toHaveText('线下支付待审核');
+      await expect(d.locator('[data-test=payment-row]')).toHaveCount(0);
+      await expect(d.locator('[data-test=voucher]')).toContainText('线下支付凭证');
+      await expect(d.locator('ion-button, ion-footer')).toHaveCount(0);
+      await expect(d).not.toContainText('总金额');
+      await shot(page, `dealer-order-details-voucher-${c.shots}`);
+      await d.locator('.voucher-pic').click();
+      const viewer = page.locator('app-photo-viewer-modal');
+      await expect(viewer).toBeVisible();
+      await expect(viewer.locator('.slide img')).toHaveAttribute(
+        'src',
+        (await d.locator('.voucher-pic').getAttribute('src'))!,
+      );
+      await viewer.locator('button.close').click();
+      await expect(viewer).toHaveCount(0);
 
-    const before = bodiesOf(sent, LIST).length;
-    await back(page, d, NEW_LIST);
-    await expect.poll(() => bodiesOf(sent, LIST).length).toBe(before + 1);
-    expect(pairs(sent, LIST).at(-1)).toEqual([1, 1, 2]);
-    await expect(tab(s, '待付款')).toHaveAttribute('aria-selected', 'true');
+      const before = bodiesOf(sent, LIST).length;
+      await back(page, d, NEW_LIST);
+      await expect.poll(() => bodiesOf(sent, LIST).length).toBe(before + 1);
+      expect(pairs(sent, LIST).at(-1)).toEqual([1, 1, 2]);
+      await expect(tab(s, '待付款')).toHaveAttribute('aria-selected', 'true');
 
-    await tab(s, '待收货').click();
-    await expect.poll(() => pairs(sent, LIST).at(-1)).toEqual([1, 3, 2]);
-    const shipped = cards(s)
-      .filter({ has: page.locator('[data-test=status]', { hasText: /^待收货$/ }) })
-      .first();
-    await shipped.locator('[data-test=line]').first().click();
-    await expectScreen(page, NEW_DETAILS);
-    const paid = screen(page, NEW_DETAILS);
-    await expect(paid.locator('[data-test=payment-row]')).toHaveText([
-      /^支付方式\s*支付宝支付$/,
-      /^付款时间\s*\S+/,
-      /^实付款\s*¥\d+\.\d\d$/,
-    ]);
-    await shot(page, 'dealer-order-details-paid');
-  });
-
-  test('a manager on the second business manager’s dealer: its own orders, page 2 appended, details read only', async ({
-    page,
-  }) => {
-    const { sent, s } = await open(page, Role.manager, NEW_LIST, { distributorUid: SECOND_DEALER });
-    await expect(cards(s)).toHaveCount(15);
-    expect(bodiesOf(sent, LIST)[0]).toMatchObject({
-      page: 1,
-      order_status: '0',
-      check_status: '0',
-      uid: SECOND_DEALER,
+      // Unpaid: no payment rows; shipped: the three of them.
+      const unpaid = await openCard(page, s, 0, NEW_DETAILS);
+      await expect(unpaid.locator('[data-test=status]')).toHaveText('待付款');
+      await expect(unpaid.locator('[data-test=payment-row]')).toHaveCount(0);
+      await expect(unpaid.locator('[data-test=price]')).toHaveText([/^¥\d+\.\d\d$/, '¥0.00']);
+      await back(page, unpaid, NEW_LIST);
+      await tab(s, '待收货').click();
+      await expect.poll(() => pairs(sent, LIST).at(-1)).toEqual([1, 3, 2]);
+      const shipped = cards(s)
+        .filter({ has: page.locator('[data-test=status]', { hasText: /^待收货$/ }) })
+        .first();
+      await shipped.locator('[data-test=line]').first().click();
+      await expectScreen(page, NEW_DETAILS);
+      const paid = screen(page, NEW_DETAILS);
+      await expect(paid.locator('[data-test=payment-row]')).toHaveText([
+        /^支付方式\s*支付宝支付$/,
+        /^付款时间\s*\S+/,
+        /^实付款\s*¥\d+\.\d\d$/,
+      ]);
+      await shot(page, `dealer-order-details-paid-${c.shots}`);
     });
-    await scrollToEnd(s);
-    await expect(cards(s)).toHaveCount(18);
-    await expect(s.locator('app-end-of-list')).toHaveCount(0);
-    await tab(s, '已完成').click();
-    await expect.poll(() => pairs(sent, LIST).at(-1)).toEqual([1, 5, 2]);
-    await expect(s.locator('[data-test=status]')).toHaveText(['已完成', '已完成', '退款成功', '已完成', '已完成']);
-    const d = await openCard(page, s, 0, NEW_DETAILS);
-    await expect(d.locator('[data-test=status]')).toHaveText('已完成');
-    await expect(d.locator('[data-test=price]')).toHaveText(['¥1980.00', '¥0.00']);
-    await expect(d.locator('[data-test=payment-row]')).toHaveCount(3);
-    await expect(d.locator('[data-test=voucher]')).toHaveCount(0);
-    await expect(d).toContainText('钱坤');
-  });
+  }
 
   test('opened without a dealer no request leaves and "~暂无订单~" shows; another manager’s dealer is refused', async ({
     page,

@@ -118,10 +118,10 @@ const OLDER: [number, number, OrderLine][] = [
 ];
 
 /** The second business manager's dealer: two pages of 15 under "全部", every listed state. */
-const SECOND_SEEDS: [check: number, status: number, lines: OrderLine[]][] = [
+const SECOND_SEEDS: [check: number, status: number, lines: OrderLine[], voucher?: boolean][] = [
   [2, 1, [{ ...DESK, amount: 2 }, gift(CARBON, 2)]],
   [0, 1, [RO]],
-  [2, 2, [CENTRAL]],
+  [2, 2, [CENTRAL], true],
   [2, 3, [MEMBRANE, FAUCET]],
   [2, 4, [{ ...PP, amount: 6 }]],
   [1, 1, [CARBON]],
@@ -230,8 +230,14 @@ export function seedOrders(): Order[] {
     build(202, OTHER_DEALER, { check: 2, status: 3, lines: [PP] }, 2),
     build(203, OTHER_DEALER, { check: 2, status: 4, lines: [CARBON] }, 3),
   ];
-  const second = SECOND_SEEDS.map(([check, status, lines], i) => ({
-    ...build(300 + SECOND_SEEDS.length - i, SECOND_MANAGERS_DEALER, paidSeed(check, status, lines), i),
+  const voucher = DEMO_SEEDS.find((seed) => seed.voucher)?.voucher;
+  const second = SECOND_SEEDS.map(([check, status, lines, withVoucher], i) => ({
+    ...build(
+      300 + SECOND_SEEDS.length - i,
+      SECOND_MANAGERS_DEALER,
+      { ...paidSeed(check, status, lines), voucher: withVoucher ? voucher : undefined },
+      i,
+    ),
     ...SHANGHAI,
   })).reverse();
   const push = structuredClone(PUSH_ORDERS[0]) as unknown as Omit<Order, 'placed_by'>;
