@@ -323,6 +323,18 @@ const SCREENS: ScreenRow[] = [
     params: { distributorUid: 'u10001', time: '', year: '2025' },
     role: Role.leader,
   },
+  { page: 'YwDistributorOrderNewPage', params: { distributorUid: 'u10001' }, role: Role.businessManager },
+  {
+    page: 'YwDistributorOrderDetailsNewPage',
+    params: { order: { onumber: 'DD202506280136', check_status: 2, order_status: 3, bank_swift: 'v.jpg' } },
+    role: Role.businessManager,
+  },
+  { page: 'YwDistributorOrderPage', params: { distributorUid: 'u10001' }, role: Role.manager },
+  {
+    page: 'YwDistributorOrderDetailsPage',
+    params: { order: { onumber: 'DD202506280136', check_status: 2, order_status: 1, listOrderDetail: [null, 5] } },
+    role: Role.manager,
+  },
 ];
 
 type Answer = Parameters<Parameters<Page['route']>[1]>[0];

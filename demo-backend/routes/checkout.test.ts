@@ -87,6 +87,7 @@ describe('checkout', () => {
       assert.deepEqual([reply.success, reply.message], [false, message], JSON.stringify(body));
     }
     const seeded = ordersOf(store, DEALER).length;
+    const foreign = ordersOf(store, '40').length;
     call(store, 'mall/order/submitMessage', DEALER, { uid: DEALER, receiver_address_id: 2, isCheckedtwo: false });
     const again = call(store, 'mall/order/submitMessage', DEALER, {
       uid: DEALER,
@@ -95,6 +96,6 @@ describe('checkout', () => {
     });
     assert.deepEqual([again.success, again.message], [false, '没有要结算的商品']);
     assert.equal(ordersOf(store, DEALER).length, seeded + 1);
-    assert.equal(ordersOf(store, '40').length, 0);
+    assert.equal(ordersOf(store, '40').length, foreign);
   });
 });

@@ -25,6 +25,7 @@ import { orderRoutes } from './orders.ts';
 import { parcelRoutes } from './parcels.ts';
 import { invoiceRoutes } from './invoices.ts';
 import { salesRoutes } from './sales.ts';
+import { dealerOrderRoutes } from './dealer-orders.ts';
 
 /** The only paths a caller may reach without a known token. */
 export const OPEN_PATHS: ReadonlySet<string> = new Set([
@@ -71,6 +72,7 @@ export const routes: RouteTable = merge([
   parcelRoutes,
   invoiceRoutes,
   salesRoutes,
+  dealerOrderRoutes,
 ]);
 export const openRoutes: OpenRouteTable = merge([accountOpenRoutes, userOpenRoutes, pushUpdateOpenRoutes]);
 

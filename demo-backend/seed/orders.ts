@@ -5,6 +5,8 @@ import type { Order, OrderLine } from '../orders.ts';
 export const DEMO_DEALER = 'u10001';
 /** A dealer of the same business manager: its orders are never the demo dealer's. */
 export const OTHER_DEALER = '13';
+/** The second business manager's dealer, which the manager oversees too. */
+export const SECOND_MANAGERS_DEALER = '40';
 
 const pic = (name: string) => `assets/imgs/products/${name}.png`;
 
@@ -132,6 +134,30 @@ const OLDER: [check: number, status: number, lines: OrderLine | OrderLine[], onu
   [2, 5, PP],
 ];
 
+/** The second business manager's dealer: two pages of 15 under "全部", every listed state. */
+const SECOND_SEEDS: [check: number, status: number, lines: OrderLine[], voucher?: boolean][] = [
+  [2, 1, [{ ...DESK, amount: 2 }, gift(CARBON, 2)]],
+  [0, 1, [RO]],
+  [2, 2, [CENTRAL], true],
+  [2, 3, [MEMBRANE, FAUCET]],
+  [2, 4, [{ ...PP, amount: 6 }]],
+  [1, 1, [CARBON]],
+  [2, 5, [RO, gift(PP, 1)]],
+  [2, 1, [FAUCET]],
+  [2, 3, [DESK]],
+  [2, 8, [CENTRAL]],
+  [2, 5, [MEMBRANE]],
+  [2, 4, [CARBON, FAUCET]],
+  [0, 1, [PP]],
+  [2, 9, [RO]],
+  [2, 5, [DESK]],
+  [2, 1, [MEMBRANE]],
+  [2, 5, [CARBON]],
+  [2, 3, [PP]],
+];
+
+const SHANGHAI = { name: '钱坤', mobile: '13900000040', address: '上海市浦东新区张江路 88 号' };
+
 export const ADDRESS = { name: '林海', mobile: '13800000001', address: '浙江省杭州市西湖区文三路 90 号' };
 
 function build(id: number, uid: string, seed: OrderSeed, n: number): Order {
@@ -200,6 +226,14 @@ export const PUSH_ORDERS = [
   },
 ] as const;
 
+/** A seed paid by Alipay once it is past payment. */
+const paidSeed = (check: number, status: number, lines: OrderLine[]): OrderSeed => ({
+  check,
+  status,
+  lines,
+  paid: check === 2 && status >= 3 ? { method: '支付宝支付', time: '2025-05-30 10:00:00' } : undefined,
+});
+
 /** Ids of seeded orders stay below this; the checkout's orders count on from it. */
 export const FIRST_NEW_ORDER_ID = 1000;
 
@@ -208,11 +242,8 @@ export function seedOrders(): Order[] {
   const demo = [
     ...DEMO_SEEDS,
     ...OLDER.map(([check, status, lines, onumber]): OrderSeed => ({
+      ...paidSeed(check, status, Array.isArray(lines) ? lines : [lines]),
       onumber,
-      check,
-      status,
-      lines: Array.isArray(lines) ? lines : [lines],
-      paid: check === 2 && status >= 3 ? { method: '支付宝支付', time: '2025-05-30 10:00:00' } : undefined,
     })),
   ];
   // The first seed is the newest: it takes the highest id and stands last.
@@ -222,6 +253,16 @@ export function seedOrders(): Order[] {
     build(202, OTHER_DEALER, { check: 2, status: 3, lines: [PP] }, 2),
     build(203, OTHER_DEALER, { check: 2, status: 4, lines: [CARBON] }, 3),
   ];
+  const voucher = DEMO_SEEDS.find((seed) => seed.voucher)?.voucher;
+  const second = SECOND_SEEDS.map(([check, status, lines, withVoucher], i) => ({
+    ...build(
+      300 + SECOND_SEEDS.length - i,
+      SECOND_MANAGERS_DEALER,
+      { ...paidSeed(check, status, lines), voucher: withVoucher ? voucher : undefined },
+      i,
+    ),
+    ...SHANGHAI,
+  })).reverse();
   const push = structuredClone(PUSH_ORDERS[0]) as unknown as Omit<Order, 'placed_by'>;
   const placed: Order = {
     ...push,
@@ -231,5 +272,5 @@ export function seedOrders(): Order[] {
     isPlay: 0,
     isCheckedtwo: false,
   };
-  return [placed, ...others, ...own];
+  return [placed, ...others, ...second, ...own];
 }

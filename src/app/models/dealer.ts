@@ -59,3 +59,8 @@ export const DealerListMode = {
 } as const;
 
 export type DealerListModeCode = (typeof DealerListMode)[keyof typeof DealerListMode];
+
+/** What a per-dealer screen receives: the dealer's user id, sent on as received; absent until the hub knows it. */
+export interface DealerNavParams {
+  distributorUid?: IdValue | null;
+}

@@ -20,6 +20,8 @@ export interface OrderLine {
   is_gift?: OrderCode | null;
   /** The chosen properties in words; may be empty. */
   properties_values?: string | null;
+  /** The product's name on the line itself, as the earlier sales-side list sends it. */
+  product_name?: string | null;
   /** Courier and waybill of the parcel that carries the line. */
   logistics_company?: string | null;
   logistics_single_number?: string | null;
@@ -52,6 +54,11 @@ export interface Order {
 /** The order of a screen opened without one: no lines, no state. */
 export function emptyOrder(): Order {
   return { listOrderDetail: [] };
+}
+
+/** The order a screen was given when it is a record, else the empty order. */
+export function orderOf(given: unknown): Order {
+  return given && typeof given === 'object' && !Array.isArray(given) ? (given as Order) : emptyOrder();
 }
 
 /** The business manager's review of an order. */
@@ -142,10 +149,59 @@ export const OrderTab: readonly OrderTabEntry[] = [
 /** Before any tab tap a list asks tab 0 with both values as the text "0". */
 export const FIRST_FILTER: Readonly<OrderFilter> = { order_status: '0', check_status: '0' };
 
-/** The pair of tab `index` as numbers (tab 0 for an index out of range). */
-export function tabFilter(index: number): OrderFilter {
-  const tab = OrderTab[index] ?? OrderTab[0];
+/** The five tabs of the earlier sales-side list of one dealer's orders. */
+export const LegacyOrderTab: readonly OrderTabEntry[] = [
+  { label: '全部', sub: '', order_status: 0, check_status: 0 },
+  { label: '审核', sub: '', order_status: 5, check_status: 1 },
+  { label: '待确认', sub: '', order_status: 1, check_status: 2 },
+  { label: '待发货', sub: '', order_status: 3, check_status: 2 },
+  { label: '待收货', sub: '', order_status: 4, check_status: 2 },
+];
+
+/** The pair of tab `index` of `tabs` as numbers (its tab 0 for an index out of range). */
+export function tabFilter(index: number, tabs: readonly OrderTabEntry[] = OrderTab): OrderFilter {
+  const tab = tabs[index] ?? tabs[0];
   return { order_status: tab.order_status, check_status: tab.check_status };
+}
+
+/** The colour a status label is shown in. */
+export type LabelTone = 'orange' | 'grey' | 'blue';
+
+export interface LegacyOrderLabelRow {
+  check_status: number;
+  /** Absent: any progress. */
+  order_status?: number;
+  /** The text on the list card. */
+  card: string;
+  /** The text on the details screen. */
+  details: string;
+  tone: LabelTone;
+}
+
+/** The earlier screens' labels; a pair no row names (passed and 5, 8, 9 or other) shows none. */
+export const LegacyOrderLabel: readonly LegacyOrderLabelRow[] = [
+  { check_status: 0, card: '待审核', details: '待审核', tone: 'orange' },
+  { check_status: 1, card: '未通过', details: '未通过', tone: 'grey' },
+  { check_status: 2, order_status: 1, card: '审核已通过', details: '已通过', tone: 'blue' },
+  { check_status: 2, order_status: 2, card: '待确认', details: '待确认', tone: 'blue' },
+  { check_status: 2, order_status: 3, card: '待发货', details: '待发货', tone: 'blue' },
+  { check_status: 2, order_status: 4, card: '待收货', details: '待收货', tone: 'blue' },
+];
+
+/** A status label with its colour. */
+export interface ToneLabel {
+  text: string;
+  tone: LabelTone;
+}
+
+/** The earlier screens' label of an order in one column, or null where no row applies. */
+export function legacyOrderLabel(order: Order | null | undefined, column: 'card' | 'details'): ToneLabel | null {
+  const row = LegacyOrderLabel.find(
+    (r) =>
+      isCode(order?.check_status, r.check_status) &&
+      (r.order_status === undefined || isCode(order?.order_status, r.order_status)),
+  );
+  return row ? { text: row[column], tone: row.tone } : null;
 }
 
 /** The lines of an order that have a product record: the only ones shown. */
@@ -154,6 +210,22 @@ export function shownLines(order: Order | null | undefined): OrderLine[] {
   if (!Array.isArray(lines)) return [];
   return lines.filter(
     (l): l is OrderLine => !!l && typeof l === 'object' && !!l.product && typeof l.product === 'object',
+  );
+}
+
+/** "¥" and the price on a bought line, "赠品" on a gift line, nothing for any other value. */
+export function linePrice(line: OrderLine): string {
+  if (isCode(line.is_gift, 0)) return `¥${line.price ?? ''}`;
+  if (isCode(line.is_gift, 1)) return '赠品';
+  return '';
+}
+
+/** Whether the payment rows show: passed and neither unpaid nor awaiting the payment review. */
+export function showsPayment(order: Order): boolean {
+  return (
+    isCode(order.check_status, CheckStatus.passed) &&
+    !isCode(order.order_status, OrderStatus.unpaid) &&
+    !isCode(order.order_status, OrderStatus.offlineReview)
   );
 }
 

@@ -88,6 +88,10 @@ import type { YwDistributorAchievementPageParams } from '../pages/yw-distributor
 import type { YwDistributorAddPageParams } from '../pages/yw-distributor-add/yw-distributor-add.page';
 import type { YwDistributorGradePageParams } from '../pages/yw-distributor-grade/yw-distributor-grade.page';
 import type { YwDistributorManagementPageParams } from '../pages/yw-distributor-management/yw-distributor-management.page';
+import type { YwDistributorOrderDetailsNewPageParams } from '../pages/yw-distributor-order-details-new/yw-distributor-order-details-new.page';
+import type { YwDistributorOrderDetailsPageParams } from '../pages/yw-distributor-order-details/yw-distributor-order-details.page';
+import type { YwDistributorOrderNewPageParams } from '../pages/yw-distributor-order-new/yw-distributor-order-new.page';
+import type { YwDistributorOrderPageParams } from '../pages/yw-distributor-order/yw-distributor-order.page';
 import type { YwDistributorPageParams } from '../pages/yw-distributor/yw-distributor.page';
 import type { YwDistributorSearchPageParams } from '../pages/yw-distributor-search/yw-distributor-search.page';
 import type { YwFieldPersonnelPageParams } from '../pages/yw-field-personnel/yw-field-personnel.page';
@@ -210,6 +214,10 @@ export interface BuiltPageParams {
   YwDistributorAddPage: YwDistributorAddPageParams;
   YwDistributorGradePage: YwDistributorGradePageParams;
   YwDistributorManagementPage: YwDistributorManagementPageParams;
+  YwDistributorOrderDetailsNewPage: YwDistributorOrderDetailsNewPageParams;
+  YwDistributorOrderDetailsPage: YwDistributorOrderDetailsPageParams;
+  YwDistributorOrderNewPage: YwDistributorOrderNewPageParams;
+  YwDistributorOrderPage: YwDistributorOrderPageParams;
   YwDistributorPage: YwDistributorPageParams;
   YwDistributorSearchPage: YwDistributorSearchPageParams;
   YwFieldPersonnelPage: YwFieldPersonnelPageParams;

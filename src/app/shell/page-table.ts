@@ -178,10 +178,18 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
     import('../pages/yw-distributor-management/yw-distributor-management.page').then(
       (m) => m.YwDistributorManagementPage,
     ),
-  YwDistributorOrderDetailsNewPage: placeholder,
-  YwDistributorOrderDetailsPage: placeholder,
-  YwDistributorOrderNewPage: placeholder,
-  YwDistributorOrderPage: placeholder,
+  YwDistributorOrderDetailsNewPage: () =>
+    import('../pages/yw-distributor-order-details-new/yw-distributor-order-details-new.page').then(
+      (m) => m.YwDistributorOrderDetailsNewPage,
+    ),
+  YwDistributorOrderDetailsPage: () =>
+    import('../pages/yw-distributor-order-details/yw-distributor-order-details.page').then(
+      (m) => m.YwDistributorOrderDetailsPage,
+    ),
+  YwDistributorOrderNewPage: () =>
+    import('../pages/yw-distributor-order-new/yw-distributor-order-new.page').then((m) => m.YwDistributorOrderNewPage),
+  YwDistributorOrderPage: () =>
+    import('../pages/yw-distributor-order/yw-distributor-order.page').then((m) => m.YwDistributorOrderPage),
   YwDistributorPage: () => import('../pages/yw-distributor/yw-distributor.page').then((m) => m.YwDistributorPage),
   YwDistributorSearchPage: () =>
     import('../pages/yw-distributor-search/yw-distributor-search.page').then((m) => m.YwDistributorSearchPage),

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import type { Order } from '../../models/order';
+import { linePrice, type Order } from '../../models/order';
 import { orderFakes } from '../../services/order-actions.fakes';
-import { MyOrderPage, linePrice } from './my-order.page';
+import { MyOrderPage } from './my-order.page';
 
 const LIST = 'mall/order/listUserOrder';
 const PAY = 'mall/order/localPayment';

@@ -11,22 +11,21 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { EmptyListView } from '../../components/empty-list-view/empty-list-view.component';
 import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
+import { OrderCard } from '../../components/order-card/order-card.component';
+import { OrderTabs } from '../../components/order-card/order-tabs.component';
 import { PaySheetComponent } from '../../components/pay-sheet/pay-sheet.component';
 import {
   FIRST_FILTER,
   ORDER_ACTION_TEXTS,
   OrderTab,
   firstLineCourier,
-  isCode,
   orderActions,
   orderStatusLabel,
   sameOrderId,
-  shownLines,
   tabFilter,
   type Order,
   type OrderAction,
   type OrderCode,
-  type OrderLine,
 } from '../../models/order';
 import type { LooseNumber } from '../../models/product';
 import { AppService } from '../../services/app.service';
@@ -43,13 +42,6 @@ export type MyOrderPageParams = NoParams;
 export const ORDERS_PATH = 'mall/order/listUserOrder';
 export const ORDERS_PAGE_SIZE = 15;
 
-/** "¥" and the price on a bought line, "赠品" on a gift line, nothing for any other value. */
-export function linePrice(line: OrderLine): string {
-  if (isCode(line.is_gift, 0)) return `¥${line.price ?? ''}`;
-  if (isCode(line.is_gift, 1)) return '赠品';
-  return '';
-}
-
 /** The dealer's own orders under five status tabs, 15 to a page, with the actions of each state. */
 @Component({
   selector: 'page-my-order',
@@ -65,6 +57,8 @@ export function linePrice(line: OrderLine): string {
     IonRefresherContent,
     EmptyListView,
     EndOfListComponent,
+    OrderCard,
+    OrderTabs,
     PaySheetComponent,
   ],
   templateUrl: './my-order.page.html',
@@ -141,15 +135,9 @@ export class MyOrderPage implements AppScreen<MyOrderPageParams> {
     return orderStatusLabel(order);
   }
 
-  lines(order: Order): OrderLine[] {
-    return shownLines(order);
-  }
-
   buttons(order: Order): OrderAction[] {
     return orderActions(order, 'list');
   }
-
-  readonly price = linePrice;
 
   openDetails(order: Order): void {
     void this.nav.push('OrderDetailsPage', { order });

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import type { Order } from '../../models/order';
+import { showsPayment, type Order } from '../../models/order';
 import { Overlays } from '../../services/overlays';
 import { orderFakes } from '../../services/order-actions.fakes';
-import { OrderDetailsPage, showsPayment } from './order-details.page';
+import { OrderDetailsPage } from './order-details.page';
 
 const PAY = 'mall/order/localPayment';
 
@@ -57,8 +57,8 @@ describe('OrderDetailsPage', () => {
   });
 
   it('the voucher opens the viewer on that one picture with a close icon', async () => {
-    const { screen, modalCtrl } = setup(order(2, 2, { bank_swift: 'v.jpg' }));
-    screen.showGalleryModal(screen.voucher);
+    const { el, modalCtrl } = setup(order(2, 2, { bank_swift: 'v.jpg' }));
+    (el('.voucher-pic')[0] as HTMLElement).click();
     await vi.waitFor(() => expect(modalCtrl.create).toHaveBeenCalled());
     expect(modalCtrl.create.mock.calls[0][0].componentProps).toEqual({
       photos: [{ url: 'v.jpg' }],

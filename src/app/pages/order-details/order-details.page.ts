@@ -7,24 +7,21 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { OrderDetailsBody } from '../../components/order-card/order-details-body.component';
 import { PaySheetComponent } from '../../components/pay-sheet/pay-sheet.component';
 import {
   ORDER_ACTION_TEXTS,
   OrderStatus,
   emptyOrder,
-  isCode,
   orderActions,
   orderStatusLabel,
-  shownLines,
   voucherOf,
   type Order,
   type OrderAction,
-  type OrderLine,
   type PaymentReply,
 } from '../../models/order';
 import type { LooseNumber } from '../../models/product';
 import { OrderActions } from '../../services/order-actions';
-import { Overlays } from '../../services/overlays';
 import { NavService } from '../../shell/nav.service';
 import type { PageName } from '../../shell/page-names';
 import type { AppScreen } from '../../shell/screen';
@@ -32,15 +29,6 @@ import type { AppScreen } from '../../shell/screen';
 export interface OrderDetailsPageParams {
   /** The whole order, as a list row or the push lookup gave it. */
   order?: Order;
-}
-
-/** Whether the payment rows show: passed and neither unpaid nor awaiting the payment review. */
-export function showsPayment(order: Order): boolean {
-  return (
-    isCode(order.check_status, 2) &&
-    !isCode(order.order_status, OrderStatus.unpaid) &&
-    !isCode(order.order_status, OrderStatus.offlineReview)
-  );
 }
 
 /** One order in full, from the record it was given, with the footer actions of its state. */
@@ -55,6 +43,7 @@ export function showsPayment(order: Order): boolean {
     IonButton,
     IonContent,
     IonFooter,
+    OrderDetailsBody,
     PaySheetComponent,
   ],
   templateUrl: './order-details.page.html',
@@ -62,7 +51,6 @@ export function showsPayment(order: Order): boolean {
 })
 export class OrderDetailsPage implements AppScreen<OrderDetailsPageParams>, OnInit {
   private readonly nav = inject(NavService);
-  private readonly overlays = inject(Overlays);
 
   params: OrderDetailsPageParams = {};
   pageName!: PageName;
@@ -81,14 +69,6 @@ export class OrderDetailsPage implements AppScreen<OrderDetailsPageParams>, OnIn
 
   get label(): string {
     return orderStatusLabel(this.order);
-  }
-
-  get lines(): OrderLine[] {
-    return shownLines(this.order);
-  }
-
-  get payment(): boolean {
-    return showsPayment(this.order);
   }
 
   get voucher(): string {
@@ -149,16 +129,5 @@ export class OrderDetailsPage implements AppScreen<OrderDetailsPageParams>, OnIn
 
   logistics(): void {
     void this.nav.push('ExpressDetailPage', { onumber: this.order.onumber ?? '' });
-  }
-
-  /** Opens the viewer on the one voucher picture. */
-  showGalleryModal(url: string): void {
-    void this.overlays
-      .controller('modal')
-      .then(async (modalCtrl) => {
-        const { openPhotoViewer } = await import('../../components/photo-viewer/photo-viewer.modal');
-        await openPhotoViewer(modalCtrl, { photos: [{ url }], closeIcon: 'close' });
-      })
-      .catch((e: unknown) => console.warn('photo viewer', e));
   }
 }

@@ -1,0 +1,108 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { linePrice, shownLines, type LabelTone, type Order, type OrderLine } from '../../models/order';
+import { rowsOf } from '../../services/paged-list';
+import { OrderLineRow } from './order-line.component';
+
+/** A status label as a screen shows it; no tone: the list's usual colour. */
+export interface StatusLabel {
+  text: string;
+  tone?: LabelTone;
+}
+
+/**
+ * An order card: "订单编号：" with the status label, one row per line (each opens the card's
+ * order), the item count with the total, then what the list puts in it (its buttons, if any).
+ */
+@Component({
+  selector: 'app-order-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [OrderLineRow],
+  host: { class: 'order-card', 'data-test': 'order-card' },
+  template: `
+    <div class="card-head">
+      <span class="onumber">订单编号：{{ order().onumber }}</span>
+      <span class="status" data-test="status" [attr.data-tone]="label()?.tone">{{ label()?.text }}</span>
+    </div>
+    @for (line of lines(); track $index) {
+      <button class="line" type="button" data-test="line" (click)="open.emit(order())">
+        <app-order-line
+          [line]="line"
+          [showNumber]="showNumber()"
+          [ownName]="ownName()"
+          [showSpec]="showSpec()"
+          [price]="price(line)"
+        />
+      </button>
+    }
+    <div class="card-sum">
+      共{{ order().amountTotal }}件商品 <span class="total">合计：¥{{ order().total_money }}</span>
+    </div>
+    <ng-content />
+  `,
+  styles: `
+    :host {
+      display: block;
+      margin: 10px 12px;
+      padding: 0 12px;
+      border-radius: 10px;
+      background: #fff;
+    }
+    .card-head {
+      display: flex;
+      justify-content: space-between;
+      align-items: center;
+      padding: 12px 0;
+      border-bottom: 1px solid #f2f2f2;
+      font-size: 13px;
+      color: #333;
+    }
+    .status {
+      flex-shrink: 0;
+      margin-left: 8px;
+      color: #f08a24;
+    }
+    .status[data-tone='grey'] {
+      color: #999;
+    }
+    .status[data-tone='blue'] {
+      color: #1790ed;
+    }
+    .line {
+      display: block;
+      width: 100%;
+      padding: 0;
+      border: none;
+      background: none;
+      color: inherit;
+    }
+    .card-sum {
+      padding: 10px 0;
+      border-top: 1px solid #f2f2f2;
+      text-align: right;
+      font-size: 13px;
+      color: #666;
+    }
+    .total {
+      margin-left: 8px;
+      color: #222;
+      font-weight: 600;
+    }
+  `,
+})
+export class OrderCard {
+  readonly order = input.required<Order>();
+  readonly label = input<StatusLabel | null>(null);
+  readonly showNumber = input(false);
+  readonly ownName = input(false);
+  readonly showSpec = input(true);
+  /** Whether only the lines with a product record get a row. */
+  readonly productLinesOnly = input(false);
+  /** A line row was tapped: the card's whole order. */
+  readonly open = output<Order>();
+
+  /** The line records of the order that get a row, in order. */
+  readonly lines = computed(() =>
+    this.productLinesOnly() ? shownLines(this.order()) : rowsOf<OrderLine>(this.order().listOrderDetail),
+  );
+  readonly price = linePrice;
+}

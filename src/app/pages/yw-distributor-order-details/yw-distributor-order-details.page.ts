@@ -1,0 +1,46 @@
+import { Component, OnInit } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { StatusLabel } from '../../components/order-card/order-card.component';
+import { OrderDetailsBody } from '../../components/order-card/order-details-body.component';
+import { legacyOrderLabel, orderOf, type Order } from '../../models/order';
+import type { PageName } from '../../shell/page-names';
+import type { AppScreen } from '../../shell/screen';
+
+export interface YwDistributorOrderDetailsPageParams {
+  /** The whole order as the earlier list's row gave it. */
+  order?: Order;
+}
+
+/** The earlier details of one dealer's order: its own labels, no order time, every line with its price. */
+@Component({
+  selector: 'page-yw-distributor-order-details',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, OrderDetailsBody],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-title>订单详情</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <app-order-details-body [order]="order" [label]="label" [showNumber]="true" [ownName]="true" [showTime]="false" />
+    </ion-content>
+  `,
+  styles: 'ion-content { --background: #f5f6f8; }',
+})
+export class YwDistributorOrderDetailsPage implements AppScreen<YwDistributorOrderDetailsPageParams>, OnInit {
+  params: YwDistributorOrderDetailsPageParams = {};
+  pageName!: PageName;
+  order: Order = orderOf(undefined);
+  label: StatusLabel | null = null;
+
+  ngOnInit(): void {
+    this.order = orderOf(this.params.order);
+    this.label = legacyOrderLabel(this.order, 'details');
+  }
+}
