@@ -449,7 +449,11 @@ async function expectLeavable(page: Page, row: ScreenRow): Promise<void> {
   if ((await front.count()) === 0) return; // a submit that went through closed the screen itself
   const back = front.locator('ion-header ion-back-button');
   if (await back.isVisible()) {
-    await back.click();
+    // A failure of a screen below (a home's late reply) can still bring a dialog: close it, then try again.
+    await expect(async () => {
+      await closeMessages(page);
+      await back.click({ timeout: 2_000 });
+    }).toPass({ timeout: 20_000 });
     await expect(front).toHaveCount(0);
     return;
   }

@@ -28,7 +28,7 @@ function fakeBackend() {
   return { calls, fetch, page, pages: () => calls.map((c) => c.req.page) };
 }
 
-const spinner = () => ({ complete: vi.fn<() => void>() }) satisfies SpinnerHandle;
+const spinner = () => ({ complete: vi.fn<(retest?: boolean) => void>() }) satisfies SpinnerHandle;
 
 describe('paged list, convention A', () => {
   it('page 1 replaces, later pages append, the loader flag follows the reply', () => {
@@ -131,6 +131,28 @@ describe('paged list, convention A', () => {
         expect(late.complete).toHaveBeenCalledTimes(1);
       },
     );
+
+    it('a loader whose page failed is closed without a new position test; a load still out allows one', () => {
+      const b = fakeBackend();
+      const list = new PagedListA<Row>(b.fetch);
+      list.reload();
+      b.calls[0].ok(b.page([1], false));
+      const failed = spinner();
+      list.doInfinite(failed);
+      b.calls[1].fail();
+      vi.advanceTimersByTime(1000);
+      expect(failed.complete).toHaveBeenCalledWith(false);
+      const pending = spinner();
+      list.doInfinite(pending);
+      vi.advanceTimersByTime(1000);
+      // still out: the position test runs again and sends nothing while the load is out
+      expect(pending.complete).toHaveBeenCalledWith(true);
+      b.calls[2].ok(b.page([2], false));
+      const next = spinner();
+      list.doInfinite(next);
+      vi.advanceTimersByTime(1000);
+      expect(next.complete).toHaveBeenCalledWith(true);
+    });
   });
 });
 

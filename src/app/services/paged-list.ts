@@ -23,7 +23,12 @@ export type PageReader<T> = (reply: ApiReply) => Page<T>;
 
 /** A handle of the refresher or the end-of-list loader. */
 export interface SpinnerHandle {
-  complete(): void | Promise<void>;
+  /**
+   * Closes the spinner. `retest` false: the last load failed, so the end-of-list loader does not
+   * test its position again by itself (a short list would otherwise ask for a failing page, and
+   * show its error, over and over); the next scroll asks again.
+   */
+  complete(retest?: boolean): void | Promise<void>;
 }
 
 /** Both spinners close this long after the gesture, whatever the reply. */
@@ -83,6 +88,8 @@ abstract class PagedListBase<T> implements Unsubscribable {
   protected moreOut = false;
   /** Set once the list stopped: nothing is sent or folded in any more. */
   protected stopped = false;
+  /** The latest load failed (no usable reply); cleared when the next one is sent. */
+  protected failed = false;
   /** Requests out and spinner timers, dropped when the list stops. */
   private readonly out = new Set<Unsubscribable>();
 
@@ -104,6 +111,7 @@ abstract class PagedListBase<T> implements Unsubscribable {
     if (this.stopped) return;
     const gen = this.generation;
     if (more) this.moreOut = true;
+    this.failed = false;
     let settled = false;
     let held: Unsubscribable | null = null;
     const settle = () => {
@@ -122,7 +130,10 @@ abstract class PagedListBase<T> implements Unsubscribable {
         onPage(p);
         this.onPage?.(p.list, page, reply);
       },
-      () => settle(),
+      () => {
+        settle();
+        if (gen === this.generation) this.failed = true;
+      },
     );
     if (!settled && canUnsubscribe(sent)) {
       held = sent;
@@ -141,7 +152,7 @@ abstract class PagedListBase<T> implements Unsubscribable {
     };
     const id = setTimeout(() => {
       this.out.delete(timer);
-      void handle.complete();
+      void handle.complete(!this.failed);
     }, SPINNER_MS);
     this.out.add(timer);
   }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { EndOfListComponent } from './end-of-list.component';
+import type { SpinnerHandle } from '../../services/paged-list';
 
 /** The loader inside a stand-in for the screen's content, whose scroll element the test watches. */
 function mount() {
@@ -12,7 +13,7 @@ function mount() {
   document.body.appendChild(content);
   const fixture = TestBed.createComponent(EndOfListComponent);
   content.appendChild(fixture.nativeElement);
-  const emitted: { complete(): void | Promise<void> }[] = [];
+  const emitted: SpinnerHandle[] = [];
   fixture.componentInstance.more.subscribe((h) => emitted.push(h));
   fixture.detectChanges();
   const frames = () => new Promise((r) => setTimeout(r, 80));
@@ -42,6 +43,20 @@ describe('end-of-list loader', () => {
     await emitted[0].complete();
     expect(infinite.complete).toHaveBeenCalled();
     await vi.waitFor(() => expect(scrolls).toHaveBeenCalledTimes(2), { timeout: 5000 });
+  });
+
+  it('tests nothing after a completion that says the load failed', async () => {
+    const { fixture, scrolls, emitted, frames } = mount();
+    await vi.waitFor(() => expect(scrolls).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    const infinite = fixture.nativeElement.querySelector('ion-infinite-scroll') as HTMLElement & {
+      complete: () => Promise<void>;
+    };
+    infinite.complete = vi.fn().mockResolvedValue(undefined);
+    fixture.componentInstance.fire({ target: infinite } as unknown as Event);
+    await emitted[0].complete(false);
+    expect(infinite.complete).toHaveBeenCalled();
+    await frames();
+    expect(scrolls).toHaveBeenCalledTimes(1);
   });
 
   it('tests nothing once it is gone', async () => {

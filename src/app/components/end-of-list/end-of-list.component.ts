@@ -16,7 +16,7 @@ import { SpinnerHandle } from '../../services/paged-list';
  * The end-of-list loader placed below a list's rows: only the framework's spinner. It fires
  * once when the rows are scrolled to the end and turns until the screen completes the handle.
  * Show it only while more pages exist. Rows that do not fill the screen count as scrolled to
- * the end: the loader checks when it appears and after each completion.
+ * the end: the loader checks when it appears and after each completion, unless that load failed.
  */
 @Component({
   selector: 'app-end-of-list',
@@ -44,9 +44,9 @@ export class EndOfListComponent implements AfterViewInit {
   fire(ev: Event): void {
     const target = (ev as InfiniteScrollCustomEvent).target;
     this.more.emit({
-      complete: async () => {
+      complete: async (retest = true) => {
         await target.complete();
-        await this.checkEnd();
+        if (retest) await this.checkEnd();
       },
     });
   }
