@@ -1,9 +1,13 @@
-// The order store: orders created by the checkout, per dealer. Status codes as the order screens
-// know them: `check_status` 0 awaiting review, 1 rejected, 2 passed; `order_status` 1 to pay.
+// The order store: seeded orders and those the checkout creates, per dealer. Status codes as the
+// order screens know them: `check_status` 0 awaiting review, 1 rejected, 2 passed; `order_status`
+// 1 to pay, 2 offline payment under review, 3 to ship, 4 shipped, 5 done, 8 refunding, 9 refunded.
+// Codes are kept as given (numbers or digit texts), as the real back end sends both.
+import { FIRST_NEW_ORDER_ID, seedOrders } from './seed/orders.ts';
 import type { Store } from './store.ts';
 
 export interface OrderLine {
-  product: { pic: string; product_name: string };
+  /** Null on a line whose product is gone. */
+  product: { pic: string; product_name: string } | null;
   product_number: string;
   price: number | string;
   amount: number;
@@ -21,8 +25,8 @@ export interface Order {
   uid: string;
   /** Who submitted it: the dealer or a sales account acting for it. */
   placed_by: string;
-  check_status: number;
-  order_status: number;
+  check_status: number | string;
+  order_status: number | string;
   listOrderDetail: OrderLine[];
   amountTotal: number;
   total_money: number | string;
@@ -34,6 +38,8 @@ export interface Order {
   paymentMethodName: string;
   payment_time: string;
   bank_swift: string;
+  /** The name the offline voucher picture is kept under; absent without one. */
+  voucher_name?: string;
   /** The checkout's switches: already paid, pay on shipment, invoice wanted. */
   select: 0 | 1;
   isPlay: 0 | 1;
@@ -49,7 +55,7 @@ const states = new WeakMap<Store, OrderState>();
 
 export function orderStateOf(store: Store): OrderState {
   let state = states.get(store);
-  if (!state) states.set(store, (state = { nextId: 1, orders: [] }));
+  if (!state) states.set(store, (state = { nextId: FIRST_NEW_ORDER_ID, orders: seedOrders() }));
   return state;
 }
 
@@ -73,4 +79,23 @@ export function addOrder(store: Store, order: Omit<Order, 'id' | 'onumber' | 'in
   const created: Order = { id, onumber: `LY${stamp}${String(id).padStart(4, '0')}`, intime: orderTime(at), ...order };
   state.orders.push(created);
   return created;
+}
+
+/** The order with id `id` (number or digit text), or null. */
+export function orderById(store: Store, id: unknown): Order | null {
+  if (typeof id !== 'number' && typeof id !== 'string') return null;
+  const key = String(id).trim();
+  if (key === '') return null;
+  return orderStateOf(store).orders.find((o) => String(o.id) === key) ?? null;
+}
+
+/** The order with number `onumber`, or null. */
+export function orderByNumber(store: Store, onumber: unknown): Order | null {
+  if (typeof onumber !== 'string' || onumber === '') return null;
+  return orderStateOf(store).orders.find((o) => o.onumber === onumber) ?? null;
+}
+
+export function removeOrder(store: Store, order: Order): void {
+  const state = orderStateOf(store);
+  state.orders = state.orders.filter((o) => o !== order);
 }

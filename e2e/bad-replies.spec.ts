@@ -230,6 +230,22 @@ const SCREENS: ScreenRow[] = [
     // The static editor sends nothing: its "保存" opens the template choice, which does.
     submit: (page) => screen(page, 'ReplaceMessagesCustomerPushEditPage').getByRole('button', { name: '保存' }).click(),
   },
+  { page: 'MyOrderPage', role: Role.dealer },
+  {
+    page: 'OrderDetailsPage',
+    params: { order: { id: 136, onumber: 'DD202506280136', check_status: 2, order_status: 1, total_money: '1.00' } },
+    role: Role.dealer,
+    // The details send nothing to show the order: an Alipay payment, then the sheet closed by its mask.
+    submit: async (page) => {
+      const details = screen(page, 'OrderDetailsPage');
+      await details.locator('[data-test=action-pay]').click();
+      await details.locator('[data-test=alipay]').click();
+      await details.locator('[data-test=pay]').click();
+      await settle(page);
+      await details.locator('[data-test=pay-mask]').click({ position: { x: 20, y: 20 } });
+      await expect(details.locator('[data-test=pay-sheet]')).toHaveCount(0);
+    },
+  },
 ];
 
 type Answer = Parameters<Parameters<Page['route']>[1]>[0];

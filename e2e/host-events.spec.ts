@@ -154,8 +154,7 @@ test.describe('tapped notices', () => {
     expect((await lookup).postDataJSON()).toEqual({ onumber: ONUMBER });
     await expectScreen(page, 'OrderDetailsPage');
     await expect(rootPages(page)).toHaveCount(2);
-    const order = JSON.parse((await paramsOf(page, 'OrderDetailsPage'))['order']);
-    expect(order).toMatchObject({ id: PUSH_ORDERS[0].id, onumber: ONUMBER });
+    await expect(screen(page, 'OrderDetailsPage').locator('[data-test=onumber]')).toHaveText(ONUMBER);
     await shot(page, 'host-events-push-type-3');
   });
 

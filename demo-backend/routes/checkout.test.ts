@@ -86,6 +86,7 @@ describe('checkout', () => {
       const reply = call(store, 'mall/order/submitMessage', caller, { isCheckedtwo: false, ...body });
       assert.deepEqual([reply.success, reply.message], [false, message], JSON.stringify(body));
     }
+    const seeded = ordersOf(store, DEALER).length;
     call(store, 'mall/order/submitMessage', DEALER, { uid: DEALER, receiver_address_id: 2, isCheckedtwo: false });
     const again = call(store, 'mall/order/submitMessage', DEALER, {
       uid: DEALER,
@@ -93,7 +94,7 @@ describe('checkout', () => {
       isCheckedtwo: false,
     });
     assert.deepEqual([again.success, again.message], [false, '没有要结算的商品']);
-    assert.equal(ordersOf(store, DEALER).length, 1);
+    assert.equal(ordersOf(store, DEALER).length, seeded + 1);
     assert.equal(ordersOf(store, '40').length, 0);
   });
 });

@@ -21,6 +21,7 @@ import { reportRoutes } from './reports.ts';
 import { performanceRoutes } from './performance.ts';
 import { stockRoutes } from './stock.ts';
 import { messageRoutes } from './messages.ts';
+import { orderRoutes } from './orders.ts';
 
 /** The only paths a caller may reach without a known token. */
 export const OPEN_PATHS: ReadonlySet<string> = new Set([
@@ -63,6 +64,7 @@ export const routes: RouteTable = merge([
   performanceRoutes,
   stockRoutes,
   messageRoutes,
+  orderRoutes,
 ]);
 export const openRoutes: OpenRouteTable = merge([accountOpenRoutes, userOpenRoutes, pushUpdateOpenRoutes]);
 

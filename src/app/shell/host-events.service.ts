@@ -1,5 +1,6 @@
 import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
 import { sameCode } from '../models/api';
+import type { Order } from '../models/order';
 import { NativeService } from '../native/native.service';
 import { AppUpdate } from '../native/native-types';
 import { AlertService } from '../services/alert.service';
@@ -80,7 +81,7 @@ export class HostEvents {
 
   /** Fetches the order of a notice and shows it above everything. */
   pushOrder(key: string | undefined): void {
-    this.http.httpPost(PUSH_ORDER_PATH, { onumber: key }, true, false).subscribe({
+    this.http.httpPost<Order>(PUSH_ORDER_PATH, { onumber: key }, true, false).subscribe({
       next: (reply) => {
         if (reply.success === true) {
           this.nav.pushRoot('OrderDetailsPage', { order: reply.data }).catch(logFailure('OrderDetailsPage'));

@@ -42,6 +42,8 @@ import type { ModifyPasswordPageParams } from '../pages/modify-password/modify-p
 import type { NearbyStockKongPageParams } from '../pages/nearby-stock-kong/nearby-stock-kong.page';
 import type { NearbyStockPageParams } from '../pages/nearby-stock/nearby-stock.page';
 import type { NewsPageParams } from '../pages/news/news.page';
+import type { MyOrderPageParams } from '../pages/my-order/my-order.page';
+import type { OrderDetailsPageParams } from '../pages/order-details/order-details.page';
 import type { PaymentPageParams } from '../pages/payment/payment.page';
 import type { PersonalInformationPageParams } from '../pages/personal-information/personal-information.page';
 import type { ProductListDetailsPageParams } from '../pages/product-list-details/product-list-details.page';
@@ -142,6 +144,8 @@ export interface BuiltPageParams {
   NearbyStockKongPage: NearbyStockKongPageParams;
   NearbyStockPage: NearbyStockPageParams;
   NewsPage: NewsPageParams;
+  MyOrderPage: MyOrderPageParams;
+  OrderDetailsPage: OrderDetailsPageParams;
   PaymentPage: PaymentPageParams;
   PersonalInformationPage: PersonalInformationPageParams;
   ProductListDetailsPage: ProductListDetailsPageParams;

@@ -93,12 +93,12 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
     import('../pages/message-template/message-template.page').then((m) => m.MessageTemplatePage),
   MinePage: () => import('../pages/mine/mine.page').then((m) => m.MinePage),
   ModifyPasswordPage: () => import('../pages/modify-password/modify-password.page').then((m) => m.ModifyPasswordPage),
-  MyOrderPage: placeholder,
   NearbyStockKongPage: () =>
     import('../pages/nearby-stock-kong/nearby-stock-kong.page').then((m) => m.NearbyStockKongPage),
   NearbyStockPage: () => import('../pages/nearby-stock/nearby-stock.page').then((m) => m.NearbyStockPage),
   NewsPage: () => import('../pages/news/news.page').then((m) => m.NewsPage),
-  OrderDetailsPage: placeholder,
+  MyOrderPage: () => import('../pages/my-order/my-order.page').then((m) => m.MyOrderPage),
+  OrderDetailsPage: () => import('../pages/order-details/order-details.page').then((m) => m.OrderDetailsPage),
   PaymentPage: () => import('../pages/payment/payment.page').then((m) => m.PaymentPage),
   PersonalInformationPage: () =>
     import('../pages/personal-information/personal-information.page').then((m) => m.PersonalInformationPage),

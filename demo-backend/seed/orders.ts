@@ -1,0 +1,217 @@
+// Seeded orders: the demo dealer's orders in every state of the order screens, with codes as
+// numbers and as digit texts, gift lines, a line without a product, a voucher and a courier.
+import type { Order, OrderLine } from '../orders.ts';
+
+export const DEMO_DEALER = 'u10001';
+/** A dealer of the same business manager: its orders are never the demo dealer's. */
+export const OTHER_DEALER = '13';
+
+const pic = (name: string) => `assets/imgs/products/${name}.png`;
+
+type LineSeed = [pic: string, name: string, number: string, price: string, amount: number, spec?: string];
+
+const bought = ([p, name, number, price, amount, spec = '']: LineSeed): OrderLine => ({
+  product: { pic: pic(p), product_name: name },
+  product_number: number,
+  price,
+  amount,
+  is_gift: 0,
+  properties_values: spec,
+  logistics_company: '',
+  logistics_single_number: '',
+});
+
+const gift = (line: OrderLine, amount: number): OrderLine => ({ ...line, price: '0.00', amount, is_gift: 1 });
+
+const RO = bought(['machine-ro', '澜屿 RO 反渗透净水器 600G', 'LY-RO600', '1980.00', 1, '颜色:星空灰']);
+const DESK = bought(['machine-desk', '澜屿台式即热净饮机', 'LY-D200', '1299.00', 1, '颜色:月光白']);
+const CENTRAL = bought(['machine-central', '澜屿中央净水机 3T', 'LY-C300', '4580.00', 1]);
+const PP = bought(['cartridge-pp', 'PP 棉复合滤芯', 'LY-PP10', '88.00', 4]);
+const CARBON = bought(['cartridge-carbon', '活性炭滤芯', 'LY-CB10', '96.00', 2]);
+const MEMBRANE = bought(['membrane', 'RO 反渗透膜 500G', 'LY-M500', '368.00', 1]);
+const FAUCET = bought(['faucet', '净水专用龙头', 'LY-F01', '120.00', 2]);
+
+const times = (n: number) =>
+  `2025-06-${String(28 - Math.floor(n / 2)).padStart(2, '0')} ${String(9 + (n % 8)).padStart(2, '0')}:1${n % 10}:0${n % 6}`;
+
+interface OrderSeed {
+  check: number | string;
+  status: number | string;
+  lines: OrderLine[];
+  paid?: { method: string; time: string };
+  voucher?: string;
+}
+
+const sumOf = (lines: OrderLine[]) => {
+  let cents = 0;
+  let count = 0;
+  for (const l of lines) {
+    cents += Math.round(Number(l.price) * 100) * l.amount;
+    count += l.amount;
+  }
+  return { total: (cents / 100).toFixed(2), count };
+};
+
+/** Newest first as listed; the ids count down from the newest. */
+const DEMO_SEEDS: OrderSeed[] = [
+  { check: 2, status: 1, lines: [{ ...RO, amount: 2 }, gift(PP, 1)] },
+  { check: '2', status: '1', lines: [DESK, CARBON] },
+  { check: 0, status: 1, lines: [CENTRAL] },
+  {
+    check: 2,
+    status: 4,
+    lines: [
+      { ...MEMBRANE, logistics_company: 'shunfeng', logistics_single_number: 'SF1402938475610' },
+      { ...FAUCET, logistics_company: 'shunfeng', logistics_single_number: 'SF1402938475610' },
+    ],
+    paid: { method: '支付宝支付', time: '2025-06-20 15:02:11' },
+  },
+  { check: 2, status: 3, lines: [RO, gift(CARBON, 1)], paid: { method: '支付宝支付', time: '2025-06-21 10:40:53' } },
+  { check: 1, status: 1, lines: [{ ...PP, amount: 10 }] },
+  {
+    check: 2,
+    status: 2,
+    lines: [CENTRAL, gift(FAUCET, 1)],
+    voucher: 'assets/imgs/banner/banner-b.jpg',
+  },
+  { check: 2, status: 5, lines: [DESK], paid: { method: '线下支付', time: '2025-06-12 09:30:00' } },
+  { check: 2, status: 8, lines: [MEMBRANE], paid: { method: '支付宝支付', time: '2025-06-15 14:21:40' } },
+  { check: 2, status: 9, lines: [FAUCET], paid: { method: '支付宝支付', time: '2025-06-10 11:12:13' } },
+  {
+    check: '2',
+    status: '4',
+    lines: [{ ...CARBON, logistics_company: 'yuantong', logistics_single_number: 'YT8830021945' }],
+    paid: { method: '线下支付', time: '2025-06-09 16:45:02' },
+  },
+  { check: 2, status: 6, lines: [PP] },
+  { check: 2, status: 7, lines: [CARBON] },
+  { check: 3, status: 1, lines: [FAUCET] },
+  // Lines without a product record: shown without rows.
+  { check: 2, status: 1, lines: [{ ...PP, product: null }] },
+];
+
+/** Older orders, filling three pages under "全部". */
+const OLDER: [number, number, OrderLine][] = [
+  [2, 5, RO],
+  [2, 5, PP],
+  [0, 1, DESK],
+  [2, 5, CARBON],
+  [2, 1, MEMBRANE],
+  [2, 5, FAUCET],
+  [1, 1, CENTRAL],
+  [2, 9, PP],
+  [2, 5, DESK],
+  [2, 3, CARBON],
+  [2, 5, MEMBRANE],
+  [2, 5, RO],
+  [0, 1, FAUCET],
+  [2, 5, CENTRAL],
+  [2, 4, PP],
+  [2, 5, CARBON],
+  [2, 5, DESK],
+  [2, 9, MEMBRANE],
+  [2, 5, FAUCET],
+  [2, 5, RO],
+  [2, 5, PP],
+];
+
+export const ADDRESS = { name: '林海', mobile: '13800000001', address: '浙江省杭州市西湖区文三路 90 号' };
+
+function build(id: number, uid: string, seed: OrderSeed, n: number): Order {
+  const { total, count } = sumOf(seed.lines);
+  return {
+    id,
+    onumber: `DD20250628${String(id).padStart(4, '0')}`,
+    uid,
+    placed_by: uid,
+    check_status: seed.check,
+    order_status: seed.status,
+    listOrderDetail: structuredClone(seed.lines),
+    amountTotal: count,
+    total_money: total,
+    ...ADDRESS,
+    receiver_address_id: 2,
+    intime: times(n),
+    paymentMethodName: seed.paid?.method ?? (seed.voucher ? '线下支付' : ''),
+    payment_time: seed.paid?.time ?? '',
+    bank_swift: seed.voucher ?? '',
+    select: 0,
+    isPlay: 0,
+    isCheckedtwo: false,
+  };
+}
+
+/** The order a business manager placed for the demo dealer: what a push notice of type 3 names. */
+export const PUSH_ORDERS = [
+  {
+    id: 9001,
+    uid: DEMO_DEALER,
+    onumber: 'DD202406180001',
+    check_status: 2,
+    order_status: 1,
+    amountTotal: 3,
+    total_money: '4280.00',
+    name: '林海',
+    mobile: '13800000001',
+    address: '浙江省杭州市西湖区文三路 90 号',
+    intime: '2024-06-18 10:21:36',
+    paymentMethodName: '',
+    payment_time: '',
+    bank_swift: '',
+    listOrderDetail: [
+      {
+        product: { pic: '', product_name: '澜屿 RO 反渗透净水器 600G' },
+        product_number: 'LY-RO600',
+        price: '1980.00',
+        amount: 2,
+        is_gift: 0,
+        properties_values: '颜色:星空灰',
+        logistics_company: '',
+        logistics_single_number: '',
+      },
+      {
+        product: { pic: '', product_name: 'PP 棉复合滤芯' },
+        product_number: 'LY-PP01',
+        price: '320.00',
+        amount: 1,
+        is_gift: 0,
+        properties_values: '',
+        logistics_company: '',
+        logistics_single_number: '',
+      },
+    ],
+  },
+] as const;
+
+/** Ids of seeded orders stay below this; the checkout's orders count on from it. */
+export const FIRST_NEW_ORDER_ID = 1000;
+
+/** The seeded orders, oldest first as the store keeps them (lists show the newest first). */
+export function seedOrders(): Order[] {
+  const demo = [
+    ...DEMO_SEEDS,
+    ...OLDER.map(([check, status, line]): OrderSeed => ({
+      check,
+      status,
+      lines: [line],
+      paid: check === 2 && status >= 3 ? { method: '支付宝支付', time: '2025-05-30 10:00:00' } : undefined,
+    })),
+  ];
+  // The first seed is the newest: it takes the highest id and stands last.
+  const own = demo.map((seed, i) => build(100 + demo.length - i, DEMO_DEALER, seed, i)).reverse();
+  const others = [
+    build(201, OTHER_DEALER, { check: 2, status: 1, lines: [RO] }, 1),
+    build(202, OTHER_DEALER, { check: 2, status: 3, lines: [PP] }, 2),
+    build(203, OTHER_DEALER, { check: 2, status: 4, lines: [CARBON] }, 3),
+  ];
+  const push = structuredClone(PUSH_ORDERS[0]) as unknown as Omit<Order, 'placed_by'>;
+  const placed: Order = {
+    ...push,
+    placed_by: 'u10003',
+    receiver_address_id: 2,
+    select: 0,
+    isPlay: 0,
+    isCheckedtwo: false,
+  };
+  return [placed, ...others, ...own];
+}
