@@ -246,6 +246,13 @@ const SCREENS: ScreenRow[] = [
       await expect(details.locator('[data-test=pay-sheet]')).toHaveCount(0);
     },
   },
+  { page: 'YwMyOrderPage', role: Role.businessManager },
+  {
+    page: 'YwOrderDetailsPage',
+    params: { type: 1, onumber_total: 'DD202506280134', tabList: 0 },
+    role: Role.businessManager,
+  },
+  { page: 'YwOrderRefundDetailsPage', params: { id: 5128 }, role: Role.businessManager },
 ];
 
 type Answer = Parameters<Parameters<Page['route']>[1]>[0];

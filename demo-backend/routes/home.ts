@@ -3,6 +3,7 @@ import { fail, ok } from '../reply.ts';
 import type { UserRole } from '../seed.ts';
 import { BANNER_PRODUCT_ID } from '../seed/catalogue.ts';
 import type { Store } from '../store.ts';
+import { reviewCounts } from './reviews.ts';
 import type { RouteTable } from './types.ts';
 
 interface Banner {
@@ -68,6 +69,8 @@ export const homeRoutes: RouteTable = {
   'dealer/maintenance/toAuditNum': (_body, { account, store }) => {
     if (account.type !== '3') return fail('1001', '无审核权限');
     const counts = homeStateOf(store).audits.get(account.uid) ?? { backNum: 0, orderNum: 0 };
-    return ok({ ...counts });
+    // The review centre's tile counts what waits in its three queues.
+    const { order, pay, back } = reviewCounts(store, account);
+    return ok({ ...counts, orderNum: order + pay + back });
   },
 };

@@ -22,6 +22,7 @@ import { performanceRoutes } from './performance.ts';
 import { stockRoutes } from './stock.ts';
 import { messageRoutes } from './messages.ts';
 import { orderRoutes } from './orders.ts';
+import { reviewRoutes } from './reviews.ts';
 
 /** The only paths a caller may reach without a known token. */
 export const OPEN_PATHS: ReadonlySet<string> = new Set([
@@ -65,6 +66,7 @@ export const routes: RouteTable = merge([
   stockRoutes,
   messageRoutes,
   orderRoutes,
+  reviewRoutes,
 ]);
 export const openRoutes: OpenRouteTable = merge([accountOpenRoutes, userOpenRoutes, pushUpdateOpenRoutes]);
 
