@@ -22,8 +22,6 @@ export interface ReviewCounts {
   back: LooseNumber;
 }
 
-export const NO_COUNTS: Readonly<ReviewCounts> = { order: '', pay: '', back: '' };
-
 /** A count as its label shows it: a number or text as received, anything else as nothing. */
 export function countText(count: unknown): string {
   return typeof count === 'number' || typeof count === 'string' ? String(count) : '';

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, DestroyRef, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -12,7 +13,6 @@ import { EndOfListComponent } from '../../components/end-of-list/end-of-list.com
 import type { ApiReply } from '../../models/api';
 import { isCode, sameOrderId } from '../../models/order';
 import {
-  NO_COUNTS,
   REVIEW_TABS,
   checkLabel,
   countText,
@@ -65,6 +65,7 @@ export function reviewLines(order: ReviewOrder): ReviewOrderLine[] {
     IonRefresher,
     IonRefresherContent,
     EndOfListComponent,
+    NgTemplateOutlet,
   ],
   templateUrl: './yw-my-order.page.html',
   // The dealer's order list shares the card layout.
@@ -78,13 +79,16 @@ export class YwMyOrderPage implements AppScreen<YwMyOrderPageParams> {
   params: YwMyOrderPageParams = {};
   pageName!: PageName;
 
-  readonly tabs = REVIEW_TABS;
+  get tabs() {
+    return REVIEW_TABS;
+  }
   tabList: ReviewTab = 0;
   /** The queue the last load asked for. */
   private queue: Queue = 1;
   /** The tab whose queue the rows on screen came from: they are drawn and decided by it. */
   rowsTab: ReviewTab = 0;
-  counts: ReviewCounts = { ...NO_COUNTS };
+  /** Empty texts until the first reply. */
+  counts: ReviewCounts = { order: '', pay: '', back: '' };
 
   readonly decisions = new ReviewDecisions();
 
