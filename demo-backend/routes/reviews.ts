@@ -129,10 +129,10 @@ const refundRow = (o: Order) => {
 
 type Reviewed = { order: Order } | { refused: Reply };
 
-/** The caller's dealer's order found by `find`, when the caller reviews at all. */
+/** `order` when the caller reviews at all and the order is of one of its dealers. */
 function reviewable(store: Store, account: Account, order: Order | null): Reviewed {
   if (account.type !== '3') return { refused: fail('1001', NO_REVIEW_RIGHT) };
-  if (!order || !store.mayActFor(account, order.uid) || order.uid === account.uid) {
+  if (!order || !store.mayActFor(account, order.uid)) {
     return { refused: fail('1002', ORDER_NOT_FOUND) };
   }
   return { order };

@@ -1,3 +1,4 @@
+import { rowsOf } from '../services/paged-list';
 import { codeText, isCode, type OrderCode } from './order';
 import type { LooseNumber } from './product';
 
@@ -62,6 +63,11 @@ export interface ReviewOrder {
   payment_method?: OrderCode | null;
   payment_time?: string | null;
   bank_swift?: string | null;
+}
+
+/** The lines of an order that are records. */
+export function reviewLines(order: ReviewOrder | null | undefined): ReviewOrderLine[] {
+  return rowsOf<ReviewOrderLine>(order?.record);
 }
 
 /** A refund request as a row of the refund queue. */

@@ -16,6 +16,7 @@ import {
   REVIEW_TABS,
   checkLabel,
   countText,
+  reviewLines,
   type RefundRequest,
   type ReviewCounts,
   type ReviewOrder,
@@ -23,7 +24,7 @@ import {
   type ReviewTab,
 } from '../../models/review';
 import { AppService } from '../../services/app.service';
-import { PagedListA, rowsOf, type SpinnerHandle } from '../../services/paged-list';
+import { PagedListA, type SpinnerHandle } from '../../services/paged-list';
 import { ReviewDecisions } from '../../services/review-decisions';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import { NavService } from '../../shell/nav.service';
@@ -43,11 +44,6 @@ type Queue = 1 | 2 | 3 | 'refund';
 type Row = ReviewOrder & RefundRequest;
 
 const QUEUE_OF_TAB: Record<ReviewTab, Queue> = { 0: 1, 1: 2, 2: 'refund' };
-
-/** The lines of a row that are records. */
-export function reviewLines(order: ReviewOrder): ReviewOrderLine[] {
-  return rowsOf<ReviewOrderLine>(order?.record);
-}
 
 /**
  * The business manager's review centre: the order, payment and refund queues with their counts,

@@ -12,6 +12,7 @@ import { PAYMENT_METHOD_LABELS, codeText, isCode } from '../../models/order';
 import type { LooseNumber } from '../../models/product';
 import {
   reviewFooter,
+  reviewLines,
   reviewStatusLine,
   showsPaymentFacts,
   showsVoucher,
@@ -27,7 +28,6 @@ import { dropOnDestroy } from '../../services/screen-lifetime';
 import { NavService } from '../../shell/nav.service';
 import type { PageName } from '../../shell/page-names';
 import type { AppScreen } from '../../shell/screen';
-import { reviewLines } from '../yw-my-order/yw-my-order.page';
 
 export interface YwOrderDetailsPageParams {
   /** 1 order review, 2 payment review; 3 asks the second detail request. */
