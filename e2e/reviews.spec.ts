@@ -203,11 +203,11 @@ test.describe('review details', () => {
     let details = await open(PAID);
     await expect(details.locator('[data-test=status]')).toHaveText('已通过');
     await expect(details.locator('[data-test=payment-row]')).toHaveText([
-      /支付方式\s*支付宝支付/,
+      /支付方式\s*线下支付/,
       /付款时间/,
       /实付款\s*¥368.00/,
     ]);
-    await expect(details.locator('[data-test=voucher]')).toHaveCount(1);
+    await expect(details.locator('[data-test=voucher] img')).toHaveCount(1);
     await expect(details.locator('[data-test=footer]')).toHaveCount(0);
     await shot(page, 'reviews-payment-details-paid');
 

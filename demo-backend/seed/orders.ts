@@ -214,7 +214,12 @@ export function seedOrders(): Order[] {
     build(206, '15', { check: 2, status: 8, lines: [{ ...FAUCET, amount: 3 }], paid: ALIPAY }, 6),
     build(207, '14', { check: 2, status: 8, lines: [CENTRAL], paid: OFFLINE }, 7),
     build(208, '14', { check: 2, status: 9, lines: [CARBON], paid: ALIPAY }, 8),
-    build(209, '16', { check: 2, status: 3, lines: [MEMBRANE], paid: ALIPAY }, 9),
+    build(
+      209,
+      '16',
+      { check: 2, status: 3, lines: [MEMBRANE], paid: OFFLINE, voucher: 'assets/imgs/banner/banner-d.jpg' },
+      9,
+    ),
     build(210, '14', { check: 0, status: 1, lines: [{ ...RO, amount: 3 }, gift(CARBON, 1)] }, 10),
   ];
   const push = structuredClone(PUSH_ORDERS[0]) as unknown as Omit<Order, 'placed_by'>;
