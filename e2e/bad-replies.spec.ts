@@ -335,6 +335,13 @@ const SCREENS: ScreenRow[] = [
     params: { order: { onumber: 'DD202506280136', check_status: 2, order_status: 1, listOrderDetail: [null, 5] } },
     role: Role.manager,
   },
+  { page: 'YwMyOrderPage', role: Role.businessManager },
+  {
+    page: 'YwOrderDetailsPage',
+    params: { type: 1, onumber_total: 'DD202506280134', tabList: 0 },
+    role: Role.businessManager,
+  },
+  { page: 'YwOrderRefundDetailsPage', params: { id: 5128 }, role: Role.businessManager },
 ];
 
 type Answer = Parameters<Parameters<Page['route']>[1]>[0];

@@ -151,7 +151,7 @@ test.describe('staff homes', () => {
       '订单审核',
     ]);
     await expect(tileOf(home, '返厂列表').locator('[data-test=tile-badge]')).toHaveText('3');
-    await expect(tileOf(home, '订单审核').locator('[data-test=tile-badge]')).toHaveText('3');
+    await expect(tileOf(home, '订单审核').locator('[data-test=tile-badge]')).toHaveText('10');
     await expect(home.locator('[data-test=category] .t-title')).toHaveText(['整机', '电商专供', '耗材', '配件']);
     await expect(home.locator('.heading')).toHaveCount(0);
     await expect(home.locator('[data-test=grade-bar]')).toHaveText('选择经销商等级，查看不同等级的产品价格');
@@ -242,7 +242,8 @@ test.describe('staff homes', () => {
     const back = tileOf(home, '返厂列表').locator('[data-test=tile-badge]');
     const orders = tileOf(home, '订单审核').locator('[data-test=tile-badge]');
     await expect(back).toHaveText('3');
-    await expect(orders).toHaveText('3');
+    // What waits in the review centre's three queues.
+    await expect(orders).toHaveText('10');
     await page.route(`**/api/${AUDIT}`, (route) => route.fulfill(reply({ backNum: 0, orderNum: '1' })));
     await tileOf(home, '订单审核').click();
     await expectScreen(page, 'YwMyOrderPage');

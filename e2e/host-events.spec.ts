@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { ANDROID_RELEASE, PUSH_ORDERS } from '../demo-backend/routes/push-update';
-import { bootAs, expectScreen, hostCalls, requestLog, resetDemo, Role, screen, shot } from './support';
+import { bootAs, expectScreen, hostCalls, recordRequests, requestLog, resetDemo, Role, screen, shot } from './support';
 
 const ONUMBER = PUSH_ORDERS[0].onumber;
 
@@ -106,23 +106,27 @@ test.describe('tapped notices', () => {
   test('types 1, "2" and 5 open their screens with their parameters; type 4 opens nothing', async ({ page }) => {
     const logs: string[] = [];
     page.on('console', (m) => logs.push(m.text()));
+    const sent = recordRequests(page);
+    const asked = (path: string) =>
+      sent.filter((r) => r.path === path).map(({ body: { type, onumber_total, id } }) => ({ type, onumber_total, id }));
     await bootAs(page, Role.businessManager, { host: 'android' });
     await expectScreen(page, 'YwHomePage');
 
-    await tap(page, '2', 'DD202406200007');
+    // Seeded cases, so that no refusal dialog stands in the way of the back button.
+    await tap(page, '2', 'DD202506280134');
     await expectScreen(page, 'YwOrderDetailsPage');
-    expect(await paramsOf(page, 'YwOrderDetailsPage')).toEqual({
-      type: '1',
-      tabList: '0',
-      onumber_total: '"DD202406200007"',
-    });
+    // The screens show what they asked for with their parameters.
+    await expect
+      .poll(() => asked('mall/order/checkStatusDetail'))
+      .toEqual([{ type: 1, onumber_total: 'DD202506280134' }]);
+    await expect(screen(page, 'YwOrderDetailsPage').locator('[data-test=status]')).toHaveCount(1);
     await shot(page, 'host-events-push-type-2');
     await host(page, 'fireBack');
     await expectScreen(page, 'YwHomePage');
 
-    await tap(page, 5, '31');
+    await tap(page, 5, '5128');
     await expectScreen(page, 'YwOrderRefundDetailsPage');
-    expect(await paramsOf(page, 'YwOrderRefundDetailsPage')).toEqual({ id: '"31"' });
+    await expect.poll(() => asked('mall/orderDeliver/refundAuditDetail')).toEqual([{ id: '5128' }]);
     await host(page, 'fireBack');
     await expectScreen(page, 'YwHomePage');
 

@@ -33,7 +33,7 @@ describe('home routes', () => {
 
   it('gives the review counts to a business manager only', () => {
     resetStore();
-    assert.deepEqual(call('dealer/maintenance/toAuditNum', 'u10003', { type: 3 }).data, { backNum: 3, orderNum: 3 });
+    assert.deepEqual(call('dealer/maintenance/toAuditNum', 'u10003', { type: 3 }).data, { backNum: 3, orderNum: 10 });
     for (const uid of ['u10001', 'u10002', 'u10004', 'u10005']) {
       const reply = call('dealer/maintenance/toAuditNum', uid, { type: 3 });
       assert.equal(reply.success, false);

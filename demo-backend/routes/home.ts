@@ -4,6 +4,7 @@ import type { UserRole } from '../seed.ts';
 import { BANNER_PRODUCT_ID } from '../seed/catalogue.ts';
 import type { Store } from '../store.ts';
 import { pendingCount } from './repair.ts';
+import { reviewCounts } from './reviews.ts';
 import type { RouteTable } from './types.ts';
 
 interface Banner {
@@ -68,7 +69,8 @@ export const homeRoutes: RouteTable = {
 
   'dealer/maintenance/toAuditNum': (_body, { account, store }) => {
     if (account.type !== '3') return fail('1001', '无审核权限');
-    const counts = homeStateOf(store).audits.get(account.uid) ?? { orderNum: 0 };
-    return ok({ backNum: pendingCount(store, account), orderNum: counts.orderNum });
+    // The returns tile counts the cases awaiting review; the review centre's tile what waits in its three queues.
+    const { order, pay, back } = reviewCounts(store, account);
+    return ok({ backNum: pendingCount(store, account), orderNum: order + pay + back });
   },
 };

@@ -26,6 +26,7 @@ import { parcelRoutes } from './parcels.ts';
 import { invoiceRoutes } from './invoices.ts';
 import { salesRoutes } from './sales.ts';
 import { dealerOrderRoutes } from './dealer-orders.ts';
+import { reviewRoutes } from './reviews.ts';
 
 /** The only paths a caller may reach without a known token. */
 export const OPEN_PATHS: ReadonlySet<string> = new Set([
@@ -73,6 +74,7 @@ export const routes: RouteTable = merge([
   invoiceRoutes,
   salesRoutes,
   dealerOrderRoutes,
+  reviewRoutes,
 ]);
 export const openRoutes: OpenRouteTable = merge([accountOpenRoutes, userOpenRoutes, pushUpdateOpenRoutes]);
 

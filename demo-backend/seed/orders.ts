@@ -158,6 +158,11 @@ const SECOND_SEEDS: [check: number, status: number, lines: OrderLine[], voucher?
 
 const SHANGHAI = { name: '钱坤', mobile: '13900000040', address: '上海市浦东新区张江路 88 号' };
 
+const ALIPAY = { method: '支付宝支付', time: '2025-06-22 13:05:40' };
+const OFFLINE = { method: '线下支付', time: '2025-06-23 08:45:12' };
+
+/** The refund seeded as refused: its order awaits shipment again. */
+export const REFUSED_REFUND_ORDER = 209;
 export const ADDRESS = { name: '林海', mobile: '13800000001', address: '浙江省杭州市西湖区文三路 90 号' };
 
 function build(id: number, uid: string, seed: OrderSeed, n: number): Order {
@@ -252,6 +257,19 @@ export function seedOrders(): Order[] {
     build(201, OTHER_DEALER, { check: 2, status: 1, lines: [RO] }, 1),
     build(202, OTHER_DEALER, { check: 2, status: 3, lines: [PP] }, 2),
     build(203, OTHER_DEALER, { check: 2, status: 4, lines: [CARBON] }, 3),
+    // For the review centre: payments under review, refunds asked, granted and refused.
+    build(204, '14', { check: 2, status: 2, lines: [DESK], voucher: 'assets/imgs/banner/banner-c.jpg' }, 4),
+    build(205, '15', { check: 2, status: 2, lines: [RO, gift(PP, 2)], voucher: 'assets/imgs/banner/banner-a.jpg' }, 5),
+    build(206, '15', { check: 2, status: 8, lines: [{ ...FAUCET, amount: 3 }], paid: ALIPAY }, 6),
+    build(207, '14', { check: 2, status: 8, lines: [CENTRAL], paid: OFFLINE }, 7),
+    build(208, '14', { check: 2, status: 9, lines: [CARBON], paid: ALIPAY }, 8),
+    build(
+      209,
+      '16',
+      { check: 2, status: 3, lines: [MEMBRANE], paid: OFFLINE, voucher: 'assets/imgs/banner/banner-d.jpg' },
+      9,
+    ),
+    build(210, '14', { check: 0, status: 1, lines: [{ ...RO, amount: 3 }, gift(CARBON, 1)] }, 10),
   ];
   const voucher = DEMO_SEEDS.find((seed) => seed.voucher)?.voucher;
   const second = SECOND_SEEDS.map(([check, status, lines, withVoucher], i) => ({

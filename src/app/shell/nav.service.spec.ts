@@ -56,7 +56,7 @@ export function typedNavigation(nav: NavService, someText: string): void {
   void nav.pushRoot('LoginPage');
   void nav.setRoot('TabsPage', { type: 0 });
   // A screen not built yet takes any flat record.
-  void nav.push('YwMyOrderPage', { type: 1, callback: () => undefined });
+  void nav.push('MaintenanceTerminalPage', { type: 1, callback: () => undefined });
 
   // @ts-expect-error an unknown page name
   void nav.push('NoSuchPage');
@@ -84,7 +84,7 @@ describe('page parameter types', () => {
     expectTypeOf<MinePage['params']>().toEqualTypeOf<PageParamsMap['MinePage']>();
     expectTypeOf<TabsPage['params']>().toEqualTypeOf<PageParamsMap['TabsPage']>();
     expectTypeOf<HomePage['params']>().toEqualTypeOf<PageParamsMap['HomePage']>();
-    expectTypeOf<PageParamsMap['YwMyOrderPage']>().toEqualTypeOf<Record<string, unknown>>();
+    expectTypeOf<PageParamsMap['MaintenanceTerminalPage']>().toEqualTypeOf<Record<string, unknown>>();
     expectTypeOf<keyof BuiltPageParams>().toExtend<PageName>();
   });
 });

@@ -97,7 +97,10 @@ import type { YwDistributorSearchPageParams } from '../pages/yw-distributor-sear
 import type { YwFieldPersonnelPageParams } from '../pages/yw-field-personnel/yw-field-personnel.page';
 import type { YwFieldPersonnelRemarksPageParams } from '../pages/yw-field-personnel-remarks/yw-field-personnel-remarks.page';
 import type { YwHomePageParams } from '../pages/yw-home/yw-home.page';
+import type { YwMyOrderPageParams } from '../pages/yw-my-order/yw-my-order.page';
 import type { YwOrderDataPageParams } from '../pages/yw-order-data/yw-order-data.page';
+import type { YwOrderDetailsPageParams } from '../pages/yw-order-details/yw-order-details.page';
+import type { YwOrderRefundDetailsPageParams } from '../pages/yw-order-refund-details/yw-order-refund-details.page';
 import type { YwPaymentPageParams } from '../pages/yw-payment/yw-payment.page';
 import type { YwProductListDetailsPageParams } from '../pages/yw-product-list-details/yw-product-list-details.page';
 import type { YwProductListPageParams } from '../pages/yw-product-list/yw-product-list.page';
@@ -223,7 +226,10 @@ export interface BuiltPageParams {
   YwFieldPersonnelPage: YwFieldPersonnelPageParams;
   YwFieldPersonnelRemarksPage: YwFieldPersonnelRemarksPageParams;
   YwHomePage: YwHomePageParams;
+  YwMyOrderPage: YwMyOrderPageParams;
   YwOrderDataPage: YwOrderDataPageParams;
+  YwOrderDetailsPage: YwOrderDetailsPageParams;
+  YwOrderRefundDetailsPage: YwOrderRefundDetailsPageParams;
   YwPaymentPage: YwPaymentPageParams;
   YwProductListDetailsPage: YwProductListDetailsPageParams;
   YwProductListPage: YwProductListPageParams;

@@ -200,10 +200,11 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
       (m) => m.YwFieldPersonnelRemarksPage,
     ),
   YwHomePage: () => import('../pages/yw-home/yw-home.page').then((m) => m.YwHomePage),
-  YwMyOrderPage: placeholder,
+  YwMyOrderPage: () => import('../pages/yw-my-order/yw-my-order.page').then((m) => m.YwMyOrderPage),
   YwOrderDataPage: () => import('../pages/yw-order-data/yw-order-data.page').then((m) => m.YwOrderDataPage),
-  YwOrderDetailsPage: placeholder,
-  YwOrderRefundDetailsPage: placeholder,
+  YwOrderDetailsPage: () => import('../pages/yw-order-details/yw-order-details.page').then((m) => m.YwOrderDetailsPage),
+  YwOrderRefundDetailsPage: () =>
+    import('../pages/yw-order-refund-details/yw-order-refund-details.page').then((m) => m.YwOrderRefundDetailsPage),
   YwPaymentPage: () => import('../pages/yw-payment/yw-payment.page').then((m) => m.YwPaymentPage),
   YwProductListDetailsPage: () =>
     import('../pages/yw-product-list-details/yw-product-list-details.page').then((m) => m.YwProductListDetailsPage),
