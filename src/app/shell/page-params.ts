@@ -40,6 +40,7 @@ import type { LdOrderStatisticsPageParams } from '../pages/ld-order-statistics/l
 import type { LogisticsPageParams } from '../pages/logistics/logistics.page';
 import type { LoginPageParams } from '../pages/login/login.page';
 import type { MaintenanceTerminalBarCodePageParams } from '../pages/maintenance-terminal-bar-code/maintenance-terminal-bar-code.page';
+import type { MaintenanceTerminalEditPageParams } from '../pages/maintenance-terminal-edit/maintenance-terminal-edit.page';
 import type { MessageDetailPageParams } from '../pages/message-detail/message-detail.page';
 import type { MessageTemplateAddPageParams } from '../pages/message-template-add/message-template-add.page';
 import type { MessageTemplatePageParams } from '../pages/message-template/message-template.page';
@@ -151,6 +152,8 @@ export interface BuiltPageParams {
   LogisticsPage: LogisticsPageParams;
   LoginPage: LoginPageParams;
   MaintenanceTerminalBarCodePage: MaintenanceTerminalBarCodePageParams;
+  MaintenanceTerminalEditPage: MaintenanceTerminalEditPageParams;
+  MaintenanceTerminalPage: NoParams;
   MaintenanceTerminalScanPage: NoParams;
   MessageDetailPage: MessageDetailPageParams;
   MessageTemplateAddPage: MessageTemplateAddPageParams;

@@ -84,8 +84,12 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
     import('../pages/maintenance-terminal-bar-code/maintenance-terminal-bar-code.page').then(
       (m) => m.MaintenanceTerminalBarCodePage,
     ),
-  MaintenanceTerminalEditPage: placeholder,
-  MaintenanceTerminalPage: placeholder,
+  MaintenanceTerminalEditPage: () =>
+    import('../pages/maintenance-terminal-edit/maintenance-terminal-edit.page').then(
+      (m) => m.MaintenanceTerminalEditPage,
+    ),
+  MaintenanceTerminalPage: () =>
+    import('../pages/maintenance-terminal/maintenance-terminal.page').then((m) => m.MaintenanceTerminalPage),
   MaintenanceTerminalPurchaseRecordAddPage: placeholder,
   MaintenanceTerminalPurchaseRecordDetailsPage: placeholder,
   MaintenanceTerminalPurchaseRecordPage: placeholder,
