@@ -87,7 +87,9 @@ const SCREENS: ScreenRow[] = [
   },
   { page: 'MaintenanceTerminalBarCodePage', params: { id: '1', number: 1 }, role: Role.dealer },
   { page: 'MaintenanceTerminalScanPage', role: Role.dealer },
+  { page: 'MaintenanceTerminalAddPage', role: Role.dealer },
   { page: 'MaintenanceTerminalPage', role: Role.dealer },
+  { page: 'MaintenanceTerminalPurchaseRecordAddPage', params: { id: 3040 }, role: Role.dealer },
   {
     page: 'MaintenanceTerminalEditPage',
     params: { id: 3040 },

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Locator, type Page } from './fixtures';
 import {
   Role,
   bodiesOf,
@@ -17,6 +17,9 @@ const LIST = 'MaintenanceTerminalPage';
 const EDIT = 'MaintenanceTerminalEditPage';
 const CLIENTS = 'dealer/client/clientQuery';
 const DEL = 'dealer/client/del';
+const ADD = 'MaintenanceTerminalAddPage';
+const PRODUCTS = 'ChoosingProductsPage';
+const SELL = 'dealer/sell/sellAdd';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -110,5 +113,71 @@ test.describe('customer list', () => {
     await expect(rows).toHaveCount(6);
     await expect(list.locator('app-end-of-list')).toHaveCount(0);
     await expect(rows.first().locator('.customer-phone')).toHaveText(/^13605710/);
+  });
+});
+
+/** The one line gets the softener sold without barcodes, quantity 1; then the installation fields. */
+async function fillSale(page: Page, form: Locator, log = '更换PP棉滤芯') {
+  const line = form.locator('[data-test=line]').first();
+  await line.locator('[data-test=product]').click();
+  const picker = screen(page, PRODUCTS);
+  await expectScreen(page, PRODUCTS);
+  await picker.locator('[data-test=product-row]', { hasText: 'LY-S10' }).first().click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(picker).toBeHidden();
+  await line.locator('input[name=number]').fill('1');
+  await form.locator('input[name=installationPersonnel]').fill('张师傅');
+  await form.locator('input[name=installationAddress]').fill('杭州市西湖区文三路8号');
+  await form.locator('textarea[name=changeLog]').fill(log);
+}
+
+test.describe('new customer with a first sale', () => {
+  test('one empty line; the log before the name; cleared and malformed contacts; a valid sale lists the customer', async ({
+    page,
+  }) => {
+    const list = await openList(page, Role.dealer, '客户管理');
+    await expect(list.locator('[data-test=customer-row]')).toHaveCount(15);
+    await list.getByRole('button', { name: '新增客户' }).click();
+    await expectScreen(page, ADD);
+    const form = screen(page, ADD);
+    await expect(form.locator('ion-title')).toHaveText('新增维护终端');
+    await expect(form.locator('[data-test=line]')).toHaveCount(1);
+    const sent = recordRequests(page);
+    await fillSale(page, form, '');
+    const save = form.locator('[data-test=submit]');
+    await expect(save).toHaveText('保存');
+    await save.click();
+    await expectToast(page, '请输入耗材更换日志');
+    await form.locator('textarea[name=changeLog]').fill('更换PP棉滤芯');
+    const name = form.locator('input[name=clientName]');
+    const phone = form.locator('input[name=clientPhone]');
+    await name.fill('钱多多');
+    await phone.fill('13912340000');
+    await phone.fill('');
+    await save.click();
+    await expectToast(page, '请填写完整的客户信息');
+    await phone.fill('1391234000');
+    await save.click();
+    await expectToast(page, '手机号格式不正确');
+    expect(bodiesOf(sent, SELL)).toEqual([]);
+    await phone.fill('13912340000');
+    await shot(page, 'customer-sale-add');
+    await save.click();
+    await expect(toast(page)).toHaveText('出库成功!');
+    await expect(form).toHaveCount(0);
+    const [body] = bodiesOf(sent, SELL);
+    expect(Object.keys(body!)).toEqual([
+      'productArr',
+      'clientName',
+      'clientPhone',
+      'installationPersonnel',
+      'installationAddress',
+      'changeLog',
+      'pics',
+    ]);
+    expect([body!['clientName'], body!['clientPhone']]).toEqual(['钱多多', 13912340000]);
+    const first = list.locator('[data-test=customer-row]').first();
+    await expect(first.locator('.customer-name')).toHaveText('钱多多');
+    await expect(first.locator('.customer-phone')).toHaveText('13912340000');
   });
 });

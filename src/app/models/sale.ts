@@ -163,6 +163,30 @@ export const STOCK_OUT_FORM: SaleFormConfig = {
   keys: ['productArr', 'clientId', 'installationAddress', 'installationPersonnel', 'changeLog', 'pics'],
 };
 
+/** A new end customer's first sale: name and phone typed in, no stock item. */
+export const NEW_CUSTOMER_SALE_FORM: SaleFormConfig = {
+  title: '新增维护终端',
+  submitText: '保存',
+  customer: 'typed',
+  keys: [
+    'productArr',
+    'clientName',
+    'clientPhone',
+    'installationPersonnel',
+    'installationAddress',
+    'changeLog',
+    'pics',
+  ],
+};
+
+/** A further sale to a known end customer: the opener's customer id, no stock item. */
+export const CUSTOMER_SALE_FORM: SaleFormConfig = {
+  title: '新增购买',
+  submitText: '保存',
+  customer: 'fixed',
+  keys: ['productArr', 'clientId', 'installationPersonnel', 'installationAddress', 'changeLog', 'pics'],
+};
+
 /** The `data` of "dealer/inventory/maintenanceDetail": the stock item a stock-out starts from. */
 export interface StockOutDetail {
   id?: IdValue;
@@ -251,6 +275,12 @@ export const emptyLine = (): SaleLine => ({
   barcode: '',
   haveBarcode: '',
 });
+
+/** The line a form without a stock item opens with: empty keys, `barcode` only once a product is chosen. */
+export function openingLine(): SaleLine {
+  const { barcode: _, ...line } = emptyLine();
+  return line;
+}
 
 /**
  * The stock-out form's first line from the stock item's detail; parts only for product type 1

@@ -79,7 +79,8 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
     import('../pages/ld-order-statistics/ld-order-statistics.page').then((m) => m.LdOrderStatisticsPage),
   LoginPage: () => import('../pages/login/login.page').then((m) => m.LoginPage),
   LogisticsPage: () => import('../pages/logistics/logistics.page').then((m) => m.LogisticsPage),
-  MaintenanceTerminalAddPage: placeholder,
+  MaintenanceTerminalAddPage: () =>
+    import('../pages/maintenance-terminal-add/maintenance-terminal-add.page').then((m) => m.MaintenanceTerminalAddPage),
   MaintenanceTerminalBarCodePage: () =>
     import('../pages/maintenance-terminal-bar-code/maintenance-terminal-bar-code.page').then(
       (m) => m.MaintenanceTerminalBarCodePage,
@@ -90,7 +91,10 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
     ),
   MaintenanceTerminalPage: () =>
     import('../pages/maintenance-terminal/maintenance-terminal.page').then((m) => m.MaintenanceTerminalPage),
-  MaintenanceTerminalPurchaseRecordAddPage: placeholder,
+  MaintenanceTerminalPurchaseRecordAddPage: () =>
+    import('../pages/maintenance-terminal-purchase-record-add/maintenance-terminal-purchase-record-add.page').then(
+      (m) => m.MaintenanceTerminalPurchaseRecordAddPage,
+    ),
   MaintenanceTerminalPurchaseRecordDetailsPage: placeholder,
   MaintenanceTerminalPurchaseRecordPage: placeholder,
   MaintenanceTerminalScanPage: () =>
