@@ -90,6 +90,8 @@ const SCREENS: ScreenRow[] = [
   { page: 'MaintenanceTerminalAddPage', role: Role.dealer },
   { page: 'MaintenanceTerminalPage', role: Role.dealer },
   { page: 'MaintenanceTerminalPurchaseRecordAddPage', params: { id: 3040 }, role: Role.dealer },
+  { page: 'MaintenanceTerminalPurchaseRecordPage', params: { id: 3040 }, role: Role.dealer },
+  { page: 'MaintenanceTerminalPurchaseRecordDetailsPage', params: { id: 7012 }, role: Role.dealer },
   {
     page: 'MaintenanceTerminalEditPage',
     params: { id: 3040 },

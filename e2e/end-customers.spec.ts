@@ -181,3 +181,146 @@ test.describe('new customer with a first sale', () => {
     await expect(first.locator('.customer-phone')).toHaveText('13912340000');
   });
 });
+
+const RECORDS = 'MaintenanceTerminalPurchaseRecordPage';
+const RECORD_ADD = 'MaintenanceTerminalPurchaseRecordAddPage';
+const DETAILS = 'MaintenanceTerminalPurchaseRecordDetailsPage';
+const RECORDS_PATH = 'dealer/sell/sellQuery';
+
+/** The dealer's list, then the purchase records of its first customer (the seeded buyer). */
+async function openRecords(page: Page) {
+  const list = await openList(page, Role.dealer, '客户管理');
+  const first = list.locator('[data-test=customer-row]').first();
+  await first.getByText('购买记录').click();
+  await expectScreen(page, RECORDS);
+  const records = screen(page, RECORDS);
+  await expect(records.locator('ion-title')).toHaveText('购买记录');
+  return records;
+}
+
+test.describe('purchase records', () => {
+  test('pages the records; "新增购买" saves with the customer id, no customer question; rows stay until a pull-down', async ({
+    page,
+  }) => {
+    const sent = recordRequests(page);
+    const records = await openRecords(page);
+    const rows = records.locator('[data-test=record-row]');
+    await expect(rows).toHaveCount(10);
+    await loadMore(page, RECORDS, rows, 12);
+    await expect(records.locator('app-end-of-list')).toHaveCount(0);
+    await shot(page, 'purchase-records');
+    const [{ id }] = bodiesOf(sent, RECORDS_PATH) as [{ id: number }];
+
+    await records.getByRole('button', { name: '新增购买' }).click();
+    await expectScreen(page, RECORD_ADD);
+    const form = screen(page, RECORD_ADD);
+    await expect(form.locator('ion-title')).toHaveText('新增购买');
+    await expect(form.locator('[data-test=line]')).toHaveCount(1);
+    await expect(form.locator('[data-test=customer], input[name=clientName]')).toHaveCount(0);
+    await fillSale(page, form);
+    await form.locator('[data-test=submit]').click();
+    await expect(toast(page)).toHaveText('出库成功!');
+    await expect(form).toHaveCount(0);
+    const [body] = bodiesOf(sent, SELL);
+    expect(Object.keys(body!)).toEqual([
+      'productArr',
+      'clientId',
+      'installationPersonnel',
+      'installationAddress',
+      'changeLog',
+      'pics',
+    ]);
+    expect(body!['clientId']).toBe(id);
+
+    await expect(rows).toHaveCount(12);
+    expect(bodiesOf(sent, RECORDS_PATH)).toHaveLength(2);
+    await records
+      .locator('ion-refresher')
+      .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+    await expect(rows).toHaveCount(10);
+    await expect(rows.first()).toContainText('安装地址：杭州市西湖区文三路8号');
+  });
+
+  test('the seeded details: clipped barcodes listed on a tap, the two parts, photos; a sale without photos', async ({
+    page,
+  }) => {
+    const records = await openRecords(page);
+    const rows = records.locator('[data-test=record-row]');
+    await rows.first().click();
+    await expectScreen(page, DETAILS);
+    const details = screen(page, DETAILS);
+    await expect(details.locator('ion-title')).toHaveText('详情');
+    const machine = details.locator('[data-test=line]').first();
+    await expect(machine.locator('[data-test=product]')).toHaveText('LY-A600澜屿 RO反渗透净水器 A600');
+    const barcode = machine.locator('[data-test=barcode] .cell-value');
+    await expect(barcode).toHaveText('202412010001,LYA600-A1207,LYA600-X8812');
+    const clipped = await barcode.evaluate((el) => ({
+      over: el.scrollWidth > el.clientWidth,
+      oneLine: el.getBoundingClientRect().height < 30,
+    }));
+    expect(clipped).toEqual({ over: true, oneLine: true });
+
+    const [reminded, silent] = [machine.locator('[data-test=part]').nth(0), machine.locator('[data-test=part]').nth(1)];
+    expect(await reminded.locator('.cell-value').allTextContents()).toEqual([
+      'LY-PP10 PP棉滤芯 10英寸',
+      '提醒',
+      '6',
+      '月',
+    ]);
+    expect(await silent.locator('.cell-label').allTextContents()).toEqual(['配件', '配件更换提醒']);
+    await expect(silent.locator('.cell-value').last()).toHaveText('不提醒');
+    const pics = details.locator('[data-test=pic]');
+    await expect(pics).toHaveCount(5);
+    const tops = await pics.evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
+    expect(new Set(tops.slice(0, 4)).size).toBe(1);
+    expect(tops[4]).toBeGreaterThan(tops[0]!);
+    await shot(page, 'purchase-details');
+
+    const box = details.locator('[data-test=barcode-box]');
+    await machine.locator('[data-test=barcode]').click();
+    await expect(box.locator('.box-head')).toHaveText('全部条形码');
+    await expect(box.locator('[data-test=barcode-row]')).toHaveText(['202412010001', 'LYA600-A1207', 'LYA600-X8812']);
+    await shot(page, 'purchase-details-barcodes');
+    await details.locator('[data-test=mask]').click({ position: { x: 10, y: 10 } });
+    await expect(box).toHaveCount(0);
+    await machine.locator('[data-test=barcode]').click();
+    await box.locator('[data-test=close]').click();
+    await expect(box).toHaveCount(0);
+
+    await details.locator('ion-back-button').click();
+    await expect(details).toHaveCount(0);
+    await rows.nth(1).click();
+    await expectScreen(page, DETAILS);
+    await expect(screen(page, DETAILS).locator('[data-test=photos]')).toHaveText('安装图片');
+  });
+
+  for (const [name, reply] of [
+    ['a reply without sellList', { success: true, code: '200', message: '', data: {} }],
+    ['a failed request', { success: false, code: '1004', message: '记录不存在' }],
+  ] as const) {
+    test(`${name}: the labels with empty values`, async ({ page }) => {
+      await bootAs(page, Role.dealer);
+      await expect(page.locator('page-tabs')).toBeVisible();
+      await page.route('**/api/dealer/sell/sellDetail', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(reply) }),
+      );
+      await page.evaluate(() => window.__lanyu.push('MaintenanceTerminalPurchaseRecordDetailsPage', { id: 7012 }));
+      await expectScreen(page, DETAILS);
+      const details = screen(page, DETAILS);
+      if (!reply.success) {
+        const alert = page.locator('ion-alert');
+        await expect(alert.locator('.alert-message')).toHaveText('记录不存在');
+        await alert.getByRole('button').first().click();
+      }
+      expect(await details.locator('.cell-label').allTextContents()).toEqual([
+        '用户姓名',
+        '联系方式',
+        '安装地址',
+        '安装人员',
+      ]);
+      expect(await details.locator('.cell-value').allTextContents()).toEqual(['', '', '', '']);
+      await expect(details.locator('[data-test=line]')).toHaveCount(0);
+      await expect(details.locator('[data-test=photos]')).toHaveText('安装图片');
+    });
+  }
+});

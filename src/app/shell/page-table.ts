@@ -95,8 +95,14 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
     import('../pages/maintenance-terminal-purchase-record-add/maintenance-terminal-purchase-record-add.page').then(
       (m) => m.MaintenanceTerminalPurchaseRecordAddPage,
     ),
-  MaintenanceTerminalPurchaseRecordDetailsPage: placeholder,
-  MaintenanceTerminalPurchaseRecordPage: placeholder,
+  MaintenanceTerminalPurchaseRecordDetailsPage: () =>
+    import('../pages/maintenance-terminal-purchase-record-details/maintenance-terminal-purchase-record-details.page').then(
+      (m) => m.MaintenanceTerminalPurchaseRecordDetailsPage,
+    ),
+  MaintenanceTerminalPurchaseRecordPage: () =>
+    import('../pages/maintenance-terminal-purchase-record/maintenance-terminal-purchase-record.page').then(
+      (m) => m.MaintenanceTerminalPurchaseRecordPage,
+    ),
   MaintenanceTerminalScanPage: () =>
     import('../pages/maintenance-terminal-scan/maintenance-terminal-scan.page').then(
       (m) => m.MaintenanceTerminalScanPage,
