@@ -87,6 +87,18 @@ const SCREENS: ScreenRow[] = [
   },
   { page: 'MaintenanceTerminalBarCodePage', params: { id: '1', number: 1 }, role: Role.dealer },
   { page: 'MaintenanceTerminalScanPage', role: Role.dealer },
+  { page: 'MaintenanceTerminalAddPage', role: Role.dealer },
+  { page: 'MaintenanceTerminalPage', role: Role.dealer },
+  { page: 'MaintenanceTerminalPurchaseRecordAddPage', params: { id: 3040 }, role: Role.dealer },
+  { page: 'MaintenanceTerminalPurchaseRecordPage', params: { id: 3040 }, role: Role.dealer },
+  { page: 'MaintenanceTerminalPurchaseRecordDetailsPage', params: { id: 7012 }, role: Role.dealer },
+  {
+    page: 'MaintenanceTerminalEditPage',
+    params: { id: 3040 },
+    role: Role.dealer,
+    submit: (page) =>
+      fill(page, 'MaintenanceTerminalEditPage', { realname: '张三', phone_number: '13912345678' }, '保存'),
+  },
   { page: 'ProductListPage', params: { type: 1 }, role: Role.dealer },
   { page: 'ProductListtwoPage', params: { id: 1 }, role: Role.dealer },
   { page: 'YwProductListPage', params: { type: 1 }, role: Role.businessManager },

@@ -254,3 +254,16 @@ export async function pickRegion(page: Page, form: Locator, texts: [string, stri
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(sheet).toHaveCount(0);
 }
+
+/** Scrolls a screen's content to the end until `rows` grow to `count` (the loader re-arms 1000 ms after it fired). */
+export async function loadMore(page: Page, name: string, rows: Locator, count: number): Promise<void> {
+  const content = screen(page, name).locator('ion-content');
+  await expect(async () => {
+    await content.evaluate(async (el: any) => {
+      const scroller: HTMLElement = await el.getScrollElement();
+      scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 120);
+      await el.scrollToBottom(0);
+    });
+    await expect(rows).toHaveCount(count, { timeout: 600 });
+  }).toPass({ timeout: 8000 });
+}

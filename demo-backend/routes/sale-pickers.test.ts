@@ -12,6 +12,8 @@ const SALESPERSON = 'u10002';
 const call = (store: Store, path: string, uid: string, body: Record<string, unknown> = {}) =>
   salePickersRoutes[path]!(body, { account: store.accounts.get(uid)!, store }) as any;
 
+const query = (store: Store, uid: string, page: number) => call(store, 'dealer/client/clientQuery', uid, { page }).data;
+
 describe('outbound products', () => {
   it('serves three pages of 15 with both barcode flags and some parts lists', () => {
     const store = new Store();
@@ -77,9 +79,6 @@ describe('stock items', () => {
 });
 
 describe('end customers', () => {
-  const query = (store: Store, uid: string, page: number) =>
-    call(store, 'dealer/client/clientQuery', uid, { page }).data;
-
   it('gives the dealer three pages of its own customers, newest first', () => {
     const store = new Store();
     const pages = [1, 2, 3].map((p) => query(store, DEALER, p));
@@ -142,11 +141,47 @@ describe('end customers', () => {
     });
     assert.equal(edit.success, true);
     assert.equal(query(store, DEALER, 1).list[0].realname, '改名');
+    const older = query(store, DEALER, 3).list[0];
+    call(store, 'dealer/client/clientAdd', DEALER, {
+      id: older.id,
+      realname: '后改',
+      phone_number: older.phone_number,
+    });
+    assert.deepEqual(
+      query(store, DEALER, 1)
+        .list.slice(0, 2)
+        .map((c: { id: number }) => c.id),
+      [older.id, first.id],
+    );
     assert.equal(
       call(store, 'dealer/client/clientAdd', OTHER_DEALER, { id: first.id, realname: 'x', phone_number: '13912340000' })
         .success,
       false,
     );
+  });
+});
+
+describe('one end customer', () => {
+  it('details and deletes only within its own book', () => {
+    const store = new Store();
+    const first = query(store, DEALER, 1).list[0];
+    const detail = call(store, 'dealer/client/clientDetail', DEALER, { id: String(first.id) });
+    assert.deepEqual([detail.data.realname, detail.data.phone_number], [first.realname, first.phone_number]);
+    for (const path of ['dealer/client/clientDetail', 'dealer/client/del']) {
+      assert.equal(call(store, path, OTHER_DEALER, { id: first.id }).success, false, path);
+      assert.equal(call(store, path, DEALER, {}).success, false, path);
+    }
+    assert.equal(call(store, 'dealer/client/del', DEALER, { id: first.id }).success, true);
+    assert.notEqual(query(store, DEALER, 1).list[0].id, first.id);
+    assert.equal(call(store, 'dealer/client/clientDetail', DEALER, { id: first.id }).success, false);
+  });
+
+  it('serves the salesperson its own customers', () => {
+    const store = new Store();
+    const mine = query(store, SALESPERSON, 1).list;
+    assert.equal(mine.length, 6);
+    const dealers = new Set(query(store, DEALER, 1).list.map((c: { id: number }) => c.id));
+    assert.ok(mine.every((c: { id: number }) => !dealers.has(c.id)));
   });
 });
 

@@ -1,6 +1,6 @@
 // What the sale pickers read: products sold out of stock, stock items and their barcodes, and each
 // account's end customers.
-import { fail, ok, paginate } from '../reply.ts';
+import { fail, ok, paginate, type Reply } from '../reply.ts';
 import type { Account, Store } from '../store.ts';
 import type { Body, RouteTable } from './types.ts';
 
@@ -238,6 +238,35 @@ function bookOf(store: Store, account: Account): EndCustomerRow[] {
   return book;
 }
 
+/** One of the caller's own customers by id, or null. */
+export function customerOf(store: Store, account: Account, id: unknown): EndCustomerRow | null {
+  const key = text(id);
+  return key === '' ? null : (bookOf(store, account).find((c) => String(c.id) === key) ?? null);
+}
+
+/**
+ * The caller's customer with this name and phone: the one holding the phone when the name
+ * matches too, else a new one. A refusal when either is malformed or the phone is someone else's.
+ */
+export function customerByContact(
+  store: Store,
+  account: Account,
+  name: unknown,
+  phoneNumber: unknown,
+): { customer: EndCustomerRow } | { refusal: Reply<null> } {
+  const realname = text(name).trim();
+  const phone = text(phoneNumber).trim();
+  if (realname === '' || phone === '') return { refusal: fail('1002', '请填写完整的客户信息') };
+  if (!PHONE.test(phone)) return { refusal: fail('1002', '手机号格式不正确') };
+  const book = bookOf(store, account);
+  const held = book.find((c) => c.phone_number === phone);
+  if (held) return held.realname === realname ? { customer: held } : { refusal: fail('1003', '该手机号已存在') };
+  const state = salePickersOf(store);
+  const customer = { id: state.nextCustomerId++, realname, phone_number: phone };
+  book.push(customer);
+  return { customer };
+}
+
 function saveCustomer(body: Body, store: Store, account: Account) {
   const realname = text(body['realname']).trim();
   const phone = text(body['phone_number']).trim();
@@ -249,7 +278,10 @@ function saveCustomer(body: Body, store: Store, account: Account) {
   if (id !== '' && !editing) return fail('1004', '客户不存在');
   if (book.some((c) => c.phone_number === phone && c !== editing)) return fail('1003', '该手机号已存在');
   if (editing) {
+    // A changed customer moves to the head of page 1, as a new one does.
     Object.assign(editing, { realname, phone_number: phone });
+    book.splice(book.indexOf(editing), 1);
+    book.push(editing);
     return ok(null, '修改成功');
   }
   const state = salePickersOf(store);
@@ -284,9 +316,22 @@ export const salePickersRoutes: RouteTable = {
     return ok({ list: item.barcodes.map((barcode) => ({ barcode })) });
   },
 
-  // Newest first, so that a customer just added heads page 1.
+  // Latest added or changed first, so that such a customer heads page 1.
   'dealer/client/clientQuery': (body, { account, store }) =>
     ok(paginate(structuredClone([...bookOf(store, account)].reverse()), body['page'], CUSTOMER_PAGE_SIZE)),
 
   'dealer/client/clientAdd': (body, { account, store }) => saveCustomer(body, store, account),
+
+  'dealer/client/clientDetail': (body, { account, store }) => {
+    const customer = customerOf(store, account, body['id']);
+    return customer ? ok(structuredClone(customer)) : fail('1004', '客户不存在');
+  },
+
+  'dealer/client/del': (body, { account, store }) => {
+    const customer = customerOf(store, account, body['id']);
+    if (!customer) return fail('1004', '客户不存在');
+    const book = bookOf(store, account);
+    book.splice(book.indexOf(customer), 1);
+    return ok(null, '删除成功');
+  },
 };

@@ -103,7 +103,7 @@ describe('sale to an end customer', () => {
     const store = new Store();
     const reply = call(store, 'dealer/sell/sellAdd', DEALER, saleBody(store));
     assert.equal(reply.success, true);
-    const [sale] = salesOf(store).sales;
+    const sale = salesOf(store).sales.at(-1);
     assert.equal(sale!.uid, DEALER);
     assert.equal(sale!.clientId, firstCustomer(store).id);
     assert.deepEqual(
@@ -126,6 +126,7 @@ describe('sale to an end customer', () => {
 
   it('refuses bad lines with the message of the first fault and keeps nothing', () => {
     const store = new Store();
+    const seeded = salesOf(store).sales.length;
     const coded = { id: '', productId: 1001, haveBarcode: 1, number: 2, barcode: 'a,b' };
     const remind = (p: Record<string, unknown>) => ({
       ...coded,
@@ -152,11 +153,12 @@ describe('sale to an end customer', () => {
       const reply = call(store, 'dealer/sell/sellAdd', DEALER, body);
       assert.deepEqual([reply.success, reply.message], [false, message], name);
     }
-    assert.equal(salesOf(store).sales.length, 0);
+    assert.equal(salesOf(store).sales.length, seeded);
   });
 
   it('refuses a missing field, an unknown or foreign customer and too many or bad photos', () => {
     const store = new Store();
+    const seeded = salesOf(store).sales.length;
     const cases: [Record<string, unknown>, string][] = [
       [{ installationPersonnel: ' ' }, '请输入安装人员'],
       [{ installationAddress: '' }, '请输入安装地址'],
@@ -172,7 +174,113 @@ describe('sale to an end customer', () => {
       const reply = call(store, 'dealer/sell/sellAdd', DEALER, saleBody(store, undefined, extra));
       assert.deepEqual([reply.success, reply.message], [false, message], JSON.stringify(extra).slice(0, 60));
     }
-    assert.equal(salesOf(store).sales.length, 0);
+    assert.equal(salesOf(store).sales.length, seeded);
     assert.equal(call(store, 'dealer/sell/sellAdd', DEALER, saleBody(store, undefined, { pics: [] })).success, true);
+  });
+});
+
+describe('sale to a new customer', () => {
+  const typed = (store: Store, clientName: unknown, clientPhone: unknown) => {
+    const { clientId: _, ...body } = saleBody(store);
+    return { ...body, clientName, clientPhone };
+  };
+
+  it('creates the customer from name and phone (a number), or reuses the one with both', () => {
+    const store = new Store();
+    const book = salePickersOf(store).customers.get(DEALER)!;
+    const before = book.length;
+    assert.equal(call(store, 'dealer/sell/sellAdd', DEALER, typed(store, '新客户', 13912345678)).success, true);
+    const added = book.at(-1)!;
+    assert.deepEqual([added.realname, added.phone_number, book.length], ['新客户', '13912345678', before + 1]);
+    assert.equal(salesOf(store).sales.at(-1)!.clientId, added.id);
+    assert.equal(call(store, 'dealer/sell/sellAdd', DEALER, typed(store, '新客户', '13912345678')).success, true);
+    assert.equal(book.length, before + 1);
+  });
+
+  it('refuses a missing, malformed or taken contact and keeps no customer and no sale', () => {
+    const store = new Store();
+    const book = salePickersOf(store).customers.get(DEALER)!;
+    const [customers, sales] = [book.length, salesOf(store).sales.length];
+    const cases: [unknown, unknown, string][] = [
+      ['', 13912345678, '请填写完整的客户信息'],
+      ['新客户', '', '请填写完整的客户信息'],
+      ['新客户', 1391234567, '手机号格式不正确'],
+      ['别人', book[0]!.phone_number, '该手机号已存在'],
+    ];
+    for (const [name, phone, message] of cases) {
+      const reply = call(store, 'dealer/sell/sellAdd', DEALER, typed(store, name, phone));
+      assert.deepEqual([reply.success, reply.message], [false, message], String(name));
+    }
+    const badPics = { ...typed(store, '新客户', 13912345678), pics: 'x' };
+    assert.equal(call(store, 'dealer/sell/sellAdd', DEALER, badPics).success, false);
+    assert.deepEqual([book.length, salesOf(store).sales.length], [customers, sales]);
+  });
+});
+
+describe('purchase records', () => {
+  const newest = (store: Store) => salePickersOf(store).customers.get(DEALER)!.at(-1)!;
+
+  it("pages one customer's purchases newest first, and only its own seller's", () => {
+    const store = new Store();
+    const client = newest(store);
+    const first = call(store, 'dealer/sell/sellQuery', DEALER, { page: 1, id: client.id });
+    const second = call(store, 'dealer/sell/sellQuery', DEALER, { page: '2', id: String(client.id) });
+    assert.deepEqual([first.data.list.length, first.data.lastPage], [10, false]);
+    assert.deepEqual([second.data.list.length, second.data.lastPage], [2, true]);
+    const ids = [...first.data.list, ...second.data.list].map((r: { id: number }) => r.id);
+    assert.deepEqual(
+      ids,
+      [...ids].sort((a, b) => b - a),
+    );
+    assert.deepEqual(Object.keys(first.data.list[0]), [
+      'id',
+      'intime',
+      'realname',
+      'phone_number',
+      'installation_address',
+    ]);
+    assert.equal(first.data.list[0].realname, client.realname);
+    assert.equal(call(store, 'dealer/sell/sellQuery', 'u10006', { page: 1, id: client.id }).success, false);
+    const other = firstCustomer(store);
+    assert.deepEqual(call(store, 'dealer/sell/sellQuery', DEALER, { page: 1, id: other.id }).data, {
+      list: [],
+      lastPage: true,
+    });
+  });
+
+  it('details the seeded sale: three barcodes, a part reminded every 6 months, one not, photos', () => {
+    const store = new Store();
+    const [row] = call(store, 'dealer/sell/sellQuery', DEALER, { page: 1, id: newest(store).id }).data.list;
+    const { data } = call(store, 'dealer/sell/sellDetail', DEALER, { id: row.id });
+    assert.equal(data.sell.realname, newest(store).realname);
+    assert.ok(data.sell.pics.length > 0 && data.sell.pics.every((p: { url: string }) => p.url));
+    const [machine] = data.sellList;
+    assert.equal(machine.barcode.split(',').length, 3);
+    assert.deepEqual(
+      machine.sellRemind.map((r: Record<string, unknown>) => [r['is_remind'], r['remind_period'], r['remind_unit']]),
+      [
+        [1, 6, 2],
+        [0, '', ''],
+      ],
+    );
+    const [second] = call(store, 'dealer/sell/sellQuery', DEALER, { page: 1, id: newest(store).id }).data.list.slice(1);
+    assert.deepEqual(call(store, 'dealer/sell/sellDetail', DEALER, { id: second.id }).data.sell.pics, []);
+    assert.equal(call(store, 'dealer/sell/sellDetail', 'u10006', { id: row.id }).success, false);
+  });
+
+  it('records a new sale at the head of the list', () => {
+    const store = new Store();
+    const client = firstCustomer(store);
+    assert.equal(call(store, 'dealer/sell/sellAdd', DEALER, saleBody(store)).success, true);
+    const { data } = call(store, 'dealer/sell/sellQuery', DEALER, { page: 1, id: client.id });
+    assert.equal(data.list.length, 1);
+    const detail = call(store, 'dealer/sell/sellDetail', DEALER, { id: data.list[0].id }).data;
+    assert.deepEqual(
+      detail.sellList.map((l: Record<string, unknown>) => [l['product_number'], l['quantity'], l['barcode']]),
+      [
+        ['LY-A600', 2, '202412010001,LYA600-A1207'],
+        ['LY-S10', 1, ''],
+      ],
+    );
   });
 });

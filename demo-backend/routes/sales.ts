@@ -1,8 +1,8 @@
 // Sales to end customers: the stock item a stock-out starts from, and the sales themselves, kept
 // per seller for the purchase records.
-import { fail, ok, type Reply } from '../reply.ts';
+import { fail, ok, paginate, type Reply } from '../reply.ts';
 import type { Account, Store } from '../store.ts';
-import { salePickersOf, stockItemFor, type OutboundProductRow } from './sale-pickers.ts';
+import { customerByContact, customerOf, salePickersOf, stockItemFor, type OutboundProductRow } from './sale-pickers.ts';
 import type { Body, RouteTable } from './types.ts';
 
 /** A sold part's reminder, as the purchase records return it. */
@@ -48,11 +48,78 @@ interface SalesState {
 
 const states = new WeakMap<Store, SalesState>();
 
+const SEED_PHOTOS = ['img-a', 'img-b', 'img-c', 'img-d', 'gs-a'].map((n) => `assets/imgs/images/${n}.jpg`);
+
+const reminder = (
+  no: string,
+  name: string,
+  is_remind: number,
+  remind_period: number | '',
+  remind_unit: number | '',
+) => ({
+  product_number: no,
+  product_name: name,
+  is_remind,
+  remind_period,
+  remind_unit,
+});
+
+/**
+ * The demo dealer's newest customer bought twelve times (two pages of records): the newest sale
+ * with three barcodes, a part reminded every 6 months, a part not reminded and photos; the one
+ * before it with no photos.
+ */
+function seedSales(store: Store): Sale[] {
+  const client = salePickersOf(store).customers.get('u10001')?.at(-1);
+  if (!client) return [];
+  const sale = (i: number, lines: SoldLine[], pics: string[]): Sale => ({
+    id: 7001 + i,
+    uid: 'u10001',
+    clientId: client.id,
+    intime: `2026-${String(1 + i).padStart(2, '0')}-1${i % 10} 10:${String(10 + i).padStart(2, '0')}:00`,
+    installationAddress: `杭州市西湖区文三路${100 + i}号`,
+    installationPersonnel: '张师傅',
+    changeLog: i === 11 ? '首次安装，滤芯全新' : `第${i + 1}次上门，更换PP棉`,
+    pics,
+    lines,
+  });
+  const a600: SoldLine = {
+    inventoryId: 501,
+    product_id: 1001,
+    product_number: 'LY-A600',
+    product_name: '澜屿 RO反渗透净水器 A600',
+    quantity: 3,
+    barcode: '202412010001,LYA600-A1207,LYA600-X8812',
+    sellRemind: [
+      reminder('LY-PP10', 'PP棉滤芯 10英寸', 1, 6, 2),
+      reminder('LY-CTO10', '压缩活性炭滤芯 10英寸', 0, '', ''),
+    ],
+  };
+  const pp: SoldLine = {
+    inventoryId: 504,
+    product_id: 2001,
+    product_number: 'LY-PP10',
+    product_name: 'PP棉滤芯 10英寸',
+    quantity: 2,
+    barcode: '',
+    sellRemind: [],
+  };
+  return Array.from({ length: 12 }, (_, i) =>
+    i === 11 ? sale(i, [a600, pp], SEED_PHOTOS) : i === 10 ? sale(i, [pp], []) : sale(i, [pp], SEED_PHOTOS.slice(0, 1)),
+  );
+}
+
 export function salesOf(store: Store): SalesState {
   let state = states.get(store);
-  if (!state) states.set(store, (state = { sales: [], nextId: 7001 }));
+  if (!state) {
+    const sales = seedSales(store);
+    states.set(store, (state = { sales, nextId: 7001 + sales.length }));
+  }
   return state;
 }
+
+/** Purchase records are served this many to a page. */
+export const SALE_PAGE_SIZE = 10;
 
 /** The most installation photos one sale takes. */
 export const MAX_SALE_PICS = 9;
@@ -168,11 +235,16 @@ function sellAdd(body: Body, store: Store, account: Account): Reply {
   if (installationPersonnel === '') return fail('1002', '请输入安装人员');
   if (installationAddress === '') return fail('1002', '请输入安装地址');
   if (changeLog === '') return fail('1002', '请输入耗材更换日志');
-  const book = salePickersOf(store).customers.get(account.uid) ?? [];
-  const client = book.find((c) => String(c.id) === text(body['clientId']));
-  if (!client) return fail('1004', '客户不存在');
   const pics = checkedPics(body['pics']);
   if ('refusal' in pics) return pics.refusal;
+  // A sale names a known customer by id, or a new one by name and phone.
+  let client = customerOf(store, account, body['clientId']);
+  if (!client && text(body['clientId']) === '' && ('clientName' in body || 'clientPhone' in body)) {
+    const found = customerByContact(store, account, body['clientName'], body['clientPhone']);
+    if ('refusal' in found) return found.refusal;
+    client = found.customer;
+  }
+  if (!client) return fail('1004', '客户不存在');
   const state = salesOf(store);
   state.sales.push({
     id: state.nextId++,
@@ -205,4 +277,44 @@ export const salesRoutes: RouteTable = {
   },
 
   'dealer/sell/sellAdd': (body, { account, store }) => sellAdd(body, store, account),
+
+  // One customer's purchases, newest first.
+  'dealer/sell/sellQuery': (body, { account, store }) => {
+    const client = customerOf(store, account, body['id']);
+    if (!client) return fail('1004', '客户不存在');
+    const rows = salesOf(store)
+      .sales.filter((s) => s.uid === account.uid && s.clientId === client.id)
+      .reverse()
+      .map((s) => ({
+        id: s.id,
+        intime: s.intime,
+        realname: client.realname,
+        phone_number: client.phone_number,
+        installation_address: s.installationAddress,
+      }));
+    return ok(paginate(rows, body['page'], SALE_PAGE_SIZE));
+  },
+
+  'dealer/sell/sellDetail': (body, { account, store }) => {
+    const sale = salesOf(store).sales.find((s) => s.uid === account.uid && String(s.id) === text(body['id']));
+    if (!sale) return fail('1004', '记录不存在');
+    const client = customerOf(store, account, sale.clientId);
+    return ok({
+      sell: {
+        realname: client?.realname ?? '',
+        phone_number: client?.phone_number ?? '',
+        installation_address: sale.installationAddress,
+        installation_personnel: sale.installationPersonnel,
+        change_log: sale.changeLog,
+        pics: sale.pics.map((url) => ({ url })),
+      },
+      sellList: sale.lines.map((l) => ({
+        product_number: l.product_number,
+        product_name: l.product_name,
+        quantity: l.quantity,
+        barcode: l.barcode,
+        sellRemind: structuredClone(l.sellRemind),
+      })),
+    });
+  },
 };

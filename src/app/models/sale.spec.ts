@@ -12,6 +12,7 @@ import {
   remindFlagLabel,
   reminderRows,
   remindUnitLabel,
+  saleRecordView,
   saleRefusal,
   saleRequest,
   startParts,
@@ -304,5 +305,88 @@ describe('reminder of a sold part', () => {
     [{}, '', ''],
   ])('code %j: flag %j, unit %j', (code, flag, unit) => {
     expect([remindFlagLabel(code), remindUnitLabel(code)]).toEqual([flag, unit]);
+  });
+});
+
+describe('sale details', () => {
+  const part = (is_remind: unknown, remind_unit: unknown = 2) => ({
+    product_number: 'LY-PP10',
+    product_name: 'PP棉',
+    is_remind,
+    remind_period: 6,
+    remind_unit,
+  });
+  const partRows = (p: Record<string, unknown>) =>
+    saleRecordView({ sellList: [{ sellRemind: [p] }] }).lines[0]!.parts[0]!.map((r) => [r.label, r.value]);
+
+  it.each([
+    [
+      0,
+      [
+        ['配件', 'LY-PP10 PP棉'],
+        ['配件更换提醒', '不提醒'],
+      ],
+    ],
+    [
+      1,
+      [
+        ['配件', 'LY-PP10 PP棉'],
+        ['配件更换提醒', '提醒'],
+        ['配件提醒时间', '6'],
+        ['配件提醒周期', '月'],
+      ],
+    ],
+    [
+      '1',
+      [
+        ['配件', 'LY-PP10 PP棉'],
+        ['配件更换提醒', '提醒'],
+        ['配件提醒时间', '6'],
+        ['配件提醒周期', '月'],
+      ],
+    ],
+    [
+      2,
+      [
+        ['配件', 'LY-PP10 PP棉'],
+        ['配件更换提醒', ''],
+      ],
+    ],
+  ])('is_remind %j', (flag, expected) => {
+    expect(partRows(part(flag))).toEqual(expected);
+  });
+
+  it.each([
+    [1, '天'],
+    ['2', '月'],
+    [3, '年'],
+    [4, ''],
+  ])('remind_unit %j: %j under "配件提醒周期"', (unit, label) => {
+    expect(partRows(part(1, unit)).at(-1)).toEqual(['配件提醒周期', label]);
+  });
+
+  it('shows number and name with nothing between, the barcode text whole, photos by url', () => {
+    const view = saleRecordView({
+      sell: { realname: '王伟', phone_number: 13905710100, pics: [{ url: 'a.jpg' }, { url: 'b.jpg' }] },
+      sellList: [{ product_number: 'LY-A600', product_name: 'A600', quantity: 3, barcode: 'a,,b' }],
+    });
+    expect([view.realname, view.phoneNumber, view.pics]).toEqual(['王伟', '13905710100', ['a.jpg', 'b.jpg']]);
+    expect(view.lines).toEqual([{ name: 'LY-A600A600', quantity: '3', barcode: 'a,,b', parts: [] }]);
+  });
+
+  it.each([
+    ['no reply', null],
+    ['no sellList and no sell', {}],
+    ['members of the wrong kind', { sell: 'x', sellList: {} }],
+  ])('%s: every text empty, no lines, no photos', (_, data) => {
+    expect(saleRecordView(data)).toEqual({
+      realname: '',
+      phoneNumber: '',
+      address: '',
+      installer: '',
+      changeLog: '',
+      pics: [],
+      lines: [],
+    });
   });
 });

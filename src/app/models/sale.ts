@@ -163,6 +163,30 @@ export const STOCK_OUT_FORM: SaleFormConfig = {
   keys: ['productArr', 'clientId', 'installationAddress', 'installationPersonnel', 'changeLog', 'pics'],
 };
 
+/** A new end customer's first sale: name and phone typed in, no stock item. */
+export const NEW_CUSTOMER_SALE_FORM: SaleFormConfig = {
+  title: '新增维护终端',
+  submitText: '保存',
+  customer: 'typed',
+  keys: [
+    'productArr',
+    'clientName',
+    'clientPhone',
+    'installationPersonnel',
+    'installationAddress',
+    'changeLog',
+    'pics',
+  ],
+};
+
+/** A further sale to a known end customer: the opener's customer id, no stock item. */
+export const CUSTOMER_SALE_FORM: SaleFormConfig = {
+  title: '新增购买',
+  submitText: '保存',
+  customer: 'fixed',
+  keys: ['productArr', 'clientId', 'installationPersonnel', 'installationAddress', 'changeLog', 'pics'],
+};
+
 /** The `data` of "dealer/inventory/maintenanceDetail": the stock item a stock-out starts from. */
 export interface StockOutDetail {
   id?: IdValue;
@@ -251,6 +275,12 @@ export const emptyLine = (): SaleLine => ({
   barcode: '',
   haveBarcode: '',
 });
+
+/** The line a form without a stock item opens with: empty keys, `barcode` only once a product is chosen. */
+export function openingLine(): SaleLine {
+  const { barcode: _, ...line } = emptyLine();
+  return line;
+}
 
 /**
  * The stock-out form's first line from the stock item's detail; parts only for product type 1
@@ -344,4 +374,82 @@ export function saleRequest(draft: SaleDraft, keys: readonly SaleRequestKey[]): 
   const fields = draft as unknown as Record<string, unknown>;
   for (const key of keys) body[key] = key === 'productArr' ? JSON.stringify(draft.lines) : fields[key];
   return body as Partial<SaleRequest>;
+}
+
+/** One row of "dealer/sell/sellQuery": a sale to the customer as its purchase records list it. */
+export interface SaleRecordRow {
+  id: IdValue;
+  /** When the sale was recorded, shown as sent. */
+  intime?: string;
+  realname?: string;
+  phone_number?: IdValue;
+  installation_address?: string;
+}
+
+/** A sold product line of "dealer/sell/sellDetail". */
+export interface SoldLineRecord {
+  product_number?: string;
+  product_name?: string;
+  quantity?: LooseNumber;
+  barcode?: BarcodeList;
+  sellRemind?: ConsumableReminderRecord[];
+}
+
+/** The `data` of "dealer/sell/sellDetail": the head of the sale and its product lines. */
+export interface SaleRecordDetail {
+  sell?: {
+    realname?: string;
+    phone_number?: IdValue;
+    installation_address?: string;
+    installation_personnel?: string;
+    change_log?: string;
+    pics?: { url?: string }[];
+  };
+  sellList?: SoldLineRecord[];
+}
+
+/** A sold line as the details show it. */
+export interface SoldLineView {
+  /** Material number and name with nothing between. */
+  name: string;
+  quantity: string;
+  /** The whole barcode text; "" hides its cell. */
+  barcode: string;
+  /** Each part's labelled rows, in order. */
+  parts: ReminderRow[][];
+}
+
+/** The details as shown: every text, "" where the reply has none. */
+export interface SaleRecordView {
+  realname: string;
+  phoneNumber: string;
+  address: string;
+  installer: string;
+  changeLog: string;
+  pics: string[];
+  lines: SoldLineView[];
+}
+
+const recordsOf = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isRecord) : []);
+
+/** The details of one sale from the reply's `data`; anything missing shows as empty. */
+export function saleRecordView(data: unknown): SaleRecordView {
+  const detail = isRecord(data) ? (data as SaleRecordDetail) : {};
+  const sell = isRecord(detail.sell) ? detail.sell : {};
+  return {
+    realname: shownText(sell.realname),
+    phoneNumber: shownText(sell.phone_number),
+    address: shownText(sell.installation_address),
+    installer: shownText(sell.installation_personnel),
+    changeLog: shownText(sell.change_log),
+    pics: recordsOf(sell.pics)
+      .map((p) => shownText(p['url']))
+      .filter((url) => url !== ''),
+    lines: recordsOf(detail.sellList).map((l) => ({
+      name: shownText(l['product_number']) + shownText(l['product_name']),
+      quantity: shownText(l['quantity']),
+      barcode: shownText(l['barcode']),
+      parts: recordsOf(l['sellRemind']).map((r) => reminderRows(r)),
+    })),
+  };
 }

@@ -8,10 +8,17 @@ import { SubmitGuard } from './submit-guard';
 
 const keyOf = (id: unknown): string => (id === null || id === undefined ? '' : String(id));
 
+/** What a list deletes through: the path posted with {id} and the question asked first. */
+export interface RowDeleteTexts {
+  path: string;
+  confirm: string;
+}
+
 /**
- * The delete of a message list's rows: asks first, then "user/messageUser/messageDel" {id}.
- * The row goes by its id once the reply arrives, also from a page that came in meanwhile or
- * comes later; taps are ignored while a delete is out.
+ * The delete of a list's rows (by default a message list's): asks first, then posts {id}
+ * (first flag true, second false; a failure to `errorHandler`). The row goes by its id once
+ * the reply arrives, also from a page that came in meanwhile or comes later; taps are ignored
+ * while a delete is out.
  */
 export class MessageDelete<T extends { id?: unknown }> {
   private readonly guard = new SubmitGuard();
@@ -22,6 +29,7 @@ export class MessageDelete<T extends { id?: unknown }> {
     private readonly alert: AlertService,
     private readonly destroyRef: DestroyRef,
     private readonly rows: PagedListA<T>,
+    private readonly texts: RowDeleteTexts = { path: MessagePath.del, confirm: DELETE_CONFIRM },
   ) {
     const before = rows.onPage;
     rows.onPage = (list, page, reply) => {
@@ -36,12 +44,12 @@ export class MessageDelete<T extends { id?: unknown }> {
 
   del(row: T): void {
     if (this.guard.busy) return;
-    this.alert.confirm(DELETE_CONFIRM, () => this.send(row.id));
+    this.alert.confirm(this.texts.confirm, () => this.send(row.id));
   }
 
   private send(id: unknown): void {
     this.guard
-      .wrap(() => this.http.httpPost(MessagePath.del, { id }, true, false))
+      .wrap(() => this.http.httpPost(this.texts.path, { id }, true, false))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {

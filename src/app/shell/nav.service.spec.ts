@@ -55,8 +55,6 @@ export function typedNavigation(nav: NavService, someText: string): void {
   void nav.push('AboutUsPage');
   void nav.pushRoot('LoginPage');
   void nav.setRoot('TabsPage', { type: 0 });
-  // A screen not built yet takes any flat record.
-  void nav.push('MaintenanceTerminalPage', { type: 1, callback: () => undefined });
 
   // @ts-expect-error an unknown page name
   void nav.push('NoSuchPage');
@@ -84,7 +82,6 @@ describe('page parameter types', () => {
     expectTypeOf<MinePage['params']>().toEqualTypeOf<PageParamsMap['MinePage']>();
     expectTypeOf<TabsPage['params']>().toEqualTypeOf<PageParamsMap['TabsPage']>();
     expectTypeOf<HomePage['params']>().toEqualTypeOf<PageParamsMap['HomePage']>();
-    expectTypeOf<PageParamsMap['MaintenanceTerminalPage']>().toEqualTypeOf<Record<string, unknown>>();
-    expectTypeOf<keyof BuiltPageParams>().toExtend<PageName>();
+    expectTypeOf<keyof BuiltPageParams>().toEqualTypeOf<PageName>();
   });
 });

@@ -44,6 +44,10 @@ import type { LdOrderStatisticsPageParams } from '../pages/ld-order-statistics/l
 import type { LogisticsPageParams } from '../pages/logistics/logistics.page';
 import type { LoginPageParams } from '../pages/login/login.page';
 import type { MaintenanceTerminalBarCodePageParams } from '../pages/maintenance-terminal-bar-code/maintenance-terminal-bar-code.page';
+import type { MaintenanceTerminalEditPageParams } from '../pages/maintenance-terminal-edit/maintenance-terminal-edit.page';
+import type { MaintenanceTerminalPurchaseRecordAddPageParams } from '../pages/maintenance-terminal-purchase-record-add/maintenance-terminal-purchase-record-add.page';
+import type { MaintenanceTerminalPurchaseRecordDetailsPageParams } from '../pages/maintenance-terminal-purchase-record-details/maintenance-terminal-purchase-record-details.page';
+import type { MaintenanceTerminalPurchaseRecordPageParams } from '../pages/maintenance-terminal-purchase-record/maintenance-terminal-purchase-record.page';
 import type { MessageDetailPageParams } from '../pages/message-detail/message-detail.page';
 import type { MessageTemplateAddPageParams } from '../pages/message-template-add/message-template-add.page';
 import type { MessageTemplatePageParams } from '../pages/message-template/message-template.page';
@@ -169,7 +173,13 @@ export interface BuiltPageParams {
   LdOrderStatisticsPage: LdOrderStatisticsPageParams;
   LogisticsPage: LogisticsPageParams;
   LoginPage: LoginPageParams;
+  MaintenanceTerminalAddPage: NoParams;
   MaintenanceTerminalBarCodePage: MaintenanceTerminalBarCodePageParams;
+  MaintenanceTerminalEditPage: MaintenanceTerminalEditPageParams;
+  MaintenanceTerminalPage: NoParams;
+  MaintenanceTerminalPurchaseRecordAddPage: MaintenanceTerminalPurchaseRecordAddPageParams;
+  MaintenanceTerminalPurchaseRecordDetailsPage: MaintenanceTerminalPurchaseRecordDetailsPageParams;
+  MaintenanceTerminalPurchaseRecordPage: MaintenanceTerminalPurchaseRecordPageParams;
   MaintenanceTerminalScanPage: NoParams;
   MessageDetailPage: MessageDetailPageParams;
   MessageTemplateAddPage: MessageTemplateAddPageParams;

@@ -3,9 +3,6 @@ import type { PageName } from './page-names';
 
 export type { PageLoader } from './nav.service';
 
-/** Screens not built yet: one shared screen that shows the page name and its parameters. */
-const placeholder: PageLoader = () => import('../pages/placeholder/placeholder.page').then((m) => m.PlaceholderPage);
-
 /**
  * The page table the app is configured with (`PAGE_TABLE`): each page's code loads on first use.
  * Only the app configuration imports it, so no screen's imports lead back to every other screen.
@@ -80,16 +77,30 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
     import('../pages/ld-order-statistics/ld-order-statistics.page').then((m) => m.LdOrderStatisticsPage),
   LoginPage: () => import('../pages/login/login.page').then((m) => m.LoginPage),
   LogisticsPage: () => import('../pages/logistics/logistics.page').then((m) => m.LogisticsPage),
-  MaintenanceTerminalAddPage: placeholder,
+  MaintenanceTerminalAddPage: () =>
+    import('../pages/maintenance-terminal-add/maintenance-terminal-add.page').then((m) => m.MaintenanceTerminalAddPage),
   MaintenanceTerminalBarCodePage: () =>
     import('../pages/maintenance-terminal-bar-code/maintenance-terminal-bar-code.page').then(
       (m) => m.MaintenanceTerminalBarCodePage,
     ),
-  MaintenanceTerminalEditPage: placeholder,
-  MaintenanceTerminalPage: placeholder,
-  MaintenanceTerminalPurchaseRecordAddPage: placeholder,
-  MaintenanceTerminalPurchaseRecordDetailsPage: placeholder,
-  MaintenanceTerminalPurchaseRecordPage: placeholder,
+  MaintenanceTerminalEditPage: () =>
+    import('../pages/maintenance-terminal-edit/maintenance-terminal-edit.page').then(
+      (m) => m.MaintenanceTerminalEditPage,
+    ),
+  MaintenanceTerminalPage: () =>
+    import('../pages/maintenance-terminal/maintenance-terminal.page').then((m) => m.MaintenanceTerminalPage),
+  MaintenanceTerminalPurchaseRecordAddPage: () =>
+    import('../pages/maintenance-terminal-purchase-record-add/maintenance-terminal-purchase-record-add.page').then(
+      (m) => m.MaintenanceTerminalPurchaseRecordAddPage,
+    ),
+  MaintenanceTerminalPurchaseRecordDetailsPage: () =>
+    import('../pages/maintenance-terminal-purchase-record-details/maintenance-terminal-purchase-record-details.page').then(
+      (m) => m.MaintenanceTerminalPurchaseRecordDetailsPage,
+    ),
+  MaintenanceTerminalPurchaseRecordPage: () =>
+    import('../pages/maintenance-terminal-purchase-record/maintenance-terminal-purchase-record.page').then(
+      (m) => m.MaintenanceTerminalPurchaseRecordPage,
+    ),
   MaintenanceTerminalScanPage: () =>
     import('../pages/maintenance-terminal-scan/maintenance-terminal-scan.page').then(
       (m) => m.MaintenanceTerminalScanPage,

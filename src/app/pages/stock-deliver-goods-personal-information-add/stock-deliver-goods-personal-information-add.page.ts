@@ -8,6 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiError } from '../../models/api';
+import type { IdValue } from '../../models/outbound-product';
 import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
 import { SubmitGuard } from '../../services/submit-guard';
@@ -17,34 +18,36 @@ import type { PageName } from '../../shell/page-names';
 import type { AppScreen, NoParams } from '../../shell/screen';
 
 /** Why the form is refused, or null: the name, then an empty number, then its format. */
-export function customerRefusal(realname: string, phoneNumber: number | '', utils: Utils): string | null {
+export function customerRefusal(realname: string, phoneNumber: number | string, utils: Utils): string | null {
   if (utils.isEmpty(realname)) return '请填写姓名';
   if (utils.isEmpty(phoneNumber)) return '手机号不能为空';
   if (!utils.validatePhone(String(phoneNumber))) return '手机号格式不正确';
   return null;
 }
 
-/** Creates one end customer of the dealer; the picker below reloads when it shows again. */
-@Component({
-  selector: 'page-stock-deliver-goods-personal-information-add',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
-  templateUrl: './stock-deliver-goods-personal-information-add.page.html',
-  styleUrl: './stock-deliver-goods-personal-information-add.page.scss',
-})
-export class StockDeliverGoodsPersonalInformationAddPage implements AppScreen {
-  private readonly http = inject(HttpService);
-  private readonly alert = inject(AlertService);
+/**
+ * The name-and-phone form of an end customer: the new-customer screen and the edit screen. A
+ * customer id, when the screen has one, goes first in the save and makes it an update.
+ */
+export abstract class EndCustomerForm {
+  protected readonly http = inject(HttpService);
+  protected readonly alert = inject(AlertService);
   private readonly utils = inject(Utils);
   private readonly nav = inject(NavService);
-  private readonly destroyRef = inject(DestroyRef);
+  protected readonly destroyRef = inject(DestroyRef);
 
-  params: NoParams = {};
-  pageName: PageName = 'StockDeliverGoodsPersonalInformationAddPage';
+  abstract readonly title: string;
+  abstract readonly submitText: string;
 
   realname = '';
-  /** The numeric field: a number, or "" while nothing (or nothing numeric) is typed. */
-  phoneNumber: number | '' = '';
+  /** The numeric field: a number, or "" while nothing (or nothing numeric) is typed; a loaded phone as sent. */
+  phoneNumber: number | string = '';
   readonly submit = new SubmitGuard();
+
+  /** The customer the save updates; none for a new one. */
+  protected customerId(): IdValue | undefined {
+    return undefined;
+  }
 
   valueOf(event: Event): string {
     return (event.target as HTMLInputElement).value;
@@ -61,7 +64,9 @@ export class StockDeliverGoodsPersonalInformationAddPage implements AppScreen {
       this.alert.showToast(refusal);
       return;
     }
-    const body = { realname: this.realname, phone_number: this.phoneNumber };
+    const id = this.customerId();
+    const fields = { realname: this.realname, phone_number: this.phoneNumber };
+    const body = id === undefined ? fields : { id, ...fields };
     this.submit
       .wrap(() => this.http.httpPost('dealer/client/clientAdd', body, true))
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -73,4 +78,19 @@ export class StockDeliverGoodsPersonalInformationAddPage implements AppScreen {
         error: (err: ApiError) => this.alert.showToast(err?.message ?? ''),
       });
   }
+}
+
+/** Creates one end customer of the dealer; the picker below reloads when it shows again. */
+@Component({
+  selector: 'page-stock-deliver-goods-personal-information-add',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
+  templateUrl: './stock-deliver-goods-personal-information-add.page.html',
+  styleUrl: './stock-deliver-goods-personal-information-add.page.scss',
+})
+export class StockDeliverGoodsPersonalInformationAddPage extends EndCustomerForm implements AppScreen {
+  params: NoParams = {};
+  pageName: PageName = 'StockDeliverGoodsPersonalInformationAddPage';
+
+  readonly title = '新增客户';
+  readonly submitText = '提交';
 }
