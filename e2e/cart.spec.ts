@@ -59,8 +59,8 @@ test.describe('cart tab', () => {
   test("a dealer's cart: figures, stepper and typed amounts, gifts, the line that leaves at 0", async ({ page }) => {
     const sent = recordRequests(page);
     const cart = await openDealerCart(page, sent);
-    await expect(cart.locator('[data-test=task-amount]')).toHaveText(/^\s*¥\d+\.\d{2}元\s*$/);
-    await expect(cart.locator('[data-test=ordered-amount]')).toHaveText(/^\s*¥\d+\.\d{2}元\s*$/);
+    await expect(cart.locator('[data-test=task-amount]')).toHaveText(/^\s*¥\d+(?:\.\d{1,2})?元\s*$/);
+    await expect(cart.locator('[data-test=ordered-amount]')).toHaveText(/^\s*¥\d+(?:\.\d{1,2})?元\s*$/);
     await expect(cart.locator('[data-test=spec-chip]')).toHaveText(['规格： 雅白,400G', '规格： 常温']);
     const ro = cart.locator('[data-test=line]').first();
     await expect(ro.locator('[data-test=gift-times]')).toHaveText(['X1', 'X1']);

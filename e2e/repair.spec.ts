@@ -34,19 +34,6 @@ test.beforeEach(async ({ request }) => resetDemo(request));
 
 const toast = (page: Page) => page.locator('ion-toast .toast-message').last();
 
-/** The parameters the placeholder screen in front shows, as a record. */
-async function placeholderParams(page: Page, name: string): Promise<Record<string, unknown>> {
-  const s = screen(page, name);
-  await expectScreen(page, name);
-  const items = s.locator('ion-item');
-  await expect(items.first()).toBeVisible();
-  const out: Record<string, unknown> = {};
-  for (const item of await items.all()) {
-    out[(await item.locator('h3').textContent())!.trim()] = JSON.parse((await item.locator('p').textContent())!);
-  }
-  return out;
-}
-
 async function openFromMine(page: Page, text: string, name: string) {
   await page.locator('ion-tab-bar ion-tab-button', { hasText: '我的' }).click();
   await screen(page, 'MinePage').getByText(text, { exact: true }).click();
@@ -421,14 +408,15 @@ test("the business manager's queue takes a new case the whole road to closed", a
   await expectScreen(page, QUEUE);
   await expect(mine.locator('[data-test=state]')).toHaveText('平台待接收');
   await expect(mine.locator('[data-test=actions] button')).toHaveText(['查看物流', '确认收货']);
+  const tracking = page.waitForRequest((r) => r.url().endsWith('/mall/order/logisticsInfo'));
   await mine.getByRole('button', { name: '查看物流' }).click();
-  expect(await placeholderParams(page, 'LogisticsPage')).toEqual({
+  await expectScreen(page, 'LogisticsPage');
+  // Tracking asks for the dealer's courier pair and shows its waybill.
+  expect((await tracking).postDataJSON()).toMatchObject({
     logistics_company: 'yunda',
     logistics_single_number: 'YD42',
-    onumber,
-    type: 1,
-    dealer_uid: 'u10001',
   });
+  await expect(screen(page, 'LogisticsPage').locator('[data-test=waybill]')).toHaveText('物流单号：YD42');
   await back(page, screen(page, 'LogisticsPage'));
   await mine.getByRole('button', { name: '确认收货' }).click();
   await expectToast(page, '操作成功');

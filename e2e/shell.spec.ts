@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { boot, bootAs, expectScreen, resetDemo, Role, shot, stored } from './support';
+import { boot, bootAs, expectScreen, resetDemo, Role, screen, shot, stored } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -58,21 +58,16 @@ test('a screen opened by name returns a value through its callback parameter', a
   await bootAs(page, Role.businessManager);
   await expectScreen(page, 'YwHomePage');
   await page.evaluate(() => {
-    (window as any).__picked = null;
-    void window.__lanyu.push('YwReturnListPage', {
-      back: (v: unknown) => ((window as any).__picked = v),
-      title: '选择经销商',
+    (window as any).__picked = [];
+    void window.__lanyu.push('SearchPage', {
+      callback: (keyword: string) => (window as any).__picked.push(keyword),
+      productId: '滤芯',
     });
   });
-  const picker = page.locator('page-placeholder:not(.ion-page-hidden)').last();
-  await expect(picker.getByText('YwReturnListPage').first()).toBeVisible();
-  await expect(picker.getByText('"选择经销商"')).toBeVisible();
-  await picker.getByRole('button', { name: '返回结果' }).click();
+  await expectScreen(page, 'SearchPage');
+  await screen(page, 'SearchPage').locator('[data-test=go]').click();
   await expectScreen(page, 'YwHomePage');
-  expect(await page.evaluate(() => (window as any).__picked)).toEqual({
-    from: 'YwReturnListPage',
-    key: 'back',
-  });
+  expect(await page.evaluate(() => (window as any).__picked)).toEqual(['滤芯']);
 });
 
 test('an unknown page name opens nothing', async ({ page }) => {

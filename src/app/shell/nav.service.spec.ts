@@ -44,6 +44,29 @@ describe('NavService', () => {
     expect(root.push).not.toHaveBeenCalled();
     log.mockRestore();
   });
+
+  it("waits for a frame's stack to get its root screen before pushing on it", async () => {
+    const { service, root } = setup();
+    const element = document.createElement('page-tabs');
+    root.getActive.mockResolvedValue({ element });
+    const tabNav = { push: vi.fn().mockResolvedValue(true) };
+    let rootBuilt!: () => void;
+    const built = new Promise<void>((r) => (rootBuilt = r));
+    service.registerStackHost({
+      element,
+      activeNav: async () => {
+        await built;
+        return tabNav as unknown as HTMLIonNavElement;
+      },
+    });
+    const pushed = service.push('AboutUsPage', { id: 3 });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(tabNav.push).not.toHaveBeenCalled();
+    rootBuilt();
+    expect(await pushed).toBe(true);
+    expect(tabNav.push).toHaveBeenCalledWith(FakeAbout, { params: { id: 3 }, pageName: 'AboutUsPage' });
+    expect(root.push).not.toHaveBeenCalled();
+  });
 });
 
 /**

@@ -18,8 +18,8 @@ export type BackOutcome = 'none' | 'declined' | 'popped';
 export interface StackHost {
   /** The element of the frame, a page on the root stack. */
   readonly element: HTMLElement;
-  /** The stack in front inside the frame. */
-  activeNav(): HTMLIonNavElement | null;
+  /** The stack in front inside the frame, once that stack has its root screen. */
+  activeNav(): HTMLIonNavElement | null | Promise<HTMLIonNavElement | null>;
 }
 
 /** A presented alert, action sheet, modal or popover. */
@@ -115,7 +115,7 @@ export class NavService {
     const host = this.stackHost;
     if (host) {
       const top = await root.getActive();
-      if (top?.element && top.element === host.element) return host.activeNav() ?? root;
+      if (top?.element && top.element === host.element) return (await host.activeNav()) ?? root;
     }
     return root;
   }

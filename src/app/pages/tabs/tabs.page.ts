@@ -47,6 +47,8 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy, AppScreen<Tab
   private readonly tops: (HTMLElement | null)[] = [];
   private readonly reads: number[] = [];
   private stackHost: StackHost | null = null;
+  /** Per tab: the first build of its root. A push waits for it, or the root would replace the pushed screen. */
+  private readonly rootBuilds: (Promise<void> | undefined)[] = [];
   private readonly unlisten: (() => void)[] = [];
   /** Set once the frame is gone: a load or a depth read that finishes later changes nothing. */
   private destroyed = false;
@@ -108,7 +110,11 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy, AppScreen<Tab
     this.refreshBar();
     fire(leaving, 'ionViewDidLeave');
     fire(entering, 'ionViewDidEnter');
-    if (first) await this.buildRoot(index);
+    if (first) {
+      const build = this.buildRoot(index);
+      this.rootBuilds[index] = build;
+      await build;
+    }
   }
 
   /** The stack pushes go to: the selected tab's, or that of a frame opened in it. */
@@ -184,7 +190,13 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy, AppScreen<Tab
   }
 
   private register(): void {
-    const host: StackHost = { element: this.host.nativeElement, activeNav: () => this.innermostNav() };
+    const host: StackHost = {
+      element: this.host.nativeElement,
+      activeNav: async () => {
+        await this.rootBuilds[this.selectedIndex];
+        return this.innermostNav();
+      },
+    };
     this.stackHost = host;
     registeredHosts.push(host);
     this.navService.registerStackHost(host);
