@@ -1,7 +1,8 @@
 /**
  * Seed dealers beyond the five demo logins: enough for three pages of the business manager's
  * dealer list, a second business manager with a dealer of its own, and what the dealer lists show
- * of each dealer (person in charge, whether order amounts are kept). None of these can log in.
+ * of each dealer (person in charge, whether order amounts are kept). Of these only the second
+ * business manager can log in.
  */
 import type { SeedAccount } from './seed.ts';
 

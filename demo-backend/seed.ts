@@ -1,4 +1,4 @@
-import { SEED_DEALERS } from './seed-dealers.ts';
+import { OTHER_BUSINESS_MANAGER, SEED_DEALERS } from './seed-dealers.ts';
 
 /**
  * Seed data of the demo back end.
@@ -138,5 +138,6 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
     grade: 2,
     managers: [MANAGER],
   },
-  ...SEED_DEALERS,
+  // The second business manager logs in too, so that its refusals can be tried from the app.
+  ...SEED_DEALERS.map((a) => (a.uid === OTHER_BUSINESS_MANAGER ? { ...a, password: DEMO_PASSWORD } : a)),
 ];

@@ -134,7 +134,7 @@ describe('demo back end API', () => {
     const loginable = SEED_ACCOUNTS.filter((a) => a.password);
     assert.deepEqual(
       loginable.map((a) => a.type),
-      ['1', '2', '3', '4', '5'],
+      ['1', '2', '3', '4', '5', '3'],
     );
     for (const a of loginable) {
       const reply = await api('user/login', { username: a.username, password: '123456' });
@@ -151,7 +151,7 @@ describe('demo back end API', () => {
   it('refuses a wrong account or password with "1001"', async () => {
     const cases: unknown[] = [
       { username: '13800000001', password: '1234567' },
-      { username: '13800000009', password: '123456' },
+      { username: '13800000099', password: '123456' },
       { username: '13800000006', password: '123456' }, // seeded dealer without a login
       { username: '13800000001', password: 123456 },
       { username: 13800000001, password: '123456' },

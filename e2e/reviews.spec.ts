@@ -1,5 +1,18 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { bootAs, expectScreen, recordRequests, resetDemo, Role, screen, shot, type SentRequest } from './support';
+import { OTHER_BUSINESS_MANAGER } from '../demo-backend/seed-dealers';
+import { SEED_ACCOUNTS } from '../demo-backend/seed';
+import {
+  boot,
+  bootAs,
+  expectScreen,
+  logIn,
+  recordRequests,
+  resetDemo,
+  Role,
+  screen,
+  shot,
+  type SentRequest,
+} from './support';
 
 const COUNTS = 'mall/order/orderStatusQueryNum';
 const QUEUE = 'mall/order/orderStatusQuery';
@@ -292,6 +305,18 @@ test.describe('push notices', () => {
     await tap(page, 2, PENDING);
     const order = screen(page, 'YwOrderDetailsPage');
     await expect(page.locator('ion-alert .alert-message')).toHaveText('无审核权限');
+    await expect(order.locator('[data-test=footer]')).toHaveCount(0);
+  });
+
+  test("the second business manager's tap on the first one's dealer meets the refusal and gets no footer", async ({
+    page,
+  }) => {
+    const other = SEED_ACCOUNTS.find((a) => a.uid === OTHER_BUSINESS_MANAGER)!;
+    await boot(page, { ...(await logIn(page.request, other)), isAgree: '1' }, { host: 'android' });
+    await expectScreen(page, 'YwHomePage');
+    await tap(page, 2, PENDING);
+    const order = screen(page, 'YwOrderDetailsPage');
+    await expect(page.locator('ion-alert .alert-message')).toHaveText('订单不存在');
     await expect(order.locator('[data-test=footer]')).toHaveCount(0);
   });
 });
