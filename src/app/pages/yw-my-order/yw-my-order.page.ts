@@ -65,7 +65,7 @@ const QUEUE_OF_TAB: Record<ReviewTab, Queue> = { 0: 1, 1: 2, 2: 'refund' };
   ],
   templateUrl: './yw-my-order.page.html',
   // The dealer's order list shares the card layout.
-  styleUrls: ['../my-order/my-order.page.scss', './yw-my-order.page.scss'],
+  styleUrl: './yw-my-order.page.scss',
 })
 export class YwMyOrderPage implements AppScreen<YwMyOrderPageParams> {
   private readonly http = inject(AppService);

@@ -48,7 +48,7 @@ const isRecord = (v: unknown): v is ReviewOrder => typeof v === 'object' && v !=
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, IonFooter],
   templateUrl: './yw-order-details.page.html',
   // The dealer's order details share the layout.
-  styleUrls: ['../order-details/order-details.page.scss', './yw-order-details.page.scss'],
+  styleUrls: ['./review-details.scss', './yw-order-details.page.scss'],
 })
 export class YwOrderDetailsPage implements AppScreen<YwOrderDetailsPageParams>, OnInit {
   private readonly http = inject(AppService);

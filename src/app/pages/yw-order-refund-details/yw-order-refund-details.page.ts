@@ -31,7 +31,7 @@ export const REFUND_DETAIL_PATH = 'mall/orderDeliver/refundAuditDetail';
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, IonFooter],
   templateUrl: './yw-order-refund-details.page.html',
   // The dealer's order details share the layout.
-  styleUrls: ['../order-details/order-details.page.scss'],
+  styleUrl: '../yw-order-details/review-details.scss',
 })
 export class YwOrderRefundDetailsPage implements AppScreen<YwOrderRefundDetailsPageParams>, OnInit {
   private readonly http = inject(AppService);
