@@ -193,7 +193,7 @@ describe('cart lines, ticks and amounts', () => {
   });
 });
 
-describe('specification and gifts of a line', () => {
+describe('chosen properties and gifts of a line', () => {
   const DEALER = 'u10001';
   const update = (store: Store, uid: string, body: Record<string, unknown>) =>
     call(store, 'mall/specificationSku/updateSpecification', uid, body);
@@ -202,7 +202,7 @@ describe('specification and gifts of a line', () => {
       .carts.get(DEALER)!
       .find((l) => l.id === id)!;
 
-  it('sets a full choice, keeps the specification without `properties` and the gifts without `complimentary_id`', () => {
+  it('sets a full choice, keeps the chosen properties without `properties` and the gifts without `complimentary_id`', () => {
     const store = new Store();
     assert.equal(update(store, DEALER, { id: 1, properties: '11:112,12:123' }).success, true);
     assert.deepEqual([line(store, 1).properties, line(store, 1).complimentary_id], ['11:112,12:123', '41']);

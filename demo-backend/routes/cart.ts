@@ -1,5 +1,5 @@
 // The cart: its count, adding a product (or a buy-now line beside it), the lines with their
-// ticks, amounts, specifications and gifts, and deleting the ticked lines. A cart belongs to the
+// ticks, amounts, chosen properties and gifts, and deleting the ticked lines. A cart belongs to the
 // caller; each line keeps the user id whose prices apply (a business manager may order for one of
 // its dealers) and whether it is ticked for the checkout. A buy at once (`buy` 1) does not go into
 // the cart: it is the caller's line to settle next, replacing the one before. A cart's paths name
@@ -43,7 +43,7 @@ const seedLine = (
   complimentary_id = '',
 ): CartLine => ({ id, product_id, amount, uid, properties, complimentary_id, ischecked });
 
-// The dealer's cart: lines with and without specifications, pack sizes 3, none, "0" and 1, two
+// The dealer's cart: lines with and without property groups, pack sizes 3, none, "0" and 1, two
 // gift promotions; two lines ticked (what its checkout orders), the rest not.
 function seedState(): CartState {
   return {
@@ -121,7 +121,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'n
 const cents = (v: number | string) => Math.round(Number(v) * 100);
 const yuan = (c: number) => (c / 100).toFixed(2);
 
-/** The words of a line's specification: the chosen property names joined by ",". */
+/** The words of a line's chosen properties: the property names joined by ",". */
 export function propertyWords(line: CartLine): string {
   const product = productById(line.product_id);
   if (!product || !line.properties) return '';
@@ -147,7 +147,7 @@ function tickedTotal(store: Store, lines: readonly CartLine[]): string {
   return yuan(total);
 }
 
-/** One line as the cart lists it: specification words only for products with groups, gifts with their ticks. */
+/** One line as the cart lists it: property words only for products with groups, gifts with their ticks. */
 function listedLine(store: Store, line: CartLine) {
   const product = productById(line.product_id);
   const acting = store.accounts.get(line.uid);
@@ -324,7 +324,7 @@ export const cartRoutes: RouteTable = {
   },
 
   /**
-   * A line's specification and gifts. `properties` absent (or null) keeps the specification; else
+   * A line's chosen properties and gifts. `properties` absent (or null) keeps the choice; else
    * it must be a full choice of the product's groups. `complimentary_id` absent (or null) keeps
    * the gifts; '' chooses none.
    */
