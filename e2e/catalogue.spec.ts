@@ -12,6 +12,7 @@ import {
   screen,
   shot,
   stored,
+  typeInto,
 } from './support';
 
 const LIST = 'mall/product/pageDate';
@@ -68,7 +69,7 @@ async function searchFor(page: Page, list: Locator, keyword: string): Promise<vo
   await list.locator('[data-test=search]').click();
   const search = screen(page, 'SearchPage');
   await expect(search).toBeVisible();
-  await search.locator('[data-test=keyword-input]').fill(keyword);
+  await typeInto(search.locator('[data-test=keyword-input]'), keyword);
   await search.locator('[data-test=go]').click();
   await expect(list).toBeVisible();
 }
@@ -295,7 +296,7 @@ test.describe('search', () => {
 
   test('a history term goes back over other typed text', async ({ page }) => {
     const search = await openPicker(page);
-    await search.locator('[data-test=keyword-input]').fill('别的');
+    await typeInto(search.locator('[data-test=keyword-input]'), '别的');
     await search.locator('[data-test=history] [data-test=key]', { hasText: '龙头' }).click();
     await expect(search).toBeHidden();
     expect(await picked(page)).toEqual(['龙头']);

@@ -88,6 +88,8 @@ test.describe('hardware back', () => {
     );
     await page.evaluate(() => (window as any).__lanyu.request('test/dialog'));
     await expect(alertBox(page).locator('.alert-message')).toHaveText('测试对话框');
+    // Its text is in place before it is presented; a user presses back on a dialog they see.
+    await expect(alertBox(page)).toBeVisible();
 
     await host(page, 'fireBack');
     await expect(alertBox(page)).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { Role, bootAs, expectScreen, requestLog, resetDemo, screen, shot } from './support';
+import { Role, bootAs, expectScreen, requestLog, resetDemo, screen, shot, typeInto } from './support';
 
 const PRODUCTS = 'ChoosingProductsPage';
 const BARCODES = 'StockAddBarcodePage';
@@ -319,7 +319,7 @@ test.describe('customer picker', () => {
 
 test.describe('stock barcode picker', () => {
   const rows = (page: Page) => screen(page, STOCK_CODES).locator('[data-test=code-row]');
-  const codes = (page: Page) => rows(page).locator('.code-text').allTextContents();
+  const codes = (page: Page) => rows(page).locator('.code-text');
 
   test('three ticked at number 2 are refused; one unticked returns two in list order', async ({ page }) => {
     await bootDealer(page);
@@ -346,10 +346,10 @@ test.describe('stock barcode picker', () => {
     await expect(rows(page)).toHaveCount(8);
     await expect(rows(page).filter({ hasText: 'LYA600-B0033' })).toHaveAttribute('aria-checked', 'true');
     const box = picker.getByRole('searchbox', { name: '关键词' });
-    await box.fill('12');
+    await typeInto(box, '12');
     await expect(rows(page)).toHaveCount(8);
     await picker.getByRole('button', { name: '搜索' }).click();
-    expect(await codes(page)).toEqual(['2024120001', '2024120002', 'LYA600-A1207', 'LYA600-X8812', '3301122']);
+    await expect(codes(page)).toHaveText(['2024120001', '2024120002', 'LYA600-A1207', 'LYA600-X8812', '3301122']);
     await rows(page).filter({ hasText: 'LYA600-X8812' }).click();
     await rows(page).filter({ hasText: '3301122' }).click();
     await shot(page, 'sale-pickers-stock-codes-search');
@@ -357,7 +357,7 @@ test.describe('stock barcode picker', () => {
     await page.evaluate(() => (window as any).__nimboHost.queueScan('A12'));
     await picker.getByRole('button', { name: '扫条形码' }).click();
     await expect(box).toHaveValue('A12');
-    expect(await codes(page)).toEqual(['LYA600-A1207']);
+    await expect(codes(page)).toHaveText(['LYA600-A1207']);
     await page.evaluate(() => (window as any).__nimboHost.queueScan('12'));
     await picker.getByRole('button', { name: '扫条形码' }).click();
     await expect(rows(page)).toHaveCount(5);

@@ -11,6 +11,7 @@ import {
   shot,
   bodiesOf,
   expectToast,
+  typeInto,
 } from './support';
 
 const STOCK = 'YwStockPage';
@@ -56,7 +57,7 @@ async function openFromStock(page: Page) {
   await expect(rows).toHaveCount(10);
   await stock.locator('[data-test=search]').click();
   const search = screen(page, 'SearchPage');
-  await search.locator('[data-test=keyword-input]').fill('LY-S20');
+  await typeInto(search.locator('[data-test=keyword-input]'), 'LY-S20');
   await search.locator('[data-test=go]').click();
   await expect(search).toHaveCount(0);
   // The sold-out one and the one in stock.

@@ -1,5 +1,15 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { Role, bootAs, expectScreen, recordRequests, resetDemo, screen, shot, type SentRequest } from './support';
+import {
+  Role,
+  bootAs,
+  expectScreen,
+  recordRequests,
+  resetDemo,
+  screen,
+  shot,
+  type SentRequest,
+  typeInto,
+} from './support';
 
 const OWN = 'YwStockPage';
 const SKU = 'JlStockPage';
@@ -53,7 +63,7 @@ async function search(page: Page, list: Locator, shown: string, keyword: string)
   const s = screen(page, 'SearchPage');
   await expect(s).toBeVisible();
   await expect(s.locator('[data-test=keyword-input]')).toHaveValue(shown);
-  await s.locator('[data-test=keyword-input]').fill(keyword);
+  await typeInto(s.locator('[data-test=keyword-input]'), keyword);
   await s.locator('[data-test=go]').click();
   await expect(s).toHaveCount(0);
   await expect(list).toBeVisible();

@@ -140,6 +140,18 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/shots/${name}.png` });
 }
 
+/**
+ * Types `text` into a field of a screen that has just opened. The loading indicator of the
+ * screen's first request takes the focus while it shows, and keys pressed then are lost (as a
+ * user's would be), so this types again until the field holds the text.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await expect(async () => {
+    await field.fill(text);
+    await expect(field).toHaveValue(text, { timeout: 300 });
+  }).toPass({ timeout: 10_000 });
+}
+
 /** Chooses an entry of an action-sheet select. */
 export async function choose(page: Page, select: Locator, text: string) {
   await select.click();
