@@ -503,9 +503,7 @@ test.describe('bad replies on every built screen', () => {
   test.use({ actionTimeout: 10_000 });
 
   test('every built screen has a row', () => {
-    const built = Object.entries(PAGE_LOADERS)
-      .filter(([, load]) => !String(load).includes('pages/placeholder/'))
-      .map(([name]) => name);
+    const built = Object.keys(PAGE_LOADERS);
     expect(built.length).toBeGreaterThan(0);
     expect(SCREENS.map((r) => r.page).sort()).toEqual(built.sort());
   });

@@ -43,15 +43,6 @@ const called = async (page: Page, name: string) =>
 const rootPages = (page: Page) => page.locator('ion-app > ion-nav > .ion-page');
 const alertBox = (page: Page) => page.locator('ion-alert');
 
-/** The parameters a placeholder screen shows: key -> JSON text. */
-async function paramsOf(page: Page, name: string): Promise<Record<string, string>> {
-  const rows = screen(page, name).locator('ion-item');
-  const out: Record<string, string> = {};
-  for (const row of await rows.all())
-    out[await row.locator('h3').innerText()] = await row.locator('[data-test=param]').innerText();
-  return out;
-}
-
 test.beforeEach(async ({ request }) => resetDemo(request));
 
 test.describe('hardware back', () => {
@@ -134,7 +125,6 @@ test.describe('tapped notices', () => {
 
     await tap(page, 1, 'm1');
     await expectScreen(page, 'SystemMessagePage');
-    expect(await paramsOf(page, 'SystemMessagePage')).toEqual({});
     await host(page, 'fireBack');
     await expectScreen(page, 'YwHomePage');
 

@@ -79,14 +79,9 @@ export async function bootAs(
   return { ...acc, token: session.token, loginCode: session.loginCode };
 }
 
-/** The screen in front: its own element, or the placeholder showing its name. */
+/** The screen in front by its page name: the topmost shown element of that screen. */
 export function screen(page: Page, name: string): Locator {
-  const own = `page-${segmentOf(name)}`;
-  return page
-    .locator(
-      `${own}:not(.ion-page-hidden), page-placeholder:not(.ion-page-hidden):has([data-test=page-name]:text-is("${name}"))`,
-    )
-    .last();
+  return page.locator(`page-${segmentOf(name)}:not(.ion-page-hidden)`).last();
 }
 
 export async function expectScreen(page: Page, name: string): Promise<void> {
