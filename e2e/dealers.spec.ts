@@ -405,14 +405,19 @@ async function fillFields(form: Locator, values: Partial<typeof FIELDS>) {
   for (const [name, value] of Object.entries(values)) await form.locator(`input[name=${name}]`).fill(value);
 }
 
-/** The screen in front: a placeholder's parameters, or null for a built screen. */
-async function placeholderParams(page: Page, name: string): Promise<Record<string, string> | null> {
-  const front = screen(page, name);
-  await expect(front).toBeVisible();
-  if (!(await front.evaluate((el) => el.tagName === 'PAGE-PLACEHOLDER'))) return null;
-  const keys = await front.locator('ion-item h3').allTextContents();
-  const values = await front.locator('[data-test=param]').allTextContents();
-  return Object.fromEntries(keys.map((k, i) => [k, values[i]!]));
+/**
+ * Whether the requests sent since the `before`th one (the menu's own reload left out) name
+ * `dealer`, once the screen `name` is in front and has asked for something.
+ */
+async function namesDealer(page: Page, name: string, before: number, dealer: string): Promise<boolean> {
+  await expectScreen(page, name);
+  await expect.poll(async () => (await requestLog(page.request)).length).toBeGreaterThan(before);
+  await page.waitForTimeout(300);
+  const bodies = (await requestLog(page.request))
+    .slice(before)
+    .filter((e) => name === TARGET || e.path !== PERFORMANCE)
+    .map((e) => e.body);
+  return bodies.some((b) => Object.values(b).includes(dealer));
 }
 
 test.describe('add-dealer form', () => {
@@ -540,21 +545,8 @@ test.describe('per-dealer menus', () => {
     for (const [text, name, key] of expected) {
       const before = (await requestLog(page.request)).length;
       await rowOf(menu, text).click();
-      const shown = await placeholderParams(page, name);
-      if (shown) {
-        expect(shown, text).toEqual(key ? { [key]: '"u10007"' } : {});
-      } else {
-        // A built screen: its requests name the dealer, or none for the report.
-        await expect.poll(async () => (await requestLog(page.request)).length).toBeGreaterThan(before);
-        await page.waitForTimeout(300);
-        // The menu's own reload after the last return is left out.
-        const bodies = (await requestLog(page.request))
-          .slice(before)
-          .filter((e) => name === TARGET || e.path !== PERFORMANCE)
-          .map((e) => e.body);
-        const named = bodies.some((b) => Object.values(b).includes('u10007'));
-        expect(named, `${text}: ${JSON.stringify(bodies)}`).toBe(key !== null);
-      }
+      // Its requests name the dealer, or none for the report.
+      expect(await namesDealer(page, name, before, 'u10007'), text).toBe(key !== null);
       await back(screen(page, name));
       await expectScreen(page, MENU);
       await page.waitForTimeout(300);
@@ -573,8 +565,10 @@ test.describe('per-dealer menus', () => {
     await expect(rowOf(menu, '业绩').locator('[data-test=menu-note]')).toHaveText('任务金额：元');
     // The tap reaches the row under the loading indicator while the reply is still out.
     await rowOf(menu, '库存').dispatchEvent('click');
-    const shown = await placeholderParams(page, 'YwStockPage');
-    if (shown) expect(shown).toEqual({ userDealer: '"u10007"' });
+    await expectScreen(page, 'YwStockPage');
+    await expect.poll(() => sent(page, 'dealer/inventory/inventoryQuery')).toEqual([
+      expect.objectContaining({ userDealer: 'u10007' }),
+    ]);
     expect(await sent(page, PERFORMANCE)).toEqual([]);
     release();
   });
@@ -636,9 +630,9 @@ test.describe('per-dealer menus', () => {
       ['订单信息', 'YwDistributorOrderNewPage'],
       ['返品列表', 'YwReturnListPage'],
     ]) {
+      const before = (await requestLog(page.request)).length;
       await rowOf(menu, text!).click();
-      const shown = await placeholderParams(page, name!);
-      if (shown) expect(shown).toEqual({ distributorUid: '"u10001"' });
+      expect(await namesDealer(page, name!, before, 'u10001'), text).toBe(true);
       await back(screen(page, name!));
     }
     await rowOf(menu, '订单统计数据').click();
