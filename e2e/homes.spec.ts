@@ -107,18 +107,10 @@ function tileOf(home: Locator, title: string): Locator {
     .first();
 }
 
-/** The screen in front is `name`; a placeholder shows exactly the given parameters. */
+/** The screen in front is `name`, opened with exactly the given parameters. */
 async function expectOpened(page: Page, name: string, params: Record<string, unknown>): Promise<void> {
   await expectScreen(page, name);
-  const placeholder = page
-    .locator(`page-placeholder:not(.ion-page-hidden):has([data-test=page-name]:text-is("${name}"))`)
-    .last();
-  if (await placeholder.count()) {
-    await expect(placeholder.locator('ion-item h3')).toHaveText(Object.keys(params));
-    await expect(placeholder.locator('[data-test=param]')).toHaveText(
-      Object.values(params).map((v) => JSON.stringify(v)),
-    );
-  }
+  await expect.poll(() => page.evaluate(() => window.__lanyu.top())).toEqual({ pageName: name, params });
 }
 
 const pop = (page: Page) => page.evaluate(() => window.__lanyu.pop());

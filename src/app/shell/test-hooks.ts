@@ -22,6 +22,8 @@ export interface LanyuTestHooks {
   photos(photos: { url: string }[], initialSlide?: number): Promise<void>;
   /** Sends a raw request through the request layer. */
   request(path: string, body?: object): Promise<TestRequestOutcome>;
+  /** The screen in front on the innermost active stack and its parameters as JSON (callbacks left out). */
+  top(): Promise<{ pageName: string; params: unknown } | null>;
 }
 
 /** Names come from the test at run time; the navigation service refuses unknown ones. */
@@ -59,6 +61,13 @@ export function installTestHooks(appRef: ApplicationRef): void {
             }),
           ),
       ),
+    top: () =>
+      run(async () => {
+        const view = await (await nav.activeNav())?.getActive();
+        const props = view?.params as { pageName?: string; params?: unknown } | undefined;
+        if (!props?.pageName) return null;
+        return JSON.parse(JSON.stringify({ pageName: props.pageName, params: props.params ?? {} }));
+      }),
   };
   (window as unknown as { __lanyu: LanyuTestHooks }).__lanyu = hooks;
 }
