@@ -164,7 +164,8 @@ test.describe('product list', () => {
     await list.locator('[data-test=open]').nth(1).click();
     await page.waitForTimeout(500);
     await expectScreen(page, 'ProductListPage');
-    await expect(page.locator('page-placeholder')).toHaveCount(0);
+    // Nothing was pushed over the list.
+    expect((await page.evaluate(() => window.__lanyu.top()))?.pageName).toBe('ProductListPage');
   });
 
   test("a business manager acting for a dealer lists and adds with that dealer's uid", async ({ page }) => {

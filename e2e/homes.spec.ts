@@ -337,8 +337,8 @@ test.describe('staff homes', () => {
     const fresh = screen(page, 'HomeYwyPage');
     await fresh.locator('[data-test=banner]').click();
     await page.waitForTimeout(500);
-    await expect(page.locator('page-placeholder')).toHaveCount(0);
     await expect(fresh).toBeVisible();
+    expect((await page.evaluate(() => window.__lanyu.top()))?.pageName).toBe('HomeYwyPage');
   });
 
   for (const role of [Role.salesperson, Role.businessManager, Role.manager, Role.leader] as const) {
