@@ -566,9 +566,9 @@ test.describe('per-dealer menus', () => {
     // The tap reaches the row under the loading indicator while the reply is still out.
     await rowOf(menu, '库存').dispatchEvent('click');
     await expectScreen(page, 'YwStockPage');
-    await expect.poll(() => sent(page, 'dealer/inventory/inventoryQuery')).toEqual([
-      expect.objectContaining({ userDealer: 'u10007' }),
-    ]);
+    await expect
+      .poll(() => sent(page, 'dealer/inventory/inventoryQuery'))
+      .toEqual([expect.objectContaining({ userDealer: 'u10007' })]);
     expect(await sent(page, PERFORMANCE)).toEqual([]);
     release();
   });
