@@ -135,7 +135,7 @@ test.describe('cart tab', () => {
     await expect.poll(() => count(sent, LIST)).toBe(before + 1);
   });
 
-  test('the specification sheet of a two-group line, the mask, and a line whose detail is held back', async ({
+  test('the property sheet of a two-group line, the mask, and a line whose detail is held back', async ({
     page,
   }) => {
     const sent = recordRequests(page);
@@ -192,7 +192,7 @@ test.describe('cart tab', () => {
     await expect(sheet.locator('[data-test=chip]')).toHaveText(['常温', '冷热']);
   });
 
-  test('gift ticks send the ticked gift ids, "" for none, never a specification', async ({ page }) => {
+  test('gift ticks send the ticked gift ids, "" for none, never a property set', async ({ page }) => {
     const sent = recordRequests(page);
     const cart = await openDealerCart(page, sent);
     const ticks = cart.locator('[data-test=line]').first().locator('[data-test=gift-tick]');

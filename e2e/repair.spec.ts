@@ -553,7 +553,7 @@ test('the case details: footers by viewer and state, photos, lines and a change 
   await expect(footer(page)).toHaveCount(0);
   await back(page, details);
 
-  // No photos, no remark, no specification.
+  // No photos, no remark, no property set.
   await push(page, DETAILS, { id: 8, type: 1 });
   await expect(details.locator('[data-test=banner-title]')).toHaveText('待审核');
   await expect(details.locator('[data-test=photos]')).toHaveCount(0);

@@ -235,7 +235,7 @@ test.describe("the business manager's view of a dealer's stock", () => {
 });
 
 test.describe("the manager's stock", () => {
-  test('"可支配库存": picture and name, one count without specifications, a line per specification, none otherwise', async ({
+  test('"可支配库存": picture and name, one count without property sets, a line per property set, none otherwise', async ({
     page,
   }) => {
     await bootAs(page, Role.manager);
@@ -249,13 +249,13 @@ test.describe("the manager's stock", () => {
     await expect(lines(0)).toHaveCount(6);
     await expect(lines(0).first().locator('[data-test=spec]')).toHaveText('规格：雅白,400G');
     await expect(lines(0).first().locator('[data-test=stock]')).toHaveText(/^库存：\d+$/);
-    // Product 2: no specifications.
+    // Product 2: no property sets.
     await expect(lines(1)).toHaveCount(1);
     await expect(lines(1).locator('[data-test=spec]')).toHaveCount(0);
     await expect(lines(1).locator('[data-test=stock]')).toHaveText(/^库存：\d+$/);
     // Product 3: the flag as text.
     await expect(lines(2)).toHaveCount(2);
-    // Product 4: a flag of no known meaning; product 6: specifications not entered.
+    // Product 4: a flag of no known meaning; product 6: property sets not entered.
     await expect(lines(3)).toHaveCount(0);
     await expect(lines(5)).toHaveCount(0);
     await expect(rowsOf(list).nth(3).locator('[data-test=name]')).not.toBeEmpty();

@@ -192,7 +192,7 @@ export const catalogueRoutes: RouteTable = {
   /** Rows nest one level deeper than other pages: `data.data.list`. */
   'mall/product/pageDate': (body, { account, store }) => productPage(body, account, store),
 
-  /** Without `uid` (the cart's specification sheet), at the caller's own prices. */
+  /** Without `uid` (the cart's property sheet), at the caller's own prices. */
   'mall/product/productDetail': (body, { account, store }) => {
     const acting = body['uid'] === undefined ? account : actingAccount(store, account, body['uid']);
     if (!acting) return fail('1001', '无权查看该经销商的商品');

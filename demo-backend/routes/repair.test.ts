@@ -243,7 +243,7 @@ describe('filing', () => {
     });
   }
 
-  it('lists the products of each type with have_barcode 0 and 1 and an empty specification among them', () => {
+  it('lists the products of each type with have_barcode 0 and 1 and an empty property set among them', () => {
     const store = new Store();
     for (const type of ['1', '2', '3']) {
       const rows = call(store, 'mall/orderDetail/maintenanceAllProduct', DEALER, { type }).data;

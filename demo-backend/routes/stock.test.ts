@@ -135,7 +135,7 @@ describe('a dealer stock list', () => {
 });
 
 describe('the stock of every product', () => {
-  it('gives every row shape on page 1: no specifications, per specification, flag as text, none entered, unknown flag', () => {
+  it('gives every row shape on page 1: no property sets, per property set, flag as text, none entered, unknown flag', () => {
     const store = new Store();
     const reply = call(store, SKU_STOCK, MANAGER, { page: 1, productId: '' });
     assert.equal(reply.success, true);

@@ -1,4 +1,4 @@
-// The stock lists: one dealer's stock items, and the stock of every product and specification.
+// The stock lists: one dealer's stock items, and the stock of every product and property set.
 import { fail, ok, paginate } from '../reply.ts';
 import { SEED_PRODUCTS, type SeedProduct, type SpecGroup } from '../seed/catalogue.ts';
 import { skuStock } from './catalogue.ts';
@@ -61,8 +61,8 @@ function combinations(groups: readonly SpecGroup[]): Property[][] {
 }
 
 /**
- * Products whose reply rows take a shape of their own: a specification flag as digit text, a
- * product marked with specifications that has none entered yet, and a flag of no known meaning.
+ * Products whose reply rows take a shape of their own: a property flag as digit text, a
+ * product marked with property sets that has none entered yet, and a flag of no known meaning.
  */
 const ROW_SHAPES: Readonly<Record<number, { have_properties: number | string; listRe?: [] }>> = {
   3: { have_properties: '1' },

@@ -1,5 +1,5 @@
 // Seeded catalogue of the demo back end: products of the four categories, their related
-// consumables, specification groups and gifts, the hot searches and the known faults with media.
+// consumables, property groups and gifts, the hot searches and the known faults with media.
 
 /** 1 "整机", 2 "耗材", 3 "配件", 4 "电商专供". */
 export type Category = 1 | 2 | 3 | 4;
@@ -24,7 +24,7 @@ export interface SeedProduct {
   /** Units in stock; some travel as digit text, as in real replies. */
   productNumber: number | string;
   purchase_date: string;
-  /** Specification groups; none: the quick add works. */
+  /** Property groups; none: the quick add works. */
   groups: SpecGroup[];
   /** Pack size of one quick add; absent for most. */
   package_num?: number | string;

@@ -27,7 +27,7 @@ export interface CartLine {
   pic: string;
   product_number: string;
   product_name: string;
-  /** The specification as text; null when the reply has none (no "规格： " chip). '' is a specification. */
+  /** The property set as text; null when the reply has none (no "规格： " chip). '' is a property set. */
   propertys: string | null;
   /** Stock, shown as sent. */
   productNumber: string;

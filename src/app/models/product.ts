@@ -46,7 +46,7 @@ export interface Product {
   productNumber?: LooseNumber | null;
   /** Expected date of new stock, as sent. */
   purchase_date?: string | null;
-  /** 0 when the product has no specification groups. */
+  /** 0 when the product has no property groups. */
   have_properties?: LooseNumber | null;
   /** Pack size: the units one quick add puts into the cart. */
   package_num?: LooseNumber | null;
@@ -91,7 +91,7 @@ export function priceText(p: Product): string {
   return `¥${shown(p.price)}`;
 }
 
-/** Whether the cart image adds the row straight away (no specification groups) rather than opening the details. */
+/** Whether the cart image adds the row straight away (no property groups) rather than opening the details. */
 export function canQuickAdd(p: Product): boolean {
   return sameNumber(p.have_properties, 0);
 }
@@ -118,7 +118,7 @@ export function recordsOf<T extends object>(data: unknown): T[] {
   return Array.isArray(data) ? data.filter((x): x is T => !!x && typeof x === 'object' && !Array.isArray(x)) : [];
 }
 
-/** One choice of a specification group; `selected` (1 chosen) lives on the screen only. */
+/** One choice of a property group; `selected` (1 chosen) lives on the screen only. */
 export interface SpecProperty {
   id: LooseNumber;
   /** The text on its chip. */
@@ -126,7 +126,7 @@ export interface SpecProperty {
   selected?: 0 | 1;
 }
 
-/** A specification group of a product, its choices in display order. */
+/** A property group of a product, its choices in display order. */
 export interface SpecGroup {
   id: LooseNumber;
   name: string;

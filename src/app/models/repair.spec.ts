@@ -218,7 +218,7 @@ describe('case details', () => {
   };
   const labels = (c: RepairForm) => caseDetailLines(c).map((l) => l.label + l.value);
 
-  it('shows specification, item number and remark only when not empty', () => {
+  it('shows property set, item number and remark only when not empty', () => {
     expect(labels(FULL)).toEqual([
       '规格：白色',
       '物料品号：LY-R500',

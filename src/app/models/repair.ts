@@ -13,7 +13,7 @@ export interface RepairForm {
   pic?: string | null;
   product_number?: string | null;
   product_name?: string | null;
-  /** The specification text; may be empty. */
+  /** The property text; may be empty. */
   propertieName?: string | null;
   quantity?: LooseNumber | null;
   username?: string | null;
@@ -340,7 +340,7 @@ export interface CaseLine {
 const shownValue = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const filled = (v: unknown): boolean => shownValue(v).trim() !== '';
 
-/** The text block of the case details: specification, item number and remark only when not empty. */
+/** The text block of the case details: property set, item number and remark only when not empty. */
 export function caseDetailLines(c: RepairForm): CaseLine[] {
   const lines: (CaseLine | null)[] = [
     filled(c.propertieName) ? { label: '规格：', value: shownValue(c.propertieName) } : null,

@@ -33,7 +33,7 @@ export interface ReviewOrderLine {
   pic?: string | null;
   product_number?: string | null;
   product_name?: string | null;
-  /** The specification in words; shown on the queue cards only. */
+  /** The property set in words; shown on the queue cards only. */
   propertiesValues?: string | null;
   /** 1 a gift line. */
   is_gift?: OrderCode | null;

@@ -3,13 +3,13 @@ import { offersStockOut, SkuStock, skuStockLines } from './stock';
 describe('stock rows', () => {
   it.each<[string, SkuStock, { spec: string | null; stock: string }[]]>([
     [
-      'no specifications (0)',
+      'no property sets (0)',
       { have_properties: 0, inventory: 12, listRe: [{ propertiesValues: 'x', inventory: 1 }] },
       [{ spec: null, stock: '库存：12' }],
     ],
-    ['no specifications, flag as text', { have_properties: '0', inventory: '7' }, [{ spec: null, stock: '库存：7' }]],
+    ['no property sets, flag as text', { have_properties: '0', inventory: '7' }, [{ spec: null, stock: '库存：7' }]],
     [
-      'one line per specification, in order (1)',
+      'one line per property set, in order (1)',
       {
         have_properties: 1,
         inventory: 99,

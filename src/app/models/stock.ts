@@ -45,24 +45,24 @@ export const stockOutParams = (item: StockItem): StockOutParams => ({
   product_id: item.product_id,
 });
 
-/** One specification's stock in a `SkuStock` row. */
+/** One property set's stock in a `SkuStock` row. */
 export interface SpecStock {
-  /** The specification's text. */
+  /** The property set's text. */
   propertiesValues?: string;
   inventory?: IdValue | null;
 }
 
-/** One row of "mall/specificationSku/stockQuery": a product's stock, per specification where it has them. */
+/** One row of "mall/specificationSku/stockQuery": a product's stock, per property set where it has them. */
 export interface SkuStock {
   pic?: string;
   product_name?: string;
-  /** 0: no specification groups, one count in `inventory`; 1: a count per entry of `listRe`. */
+  /** 0: no property groups, one count in `inventory`; 1: a count per entry of `listRe`. */
   have_properties?: IdValue | null;
   inventory?: IdValue | null;
   listRe?: SpecStock[] | null;
 }
 
-/** A stock line of a `SkuStock` row: the specification (when it has one) and its count. */
+/** A stock line of a `SkuStock` row: the property set (when it has one) and its count. */
 export interface SkuStockLine {
   spec: string | null;
   stock: string;
@@ -78,7 +78,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
- * The stock lines of a row: one count without specifications (`have_properties` 0), one line per
+ * The stock lines of a row: one count without property sets (`have_properties` 0), one line per
  * `listRe` entry with them (1), and none for any other value.
  */
 export function skuStockLines(row: SkuStock): SkuStockLine[] {

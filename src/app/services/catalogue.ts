@@ -48,7 +48,7 @@ export function productPages(filters: () => Record<string, unknown>, pageSize: n
 }
 
 /**
- * The row cart image: a product without specification groups goes into the cart at once
+ * The row cart image: a product without property groups goes into the cart at once
  * (its pack size, or 1), one request at a time; any other opens its details. Build it in an
  * injection context (a screen's field).
  */

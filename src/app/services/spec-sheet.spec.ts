@@ -18,7 +18,7 @@ const groups = (...chosen: (number | null)[]): SpecGroup[] =>
     specificationProperty: g.specificationProperty.map((p) => ({ ...p, selected: Number(p.id) === chosen[i] ? 1 : 0 })),
   }));
 
-describe('the specification text', () => {
+describe('the property text', () => {
   it.each([
     [[31, 44], '7:31,9:44'],
     [[30, 45], '7:30,9:45'],

@@ -1,5 +1,5 @@
-// The rules of a product's specification sheet, shared by the details screens, the cart's
-// specification sheet and gift rows, and the sale form's quantities. Pure functions only.
+// The rules of a product's property sheet, shared by the details screens, the cart's
+// property sheet and gift rows, and the sale form's quantities. Pure functions only.
 import type { LooseNumber, SpecGroup } from '../models/product';
 
 /** One "group id:property id" for every group with a chosen property, in group order. */
@@ -11,7 +11,7 @@ export function chosenParts(groups: readonly SpecGroup[]): string[] {
 }
 
 /**
- * The specification text of a full choice: "group id:property id" for every group, in group
+ * The property text of a full choice: "group id:property id" for every group, in group
  * order, joined by "," without spaces (groups 7 and 9 with 31 and 44 chosen give "7:31,9:44").
  * Null while a group has no choice; '' for a product without groups.
  */
@@ -20,7 +20,7 @@ export function propertiesText(groups: readonly SpecGroup[]): string | null {
   return parts.length === groups.length ? parts.join(',') : null;
 }
 
-/** The property ids a specification text names, by group id; null when it is no such text. */
+/** The property ids a property text names, by group id; null when it is no such text. */
 function partsOf(properties: string): Map<string, string> | null {
   const parts = new Map<string, string>();
   for (const part of properties.split(',')) {
@@ -32,7 +32,7 @@ function partsOf(properties: string): Map<string, string> | null {
 }
 
 /**
- * Whether a specification text is a full choice for these groups: a product without groups
+ * Whether a property text is a full choice for these groups: a product without groups
  * needs none (any text passes, '' is what it sends); otherwise one part per group, in group
  * order, each naming a property of its group. '' holds no part.
  */
@@ -48,7 +48,7 @@ export function isCompleteChoice(groups: readonly SpecGroup[], properties: strin
 }
 
 /**
- * Marks the chips of a kept specification text on freshly loaded groups (every `selected`
+ * Marks the chips of a kept property text on freshly loaded groups (every `selected`
  * set to 1 or 0). Returns false and marks nothing when the text is no full choice of these
  * groups (a property gone, a group added): the caller then clears its choice.
  */

@@ -2,7 +2,7 @@ import { Component, input } from '@angular/core';
 import { BuySheetModel } from './buy-sheet.model';
 
 /**
- * The bottom sheet of a details screen: price box, specification chips, quantity stepper, the
+ * The bottom sheet of a details screen: price box, property chips, quantity stepper, the
  * gifts earned and "确定". Shows while its model's mode is not 0; the model holds every state.
  */
 @Component({
@@ -16,7 +16,7 @@ export class BuySheet {
   readonly stockText = input('');
   /** The gift line under the stock; '' shows none. */
   readonly giftLine = input('');
-  /** Whether the specification groups are listed. */
+  /** Whether the property groups are listed. */
   readonly showGroups = input(true);
   /** One gift by radio instead of ticks. */
   readonly radio = input(false);

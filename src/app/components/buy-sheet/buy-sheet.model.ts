@@ -41,7 +41,7 @@ const empty = (v: LooseNumber | null | undefined): string => (v === null || v ==
 
 /**
  * The state of a details screen's buy sheet: the open mode, the price box, the chosen
- * specification, quantity and gifts, and the requests its chips and "确定" send. It lives as
+ * property set, quantity and gifts, and the requests its chips and "确定" send. It lives as
  * long as the screen; build it in an injection context (a screen's field).
  */
 export class BuySheetModel {
@@ -57,7 +57,7 @@ export class BuySheetModel {
   /** 0 closed, else the mode it was opened in. */
   fenxiang: 0 | BuyModeValue = 0;
   productSpecification = { price: '', productNumber: '' };
-  /** The chosen specification text; replaced only by a full choice. */
+  /** The chosen property text; replaced only by a full choice. */
   properties = '';
   amount = 1;
   /** The quantity field as typed. */

@@ -3,7 +3,7 @@ import type { OrderLine } from '../../models/order';
 
 /**
  * One line of an order: the product picture, the material number (optional), the name (under
- * `product`, or the line's own), "规格：" when a specification is given, the price text and "X"
+ * `product`, or the line's own), "规格：" when a property set is given, the price text and "X"
  * with the amount.
  */
 @Component({
@@ -91,7 +91,7 @@ export class OrderLineRow {
   readonly showNumber = input(false);
   /** Whether the name is the line's own `product_name` rather than the product's. */
   readonly ownName = input(false);
-  /** Whether "规格：" shows (when the line has a specification). */
+  /** Whether "规格：" shows (when the line has a property set). */
   readonly showSpec = input(true);
   /** What stands in the price place. */
   readonly price = input('');

@@ -12,13 +12,13 @@ import {
 
 const shown = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-/** "规格:" and the specification, or nothing when it is empty (the applicant's list and the review queue). */
+/** "规格:" and the property set, or nothing when it is empty (the applicant's list and the review queue). */
 export function caseSpecLine(c: RepairForm): string {
   const text = shown(c.propertieName);
   return text.trim() === '' ? '' : `规格:${text}`;
 }
 
-/** "规格：" and the specification, also when it is empty (one dealer's list). */
+/** "规格：" and the property set, also when it is empty (one dealer's list). */
 export const dealerCaseSpecLine = (c: RepairForm): string => `规格：${shown(c.propertieName)}`;
 
 /** The applicant's account and reason under a queue row's product. */

@@ -5,7 +5,7 @@ import { CART_PATHS, CartPage, GIFT_SEND_DELAY_MS } from './cart.page';
 
 const SKU = 'mall/specificationSku/detailPrice';
 
-/** A line of two groups with pack 3 and a gift per 3 units; a line without groups; a line with an empty specification. */
+/** A line of two groups with pack 3 and a gift per 3 units; a line without groups; a line with an empty property set. */
 const CART = {
   listCart: [
     {
@@ -129,7 +129,7 @@ describe('CartPage', () => {
       expect(t.of(CART_PATHS.performance)).toHaveLength(0);
     });
 
-    it('shows each line with its chip only where a specification is present, "" included', () => {
+    it('shows each line with its chip only where a property set is present, "" included', () => {
       const t = open();
       expect(t.all('[data-test=line]').map((l) => t.texts('[data-test=spec-chip]', l))).toEqual([
         ['规格： 雅白,400G'],
@@ -279,7 +279,7 @@ describe('CartPage', () => {
     });
   });
 
-  describe('the specification sheet', () => {
+  describe('the property sheet', () => {
     const chips = (t: ReturnType<typeof open>) => t.all('[data-test=chip]');
 
     it('opens before the detail arrives; one group chosen asks no price and "确定" refuses', () => {
@@ -386,7 +386,7 @@ describe('CartPage', () => {
   });
 
   describe('gift ticks', () => {
-    it('send the ticked ids 50 ms after the tap, never a specification; none ticked sends ""', () => {
+    it('send the ticked ids 50 ms after the tap, never a property set; none ticked sends ""', () => {
       vi.useFakeTimers();
       const t = open();
       t.tap('[data-test=gift-tick]', t.lineEl(0), 1);

@@ -52,7 +52,7 @@ export const CART_PATHS = {
 /** The time after a gift tick at which the line's gifts are sent (ms). */
 export const GIFT_SEND_DELAY_MS = 50;
 
-/** The line the specification sheet shows. */
+/** The line the property sheet shows. */
 export interface SheetLine {
   price: string;
   pic: string;
@@ -70,7 +70,7 @@ const shown = (v: unknown): string => (typeof v === 'string' || typeof v === 'nu
 /**
  * The user's cart: lines with ticks, amounts and gifts, the total of the ticked lines and the way
  * to the checkout; for a dealer its target and ordered amounts above. Every change goes to the
- * back end at once, most are followed by a reload. A line's specification changes in a bottom
+ * back end at once, most are followed by a reload. A line's property set changes in a bottom
  * sheet held on this screen.
  */
 @Component({
@@ -95,7 +95,7 @@ export class CartPage implements OnInit, AppScreen<CartPageParams> {
   states = true;
   userType: string | null = null;
   performancemoney: DealerPerformance = {};
-  /** 0 no box, 1 the specification sheet. */
+  /** 0 no box, 1 the property sheet. */
   fenxiang: 0 | 1 = 0;
 
   specificationOne: SheetLine = NO_SHEET_LINE();
@@ -103,7 +103,7 @@ export class CartPage implements OnInit, AppScreen<CartPageParams> {
   sheetStock = '';
   /** The detail of the line the sheet was last opened for; null until it arrived. */
   productDetail: ProductDetail | null = null;
-  /** The last full specification text composed in the sheet. */
+  /** The last full property text composed in the sheet. */
   properties = '';
 
   private load: Subscription | null = null;
@@ -326,7 +326,7 @@ export class CartPage implements OnInit, AppScreen<CartPageParams> {
     return propertiesText(this.groups);
   }
 
-  /** "确定" with no gift ids: the sheet's specification; a gift tick: the line's gifts alone. */
+  /** "确定" with no gift ids: the sheet's property set; a gift tick: the line's gifts alone. */
   updateSku(cartid: LooseNumber, complimentaryId?: string): void {
     if (complimentaryId !== undefined) {
       this.sendUpdate({ id: cartid, complimentary_id: complimentaryId });

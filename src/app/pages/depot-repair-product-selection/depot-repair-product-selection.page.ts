@@ -25,7 +25,7 @@ export interface DepotRepairProductSelectionPageParams {
   type?: string | number;
 }
 
-/** "规格：" and the specification, or nothing when it is empty. */
+/** "规格：" and the property set, or nothing when it is empty. */
 export function specLine(p: RepairProduct): string {
   const v = p.propertiesValues;
   const text = typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';

@@ -15,7 +15,7 @@ interface ShownSkuStock {
   lines: SkuStockLine[];
 }
 
-/** The manager's stock per product and, for products with specifications, per specification. */
+/** The manager's stock per product and, for products with property sets, per property set. */
 @Component({
   selector: 'page-jl-stock',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -51,7 +51,7 @@ describe('OrderDetailsPage', () => {
     expect(el('[data-test=payment-row]').length).toBe(paymentRows);
     expect(el('[data-test=voucher]').length).toBe(vouchers);
     expect([...el('[data-test=footer] ion-button')].map((b: Element) => b.textContent?.trim())).toEqual(footer);
-    // A gift line shows its price; an empty specification shows no row.
+    // A gift line shows its price; an empty property set shows no row.
     expect(text()).toContain('¥0.00');
     expect(el('[data-test=spec]').length).toBe(0);
   });

@@ -207,7 +207,7 @@ describe('ProductListPage', () => {
       expect(s.of(ADD)).toHaveLength(2);
     });
 
-    it('opens the details of a product with specification groups instead of adding', () => {
+    it('opens the details of a product with property groups instead of adding', () => {
       const s = open(DEALER);
       s.answer(LIST, page(rows(1, 1, { have_properties: 1 }), true));
       s.flush();

@@ -2,7 +2,7 @@
 export interface SampleStock {
   pic: string;
   title: string;
-  /** The specification number after "规格：". */
+  /** The property number after "规格：". */
   spec: string;
   /** The count after "库存：". */
   count: string;

@@ -32,7 +32,7 @@ describe.each(SCREENS)('%s payment rows and voucher', (_name, page) => {
     expect(el('.voucher-pic')).toHaveLength(vouchers);
   });
 
-  it('every line shows its price, gift lines too, and a specification only where given', () => {
+  it('every line shows its price, gift lines too, and a property set only where given', () => {
     const { texts } = setup(page, order(2, 5));
     expect(texts('[data-test=price]')).toEqual(['¥80.00', '¥8.00']);
     expect(texts('[data-test=spec]')).toEqual(['规格：颜色:白']);
