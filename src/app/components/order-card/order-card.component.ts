@@ -40,6 +40,8 @@ export interface StatusLabel {
     <ng-content />
   `,
   styles: `
+    @use 'order-styles' as order;
+
     :host {
       display: block;
       margin: 10px 12px;
@@ -47,20 +49,7 @@ export interface StatusLabel {
       border-radius: 10px;
       background: #fff;
     }
-    .card-head {
-      display: flex;
-      justify-content: space-between;
-      align-items: center;
-      padding: 12px 0;
-      border-bottom: 1px solid #f2f2f2;
-      font-size: 13px;
-      color: #333;
-    }
-    .status {
-      flex-shrink: 0;
-      margin-left: 8px;
-      color: #f08a24;
-    }
+    @include order.card-head;
     .status[data-tone='grey'] {
       color: #999;
     }
@@ -75,18 +64,7 @@ export interface StatusLabel {
       background: none;
       color: inherit;
     }
-    .card-sum {
-      padding: 10px 0;
-      border-top: 1px solid #f2f2f2;
-      text-align: right;
-      font-size: 13px;
-      color: #666;
-    }
-    .total {
-      margin-left: 8px;
-      color: #222;
-      font-weight: 600;
-    }
+    @include order.card-sum;
   `,
 })
 export class OrderCard {

@@ -25,35 +25,14 @@ import type { OrderTabEntry } from '../../models/order';
     }
   `,
   styles: `
+    @use 'order-styles' as order;
+
     :host {
       display: flex;
       background: #fff;
       border-bottom: 1px solid #eee;
     }
-    .tab {
-      flex: 1;
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      justify-content: center;
-      min-height: 48px;
-      padding: 6px 2px;
-      border: none;
-      border-bottom: 2px solid transparent;
-      background: none;
-      color: #555;
-      font-size: 14px;
-    }
-    .tab.selected {
-      color: #1790ed;
-      border-bottom-color: #1790ed;
-      font-weight: 600;
-    }
-    .tab-sub {
-      font-size: 10px;
-      font-weight: normal;
-      color: #999;
-    }
+    @include order.tabs;
   `,
 })
 export class OrderTabs {
