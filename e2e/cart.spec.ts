@@ -135,9 +135,7 @@ test.describe('cart tab', () => {
     await expect.poll(() => count(sent, LIST)).toBe(before + 1);
   });
 
-  test('the property sheet of a two-group line, the mask, and a line whose detail is held back', async ({
-    page,
-  }) => {
+  test('the property sheet of a two-group line, the mask, and a line whose detail is held back', async ({ page }) => {
     const sent = recordRequests(page);
     let release: () => void = () => undefined;
     const held = new Promise<void>((r) => (release = r));
