@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { boot, bootAs, expectScreen, Role, screen } from './support';
-import { PAGE_LOADERS } from '../src/app/shell/page-table';
-import { ROLE_ROOTS } from '../src/app/shell/root-page';
+import { PAGE_LOADERS } from '../src/app/nav/page-table';
+import { ROLE_ROOTS } from '../src/app/nav/root-page';
 
 // Every built screen against replies a broken or unreachable back end gives: no uncaught error,
 // no spinner left once the request timeout has passed, and the user can still leave the screen.

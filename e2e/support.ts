@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { SEED_ACCOUNTS, type SeedAccount, type UserRole } from '../demo-backend/seed';
 import type { NimboHostControls } from '../src/app/native/host/stand-in-host';
-import { segmentOf } from '../src/app/shell/page-names';
+import { segmentOf } from '../src/app/nav/page-table';
 import type { LanyuTestHooks } from '../src/app/shell/test-hooks';
 
 declare global {

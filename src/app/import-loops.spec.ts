@@ -15,8 +15,11 @@ function sources(dir: string): string[] {
   );
 }
 
-/** The relative modules a file loads at run time: value imports and re-exports, and `import()` calls. */
-function runtimeImports(file: string, text: string): string[] {
+/**
+ * The relative modules a file loads at run time: value imports and re-exports, and `import()`
+ * calls; with `types`, type-only imports and `import('…')` types as well.
+ */
+function imports(file: string, text: string, types = false): string[] {
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
   const found: string[] = [];
   const visit = (node: TS.Node): void => {
@@ -30,9 +33,9 @@ function runtimeImports(file: string, text: string): string[] {
             ts.isNamedImports(clause.namedBindings) &&
             clause.namedBindings.elements.length > 0 &&
             clause.namedBindings.elements.every((e) => e.isTypeOnly)));
-      if (!typeOnly) found.push(node.moduleSpecifier.text);
+      if (types || !typeOnly) found.push(node.moduleSpecifier.text);
     } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
-      if (!node.isTypeOnly) found.push(node.moduleSpecifier.text);
+      if (types || !node.isTypeOnly) found.push(node.moduleSpecifier.text);
     } else if (
       ts.isCallExpression(node) &&
       node.expression.kind === ts.SyntaxKind.ImportKeyword &&
@@ -40,6 +43,13 @@ function runtimeImports(file: string, text: string): string[] {
       ts.isStringLiteral(node.arguments[0])
     ) {
       found.push(node.arguments[0].text);
+    } else if (
+      types &&
+      ts.isImportTypeNode(node) &&
+      ts.isLiteralTypeNode(node.argument) &&
+      ts.isStringLiteral(node.argument.literal)
+    ) {
+      found.push(node.argument.literal.text);
     }
     ts.forEachChild(node, visit);
   };
@@ -47,12 +57,14 @@ function runtimeImports(file: string, text: string): string[] {
   return found.filter((m) => m.startsWith('.')).map((m) => resolve(dirname(file), m));
 }
 
+const runtimeImports = (file: string, text: string) => imports(file, text);
+
 /** The import graph of the app's files (files outside src/app are left out). */
-function importGraph(files: string[]): Map<string, string[]> {
+function importGraph(files: string[], types = false): Map<string, string[]> {
   const known = new Set(files);
   const fileOf = (m: string) => [m, m + '.ts', join(m, 'index.ts')].find((f) => known.has(f));
   return new Map(
-    files.map((f) => [f, runtimeImports(f, readFileSync(f, 'utf8')).flatMap((m) => fileOf(m) ?? [])] as const),
+    files.map((f) => [f, imports(f, readFileSync(f, 'utf8'), types).flatMap((m) => fileOf(m) ?? [])] as const),
   );
 }
 
@@ -96,15 +108,34 @@ const ownerOf = (file: string) => file.replace(/\.(spec|fakes)\.ts$/, '.ts');
 
 const name = (file: string) => relative(APP, file);
 
+/** The loops of a graph that take in more than one file and its own tests. */
+const loopsBetweenFiles = (graph: Map<string, string[]>) =>
+  importLoops(graph)
+    .filter((loop) => new Set(loop.map(ownerOf)).size > 1)
+    .map((loop) => loop.map(name));
+
+/** The page table: its screens' types name every page, and every page names the navigation's types. */
+const PAGE_TABLE_FILE = join(APP, 'nav/page-table.ts');
+
 describe('import graph of src/app', () => {
   it('has no loop, apart from a file and its own tests', () => {
-    const loops = importLoops(importGraph(sources(APP)))
-      .filter((loop) => new Set(loop.map(ownerOf)).size > 1)
-      .map((loop) => loop.map(name));
-    expect(loops).toEqual([]);
+    expect(loopsBetweenFiles(importGraph(sources(APP)))).toEqual([]);
   });
 
-  it('finds a loop through a lazy import and ignores type-only imports', () => {
+  it('has no loop through type-only imports either, except through the page table', () => {
+    const graph = importGraph(sources(APP), true);
+    graph.set(PAGE_TABLE_FILE, []);
+    expect(loopsBetweenFiles(graph)).toEqual([]);
+  });
+
+  it('leaves the app frame to the app configuration: nothing else imports shell/', () => {
+    const graph = importGraph(sources(APP), true);
+    const frame = (f: string) => name(f).startsWith('shell/');
+    const users = [...graph].filter(([file, deps]) => !frame(file) && deps.some(frame)).map(([file]) => name(file));
+    expect(users).toEqual(['app.config.ts']);
+  });
+
+  it('finds a loop through a lazy import and, unless asked, ignores type-only imports', () => {
     const graph = new Map([
       ['a.ts', ['b.ts']],
       ['b.ts', ['c.ts']],
@@ -112,17 +143,24 @@ describe('import graph of src/app', () => {
       ['d.ts', ['a.ts']],
     ]);
     expect(importLoops(graph)).toEqual([['a.ts', 'b.ts', 'c.ts']]);
-    const imports = runtimeImports(
-      '/x/a.ts',
-      [
-        "import type { A } from './types';",
-        "import { type B, type C } from './more-types';",
-        "import { D, type E } from './values';",
-        "export type { F } from './reexported-types';",
-        "export { G } from './reexported';",
-        "const page = () => import('./lazy').then((m) => m.Page);",
-      ].join('\n'),
-    );
-    expect(imports).toEqual(['/x/values', '/x/reexported', '/x/lazy']);
+    const text = [
+      "import type { A } from './types';",
+      "import { type B, type C } from './more-types';",
+      "import { D, type E } from './values';",
+      "export type { F } from './reexported-types';",
+      "export { G } from './reexported';",
+      "const page = () => import('./lazy').then((m) => m.Page);",
+      "let t: import('./typed').T;",
+    ].join('\n');
+    expect(runtimeImports('/x/a.ts', text)).toEqual(['/x/values', '/x/reexported', '/x/lazy']);
+    expect(imports('/x/a.ts', text, true)).toEqual([
+      '/x/types',
+      '/x/more-types',
+      '/x/values',
+      '/x/reexported-types',
+      '/x/reexported',
+      '/x/lazy',
+      '/x/typed',
+    ]);
   });
 });

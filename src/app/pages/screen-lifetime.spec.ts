@@ -8,7 +8,7 @@ import { AppService } from '../services/app.service';
 import { HttpService } from '../services/http.service';
 import { SessionService } from '../services/session.service';
 import { ToastService } from '../services/toast.service';
-import { NavService } from '../shell/nav.service';
+import { NavService } from '../nav/nav.service';
 import { AboutUsPage } from './about-us/about-us.page';
 import { JlHomePage } from './jl-home/jl-home.page';
 import { LoginPage } from './login/login.page';

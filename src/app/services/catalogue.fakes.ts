@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { ApiError, ApiReply } from '../models/api';
-import { NavService } from '../shell/nav.service';
+import { NavService } from '../nav/nav.service';
 import { AlertService } from './alert.service';
 import { AppService } from './app.service';
 import { HttpService } from './http.service';

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { canQuickAdd, Product, quickAddAmount, recordsOf } from '../models/product';
-import { NavService } from '../shell/nav.service';
+import { NavService } from '../nav/nav.service';
 import { HttpService } from './http.service';
 import { httpFetcher } from './page-fetchers';
 import { PagedListB, PageReader, PageReaders } from './paged-list';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { ApiReply } from '../models/api';
 import { NativeService } from '../native/native.service';
-import { NavService } from '../shell/nav.service';
+import { NavService } from '../nav/nav.service';
 import { AlertService } from './alert.service';
 import { AppService } from './app.service';
 import { scriptedAppService } from './app-service.fakes';

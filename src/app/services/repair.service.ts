@@ -22,7 +22,7 @@ import { HttpService } from './http.service';
 import { appFetcher } from './page-fetchers';
 import type { PageFetcher } from './paged-list';
 import { SubmitGuard } from './submit-guard';
-import type { NavService } from '../shell/nav.service';
+import type { NavService } from '../nav/nav.service';
 
 /** A reply's or an error's `message` as text; '' when it has none. */
 export function messageOf(value: unknown): string {

@@ -4,7 +4,7 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
 import { NativeService } from '../native/native.service';
-import { NavService } from '../shell/nav.service';
+import { NavService } from '../nav/nav.service';
 import { AlertService } from './alert.service';
 import { ToastService } from './toast.service';
 

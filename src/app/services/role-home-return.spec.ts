@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavService } from '../shell/nav.service';
+import { NavService } from '../nav/nav.service';
 import { RoleHomeReturn } from './role-home-return';
 
 describe('the way back to the role home', () => {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavService } from '../shell/nav.service';
+import { NavService } from '../nav/nav.service';
 
 /** Where the way back to a role's home leads, and how. */
 export type RoleHomeRoute =

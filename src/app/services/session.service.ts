@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { readStored, removeStored, StorageKey } from '../models/storage-keys';
 import { NativeService } from '../native/native.service';
-import { NavService } from '../shell/nav.service';
+import { NavService } from '../nav/nav.service';
 
 /** Alias type under which the login token is bound for push notices. */
 export const PUSH_ALIAS_TYPE = 'lanyujingshui';

@@ -4,7 +4,7 @@ import { NativeService } from '../native/native.service';
 import { provideIonic } from './ionic-providers';
 import { AppRoot } from './app-root';
 import { HostEvents } from './host-events.service';
-import { NavService } from './nav.service';
+import { NavService } from '../nav/nav.service';
 
 function setup(firstScreen: 'shown' | 'failed') {
   let settle!: () => void;

@@ -6,9 +6,9 @@ import { readStored, StorageKey } from '../models/storage-keys';
 import { isNimboHostPresent } from '../native/host/bridge';
 import { NativeService } from '../native/native.service';
 import { HostEvents } from './host-events.service';
-import { NavService } from './nav.service';
-import type { PageWithoutParams } from './page-params';
-import { rootPageFor } from './root-page';
+import { NavService } from '../nav/nav.service';
+import type { PageWithoutParams } from '../nav/page-table';
+import { rootPageFor } from '../nav/root-page';
 
 /** The root component: one navigation stack whose first screen follows the stored login. */
 @Component({

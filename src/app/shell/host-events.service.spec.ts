@@ -5,7 +5,7 @@ import { NativeService } from '../native/native.service';
 import { AlertService } from '../services/alert.service';
 import { HttpService } from '../services/http.service';
 import { HostEvents } from './host-events.service';
-import { NavService } from './nav.service';
+import { NavService } from '../nav/nav.service';
 
 type Handler = (event?: unknown) => void;
 

@@ -18,7 +18,7 @@ import {
   pushRoute,
   statusBarCss,
 } from './host-events';
-import { NavService } from './nav.service';
+import { NavService } from '../nav/nav.service';
 
 const STATUS_BAR_STYLE_ID = 'status-bar-rules';
 

@@ -1,4 +1,4 @@
-import type { PageLink } from './page-params';
+import type { PageLink } from '../nav/page-table';
 
 /** The sound played for a notice that arrives while the app runs. */
 export const REMINDER_SOUND = 'assets/audio/reminder.mp3';

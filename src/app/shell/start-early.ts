@@ -1,7 +1,7 @@
 import { readStored, StorageKey } from '../models/storage-keys';
 import { getHostBridge } from '../native/host/bridge';
-import { PAGE_LOADERS } from './page-table';
-import { rootPageFor } from './root-page';
+import { PAGE_LOADERS } from '../nav/page-table';
+import { rootPageFor } from '../nav/root-page';
 
 /*
  * Imported first by main.ts, so this runs before the framework's modules are evaluated:

@@ -1,8 +1,8 @@
 import { ApplicationRef, NgZone } from '@angular/core';
 import { HttpService } from '../services/http.service';
 import { Overlays } from '../services/overlays';
-import { BackOutcome, NavService, PageParams } from './nav.service';
-import type { PageName } from './page-names';
+import { BackOutcome, NavService, PageParams } from '../nav/nav.service';
+import type { PageName } from '../nav/page-table';
 
 /** The outcome of `request`: the reply, or the failure's message. */
 export type TestRequestOutcome = { ok: true; reply: unknown } | { ok: false; message: string | undefined };

@@ -14,7 +14,7 @@ import {
 } from '../../services/spec-sheet';
 import { SubmitGuard } from '../../services/submit-guard';
 import { ToastService } from '../../services/toast.service';
-import { NavService } from '../../shell/nav.service';
+import { NavService } from '../../nav/nav.service';
 
 export const SKU_PRICE_PATH = 'mall/specificationSku/detailPrice';
 export const INCOMPLETE_CHOICE = '请选择完整的规格';

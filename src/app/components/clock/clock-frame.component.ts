@@ -6,8 +6,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
 
 /** The frame of every clock screen: the bar "考勤打卡" with its "统计" button, and a card for the timeline. */
 @Component({

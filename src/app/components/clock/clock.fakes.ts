@@ -7,7 +7,7 @@ import { NativeService } from '../../native/native.service';
 import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
 import { HttpService } from '../../services/http.service';
-import { NavService } from '../../shell/nav.service';
+import { NavService } from '../../nav/nav.service';
 
 interface Post {
   path: string;

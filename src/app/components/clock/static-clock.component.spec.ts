@@ -4,7 +4,7 @@ import { JlClockInPage } from '../../pages/jl-clock-in/jl-clock-in.page';
 import { JlClockInTwoPage } from '../../pages/jl-clock-in-two/jl-clock-in-two.page';
 import { JlFieldPersonnelPage } from '../../pages/jl-field-personnel/jl-field-personnel.page';
 import { YwFieldPersonnelPage } from '../../pages/yw-field-personnel/yw-field-personnel.page';
-import { NavService } from '../../shell/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { SAMPLE } from './static-clock.component';
 
 function render(page: Type<unknown>, role: string) {

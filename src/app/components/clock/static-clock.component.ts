@@ -1,5 +1,5 @@
 import { Component, inject, input } from '@angular/core';
-import { NavService } from '../../shell/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { ClockStep } from './clock-step.component';
 import { PunchBlock } from './punch-block.component';
 import { PunchButton } from './punch-button.component';

@@ -21,7 +21,7 @@ import { AppService } from '../../services/app.service';
 import { appFetcher } from '../../services/page-fetchers';
 import { completeLater, PagedListB, SpinnerHandle } from '../../services/paged-list';
 import { dropOnDestroy } from '../../services/screen-lifetime';
-import { NavService } from '../../shell/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { EmptyListView } from '../empty-list-view/empty-list-view.component';
 import { EndOfListComponent } from '../end-of-list/end-of-list.component';
 import { refresherHandle } from '../end-of-list/refresher';

@@ -5,7 +5,7 @@ import { RepairAction, RepairForm, RepairViewerCode } from '../../models/repair'
 import { PagedListA, PageFetcher, SpinnerHandle } from '../../services/paged-list';
 import { RepairActionRunner, RepairService } from '../../services/repair.service';
 import { dropOnDestroy } from '../../services/screen-lifetime';
-import { NavService } from '../../shell/nav.service';
+import { NavService } from '../../nav/nav.service';
 
 /** A screen listing repair cases: pages from 1, pull-down, the end-of-list loader and one viewer's row controls. */
 @Directive()

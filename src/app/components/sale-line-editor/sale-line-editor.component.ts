@@ -33,7 +33,7 @@ import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
 import { SubmitGuard } from '../../services/submit-guard';
 import { Utils } from '../../services/utils';
-import { NavService } from '../../shell/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { UploadPicComponent } from '../upload-pic/upload-pic.component';
 
 export const SALE_ADD_PATH = 'dealer/sell/sellAdd';

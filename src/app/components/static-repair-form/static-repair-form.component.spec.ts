@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavService } from '../../shell/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { StaticRepairForm, StaticRepairKind } from './static-repair-form.component';
 
 function setup(kind: StaticRepairKind) {

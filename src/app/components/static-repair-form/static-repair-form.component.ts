@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
 
 /** The product class of a static repair form: parts, motor or consumables. */
 export type StaticRepairKind = 'pj' | 'md' | 'hc';

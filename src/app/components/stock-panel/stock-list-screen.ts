@@ -8,7 +8,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppService } from '../../services/app.service';
 import { PagedListA, SpinnerHandle } from '../../services/paged-list';
-import { NavService } from '../../shell/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { EndOfListComponent } from '../end-of-list/end-of-list.component';
 import { refresherHandle } from '../end-of-list/refresher';
 import { SearchBox } from '../search-box/search-box.component';

@@ -1,6 +1,6 @@
-import { readPose } from './pose';
+import { readPose, type HostPlatform } from './pose';
 
-export type HostPlatform = 'android' | 'ios' | 'web';
+export type { HostPlatform };
 
 export interface HostBridge {
   readonly platform: HostPlatform;

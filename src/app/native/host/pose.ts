@@ -1,4 +1,5 @@
-import type { HostPlatform } from './bridge';
+/** The platform the host runs on; "web" in a plain browser. */
+export type HostPlatform = 'android' | 'ios' | 'web';
 
 /** URL query parameter (remembered in sessionStorage) that makes the stand-in pose as a phone host. */
 export const POSE_PARAM = 'nimboHost';

@@ -1,4 +1,4 @@
-import type { HostPlatform } from './bridge';
+import type { HostPlatform } from './pose';
 import { readPose } from './pose';
 import { CallRecord, recordedPlugin } from './stand-in/calls';
 import { StandInContext } from './stand-in/context';

@@ -10,8 +10,8 @@ import { ApiError } from '../../models/api';
 import { SafeHtmlDirective } from '../../components/safe-html/safe-html.directive';
 import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 
 /** What AboutUsPage receives: the id of the article to show (3 the user agreement, 4 the privacy policy). */
 export interface AboutUsPageParams {

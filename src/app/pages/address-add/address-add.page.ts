@@ -23,9 +23,9 @@ import { readStored, StorageKey, writeStored } from '../../models/storage-keys';
 import { FormValidate, FormValidators, type ValidateRule } from '../../services/form-validate';
 import { HttpService } from '../../services/http.service';
 import { SubmitGuard } from '../../services/submit-guard';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 
 export interface AddressAddPageParams {
   /** The address to change; none: a new one. */

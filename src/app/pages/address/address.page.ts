@@ -13,9 +13,9 @@ import { addressLine, addressRows, isDefaultAddress, type ReceiverAddress } from
 import type { IdValue } from '../../models/outbound-product';
 import { readStored, StorageKey } from '../../models/storage-keys';
 import { HttpService } from '../../services/http.service';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 import { addressOwner, isPickMode } from './address-owner';
 
 export interface AddressPageParams {

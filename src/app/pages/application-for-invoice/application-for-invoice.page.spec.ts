@@ -4,7 +4,7 @@ import { ApiError } from '../../models/api';
 import type { ToastOptions } from '../../services/toast.service';
 import { HttpService } from '../../services/http.service';
 import { ToastService } from '../../services/toast.service';
-import { NavService } from '../../shell/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { ApplicationForInvoicePage, ApplicationForInvoicePageParams } from './application-for-invoice.page';
 
 const TITLE = {

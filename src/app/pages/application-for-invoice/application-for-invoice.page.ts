@@ -23,9 +23,9 @@ import { HttpService } from '../../services/http.service';
 import { SubmitGuard } from '../../services/submit-guard';
 import { ToastService } from '../../services/toast.service';
 import { Utils } from '../../services/utils';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 
 /** What ApplicationForInvoicePage receives: the order's number and id. */
 export interface ApplicationForInvoicePageParams {

@@ -13,8 +13,8 @@ import { PeriodPickerComponent } from '../../components/period-picker/period-pic
 import { PeriodStepper, type StepDirection } from '../../components/period-picker/period-stepper';
 import { readMonthAmounts, type MonthAmount } from '../../models/chart-data';
 import { HttpService } from '../../services/http.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen, NoParams } from '../../shell/screen';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen, NoParams } from '../../nav/screen';
 
 export type CartAchievementPageParams = NoParams;
 

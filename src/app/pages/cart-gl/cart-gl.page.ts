@@ -16,9 +16,9 @@ import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
 import { SubmitGuard } from '../../services/submit-guard';
 import { ToastService } from '../../services/toast.service';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 import { CART_PATHS } from '../cart/cart.page';
 
 /** What CartGlPage receives: the cart's lines and select-all tick, as the cart holds them. */

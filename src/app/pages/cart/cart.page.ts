@@ -34,9 +34,9 @@ import { RoleHomeReturn } from '../../services/role-home-return';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import { LatestChoice, propertiesText, quantityOf } from '../../services/spec-sheet';
 import { SubmitGuard } from '../../services/submit-guard';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen, NoParams } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen, NoParams } from '../../nav/screen';
 
 export type CartPageParams = NoParams;
 

@@ -3,7 +3,7 @@ import { fakeCropper } from '../../components/cropper-pic/cropper-pic.fakes';
 import { CROPPER_FACTORY } from '../../components/cropper-pic/cropper-pic.component';
 import { CHANGE_HEAD, EventBus } from '../../services/event-bus.service';
 import { ToastService } from '../../services/toast.service';
-import { NavService } from '../../shell/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { ChangeHeaderPage } from './change-header.page';
 
 const CROP = 'data:image/jpeg;base64,CROP';

@@ -9,9 +9,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CropperPicComponent } from '../../components/cropper-pic/cropper-pic.component';
 import { CHANGE_HEAD, EventBus } from '../../services/event-bus.service';
 import { ToastService } from '../../services/toast.service';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 
 export interface ChangeHeaderPageParams {
   /** The current picture's address; empty or absent when there is none. */

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ChosenProduct, OutboundProduct } from '../../models/outbound-product';
 import { AppService } from '../../services/app.service';
 import { scriptedAppService } from '../../services/app-service.fakes';
-import { NavService } from '../../shell/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { ChoosingProductsPage, ChoosingProductsPageParams } from './choosing-products.page';
 
 const PRODUCTS = 'mall/product/getAllOutboundProduct';

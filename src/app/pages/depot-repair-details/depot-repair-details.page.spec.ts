@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Overlays } from '../../services/overlays';
-import { NavService } from '../../shell/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { DepotRepairDetailsPage } from './depot-repair-details.page';
 
 function setup(params: Record<string, unknown>) {

@@ -10,9 +10,9 @@ import { RepairCaseDetails } from '../../components/repair-case/repair-case-deta
 import { RepairCaseFooter } from '../../components/repair-case/repair-case-footer.component';
 import type { LooseNumber } from '../../models/product';
 import { CaseLine, RepairBanner, repairBanner, sampleDetailsOf } from '../../models/repair';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 
 export interface DepotRepairDetailsPageParams {
   /** 0 to 4: the banner and the footer of the sample; anything else shows neither. */

@@ -4,7 +4,7 @@ import { ApiError, ApiReply } from '../../models/api';
 import type { RepairForm } from '../../models/repair';
 import { repairActions, RepairViewer } from '../../models/repair';
 import { RepairService } from '../../services/repair.service';
-import { NavService } from '../../shell/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { caseSpecLine } from '../../components/repair-case/repair-case-row.component';
 import { DepotRepairListPage } from './depot-repair-list.page';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subscription } from 'rxjs';
 import type { RepairProduct } from '../../models/repair';
 import { RepairService } from '../../services/repair.service';
-import { NavService } from '../../shell/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { DepotRepairProductSelectionPage, specLine } from './depot-repair-product-selection.page';
 
 function setup(params: object) {

@@ -9,9 +9,9 @@ import type { LooseNumber } from '../../models/product';
 import type { RepairProduct } from '../../models/repair';
 import { RepairService } from '../../services/repair.service';
 import { dropOnDestroy } from '../../services/screen-lifetime';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 
 /** What the picker hands back: only the chosen product's id. */
 export interface PickedRepairProduct {

@@ -5,7 +5,7 @@ import type { RepairProductInfo } from '../../models/repair';
 import { AlertService } from '../../services/alert.service';
 import { RepairService } from '../../services/repair.service';
 import { Utils } from '../../services/utils';
-import { NavService } from '../../shell/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { DepotRepairPage, FILED, NO_PRODUCT, NO_REASON, repairRequest, type RepairDraft } from './depot-repair.page';
 
 const utils = new Utils();

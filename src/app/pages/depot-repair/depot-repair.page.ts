@@ -20,9 +20,9 @@ import { messageOf, RepairService } from '../../services/repair.service';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import { SubmitGuard } from '../../services/submit-guard';
 import { Utils } from '../../services/utils';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 import type { PickedRepairProduct } from '../depot-repair-product-selection/depot-repair-product-selection.page';
 
 export interface DepotRepairPageParams {

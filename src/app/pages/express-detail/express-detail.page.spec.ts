@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AppService } from '../../services/app.service';
 import { scriptedAppService } from '../../services/app-service.fakes';
-import { NavService } from '../../shell/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { ExpressDetailPage } from './express-detail.page';
 
 const PATH = 'mall/orderDeliver/express';

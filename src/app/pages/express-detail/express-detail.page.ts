@@ -10,9 +10,9 @@ import { fieldText } from '../../models/invoice';
 import { Parcel, parcelProducts, parcelsOf, parcelTracking, priceMark } from '../../models/parcel';
 import { AppService } from '../../services/app.service';
 import { dropOnDestroy } from '../../services/screen-lifetime';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 
 /** What ExpressDetailPage receives: the order's number. */
 export interface ExpressDetailPageParams {

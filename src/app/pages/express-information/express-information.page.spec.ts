@@ -4,7 +4,7 @@ import { ApiError, ApiReply } from '../../models/api';
 import { AlertService } from '../../services/alert.service';
 import { RepairService } from '../../services/repair.service';
 import { Utils } from '../../services/utils';
-import { NavService } from '../../shell/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { courierTip, ExpressInformationPage, NO_COURIER, NO_WAYBILL } from './express-information.page';
 
 describe('courier form checks', () => {

@@ -16,9 +16,9 @@ import { AlertService } from '../../services/alert.service';
 import { messageOf, RepairService } from '../../services/repair.service';
 import { SubmitGuard } from '../../services/submit-guard';
 import { Utils } from '../../services/utils';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 
 export type ExpressInformationPageParams = CourierNavParams;
 

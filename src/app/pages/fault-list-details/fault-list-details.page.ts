@@ -9,8 +9,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FaultMedia, FaultMediaType, isMediaOf } from '../../models/fault';
 import { LooseNumber, recordsOf } from '../../models/product';
 import { HttpService } from '../../services/http.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 
 export const FAULT_MEDIA_PATH = 'mall/productDescribeDetails/problemDetail';
 

@@ -13,9 +13,9 @@ import type { Subscription } from 'rxjs';
 import { FaultProblem } from '../../models/fault';
 import { LooseNumber, recordsOf } from '../../models/product';
 import { HttpService } from '../../services/http.service';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 import type { FaultListDetailsPageParams } from '../fault-list-details/fault-list-details.page';
 
 export const FAULT_LIST_PATH = 'mall/productDescribe/problemList';

@@ -15,8 +15,8 @@ import { HttpService } from '../../services/http.service';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import { SubmitGuard } from '../../services/submit-guard';
 import { Utils } from '../../services/utils';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen, NoParams } from '../../shell/screen';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen, NoParams } from '../../nav/screen';
 
 /** What InvoiceAddPage receives: no parameters. */
 export type InvoiceAddPageParams = NoParams;

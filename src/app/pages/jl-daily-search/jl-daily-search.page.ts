@@ -8,9 +8,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { StaffSearchForm } from '../../components/staff-search-form/staff-search-form.component';
 import type { ReportFilter } from '../../models/daily-report';
 import type { StaffSearch } from '../../models/staff';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 
 export interface JlDailySearchPageParams {
   /** Gets the chosen filter, once. */

@@ -8,9 +8,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ReportCardComponent } from '../../components/report-card/report-card.component';
 import { DailyReport, REPORT_AVATAR, REPORT_TABS, reportLabels, ReportTab } from '../../models/daily-report';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen, NoParams } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen, NoParams } from '../../nav/screen';
 
 export type JlDailyTwoPageParams = NoParams;
 

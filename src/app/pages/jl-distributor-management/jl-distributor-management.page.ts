@@ -10,9 +10,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { DealerNavParams } from '../../models/dealer-performance';
 import type { IdValue } from '../../models/outbound-product';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 import type { DealerMenuRow } from '../yw-distributor-management/yw-distributor-management.page';
 
 /** The dealer, and the list's period, which this menu ignores. */

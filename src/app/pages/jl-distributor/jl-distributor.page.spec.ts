@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { CLOCK } from '../../components/period-picker/clock';
 import { AppService } from '../../services/app.service';
 import { scriptedAppService } from '../../services/app-service.fakes';
-import { NavService } from '../../shell/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { JlDistributorPage, JlDistributorPageParams } from './jl-distributor.page';
 
 const PATH = 'mall/order/dealerQuery';

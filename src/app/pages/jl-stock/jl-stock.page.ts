@@ -4,8 +4,8 @@ import { SkuStock, SkuStockLine, skuStockLines, STOCK_QUERY_PATH } from '../../m
 import { appFetcher } from '../../services/page-fetchers';
 import { PagedListA } from '../../services/paged-list';
 import { dropOnDestroy } from '../../services/screen-lifetime';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen, NoParams } from '../../shell/screen';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen, NoParams } from '../../nav/screen';
 
 export type JlStockPageParams = NoParams;
 

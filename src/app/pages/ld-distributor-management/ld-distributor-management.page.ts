@@ -15,8 +15,8 @@ import {
 } from '../../models/dealer-performance';
 import { AppService } from '../../services/app.service';
 import { dropOnDestroy } from '../../services/screen-lifetime';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 
 /** The dealer and the leader's list period, sent on unchanged. */
 export type LdDistributorManagementPageParams = DealerNavParams;

@@ -8,9 +8,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DealerRowComponent } from '../../components/dealer-row/dealer-row.component';
 import { PeriodBarComponent } from '../../components/period-picker/period-bar.component';
 import { PeriodSwitchComponent } from '../../components/period-picker/period-switch.component';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen, NoParams } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen, NoParams } from '../../nav/screen';
 
 export type LdDistributorPageParams = NoParams;
 

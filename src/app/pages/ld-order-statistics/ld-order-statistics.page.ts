@@ -32,8 +32,8 @@ import {
 import { AppService } from '../../services/app.service';
 import { PagedListA, SpinnerHandle } from '../../services/paged-list';
 import { dropOnDestroy } from '../../services/screen-lifetime';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen, NoParams } from '../../shell/screen';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen, NoParams } from '../../nav/screen';
 
 export type LdOrderStatisticsPageParams = NoParams;
 

@@ -5,7 +5,7 @@ import { NativeService } from '../../native/native.service';
 import { AlertService } from '../../services/alert.service';
 import { BAD_REPLY_ERROR, HttpService } from '../../services/http.service';
 import { Utils } from '../../services/utils';
-import { NavService } from '../../shell/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { loginCheck } from './login-checks';
 import { LoginPage } from './login.page';
 import { rememberedAccount } from './remembered-login';

@@ -9,8 +9,8 @@ import { fieldText } from '../../models/invoice';
 import { LogisticsNavParams, TrackingEvent, trackingEventsOf } from '../../models/parcel';
 import { AppService } from '../../services/app.service';
 import { dropOnDestroy } from '../../services/screen-lifetime';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 
 export type LogisticsPageParams = LogisticsNavParams;
 

@@ -5,7 +5,7 @@ import { ApiReply } from '../../models/api';
 import type { ChosenProduct } from '../../models/outbound-product';
 import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
-import { NavService } from '../../shell/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { MaintenanceTerminalPurchaseRecordAddPage } from '../maintenance-terminal-purchase-record-add/maintenance-terminal-purchase-record-add.page';
 import { MaintenanceTerminalAddPage } from './maintenance-terminal-add.page';
 

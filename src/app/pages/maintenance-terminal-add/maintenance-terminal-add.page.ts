@@ -7,8 +7,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SaleLineEditor } from '../../components/sale-line-editor/sale-line-editor.component';
 import { NEW_CUSTOMER_SALE_FORM, emptyDraft, openingLine } from '../../models/sale';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen, NoParams } from '../../shell/screen';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen, NoParams } from '../../nav/screen';
 
 /** A new end customer, typed in, together with its first sale and installation. */
 @Component({

@@ -3,7 +3,7 @@ import { NativeService } from '../../native/native.service';
 import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
 import { scriptedAppService } from '../../services/app-service.fakes';
-import { NavService } from '../../shell/nav.service';
+import { NavService } from '../../nav/nav.service';
 import {
   MaintenanceTerminalBarCodePage,
   MaintenanceTerminalBarCodePageParams,

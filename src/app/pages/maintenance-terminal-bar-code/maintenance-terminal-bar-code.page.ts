@@ -16,9 +16,9 @@ import { NativeService } from '../../native/native.service';
 import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
 import { rowsOf } from '../../services/paged-list';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 import { COUNT_TOAST, StockBarcodeRow, codeOf, pickedCodes, searchRows } from './stock-barcodes';
 
 export interface MaintenanceTerminalBarCodePageParams {

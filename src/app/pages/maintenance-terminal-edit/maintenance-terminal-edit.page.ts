@@ -12,8 +12,8 @@ import type { EndCustomer } from '../../models/end-customer';
 import type { IdValue } from '../../models/outbound-product';
 import { AppService } from '../../services/app.service';
 import { dropOnDestroy } from '../../services/screen-lifetime';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 import { EndCustomerForm } from '../stock-deliver-goods-personal-information-add/stock-deliver-goods-personal-information-add.page';
 
 export interface MaintenanceTerminalEditPageParams {

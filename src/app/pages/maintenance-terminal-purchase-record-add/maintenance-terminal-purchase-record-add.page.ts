@@ -8,8 +8,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SaleLineEditor } from '../../components/sale-line-editor/sale-line-editor.component';
 import type { IdValue } from '../../models/outbound-product';
 import { CUSTOMER_SALE_FORM, emptyDraft, openingLine } from '../../models/sale';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 
 export interface MaintenanceTerminalPurchaseRecordAddPageParams {
   /** The end customer the sale is to. */

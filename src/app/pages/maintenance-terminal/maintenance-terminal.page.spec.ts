@@ -5,7 +5,7 @@ import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
 import { scriptedAppService } from '../../services/app-service.fakes';
 import { HttpService } from '../../services/http.service';
-import { NavService } from '../../shell/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { CUSTOMER_PATHS, DELETE_CUSTOMER_CONFIRM, MaintenanceTerminalPage } from './maintenance-terminal.page';
 
 const customer = (id: number) => ({ id, realname: `客户${id}`, phone_number: 13900000000 + id });

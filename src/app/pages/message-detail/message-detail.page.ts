@@ -10,8 +10,8 @@ import type { LooseNumber } from '../../models/product';
 import { ConsumableReminderRecord, reminderRows } from '../../models/sale';
 import { AppService } from '../../services/app.service';
 import { dropOnDestroy } from '../../services/screen-lifetime';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 
 export interface MessageDetailPageParams {
   /** The customer's `SellRemindId`. */

@@ -16,9 +16,9 @@ import { messageOf } from '../../services/repair.service';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import { SubmitGuard } from '../../services/submit-guard';
 import { Utils } from '../../services/utils';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 
 export interface MessageTemplateAddPageParams {
   /** A template's `id`, or "" for a new template. */

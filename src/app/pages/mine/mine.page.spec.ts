@@ -7,7 +7,7 @@ import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
 import { HttpService } from '../../services/http.service';
 import { SessionService } from '../../services/session.service';
-import { NavService } from '../../shell/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { badgeText, emptySummary, readSummary } from './mine-summary';
 import { CANCELLATION_CONFIRM, MinePage } from './mine.page';
 

@@ -32,10 +32,9 @@ import { AppService } from '../../services/app.service';
 import { HttpService } from '../../services/http.service';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import { SessionService } from '../../services/session.service';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { PageLink, ParamsArg } from '../../shell/page-params';
-import type { AppScreen, NoParams } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageLink, PageName, ParamsArg } from '../../nav/page-table';
+import type { AppScreen, NoParams } from '../../nav/screen';
 import { NavbarFade } from '../../components/navbar-fade/navbar-fade';
 import { badgeText, emptySummary, MineSummary, readSummary } from './mine-summary';
 

@@ -4,7 +4,7 @@ import { ApiError } from '../../models/api';
 import { HttpService } from '../../services/http.service';
 import { ToastService } from '../../services/toast.service';
 import { Utils } from '../../services/utils';
-import { NavService } from '../../shell/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { ModifyPasswordPage } from './modify-password.page';
 import { passwordChangeCheck } from './password-change-checks';
 

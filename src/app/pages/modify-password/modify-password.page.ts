@@ -11,9 +11,9 @@ import { HttpService } from '../../services/http.service';
 import { SubmitGuard } from '../../services/submit-guard';
 import { ToastService } from '../../services/toast.service';
 import { Utils } from '../../services/utils';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen, NoParams } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen, NoParams } from '../../nav/screen';
 import { PasswordChangeForm, passwordChangeCheck } from './password-change-checks';
 
 /** What ModifyPasswordPage receives: no parameters. */

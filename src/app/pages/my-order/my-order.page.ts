@@ -33,9 +33,9 @@ import { OrderActions } from '../../services/order-actions';
 import { appFetcher } from '../../services/page-fetchers';
 import { PagedListB, SpinnerHandle } from '../../services/paged-list';
 import { dropOnDestroy } from '../../services/screen-lifetime';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen, NoParams } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen, NoParams } from '../../nav/screen';
 
 export type MyOrderPageParams = NoParams;
 

@@ -6,8 +6,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SearchBox } from '../../components/search-box/search-box.component';
 import { StockPanel } from '../../components/stock-panel/stock-panel.component';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen, NoParams } from '../../shell/screen';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen, NoParams } from '../../nav/screen';
 import { StaticStockScreen } from '../stock/static-stock-screen';
 import { SAMPLE_NEARBY, sampleLines } from '../stock/stock-samples';
 

@@ -22,9 +22,9 @@ import {
 } from '../../models/order';
 import type { LooseNumber } from '../../models/product';
 import { OrderActions } from '../../services/order-actions';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 
 export interface OrderDetailsPageParams {
   /** The whole order, as a list row or the push lookup gave it. */

@@ -6,8 +6,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { readStored, StorageKey } from '../../models/storage-keys';
 import { RoleHomeReturn } from '../../services/role-home-return';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen, NoParams } from '../../shell/screen';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen, NoParams } from '../../nav/screen';
 
 /** What PaymentPage receives: no parameters. */
 export type PaymentPageParams = NoParams;

@@ -5,7 +5,7 @@ import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
 import { CHANGE_HEAD, EventBus } from '../../services/event-bus.service';
 import { HttpService } from '../../services/http.service';
-import { NavService } from '../../shell/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { PersonalInformationPage } from './personal-information.page';
 
 const PROFILE = {

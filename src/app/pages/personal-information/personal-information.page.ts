@@ -17,9 +17,9 @@ import { CHANGE_HEAD, EventBus } from '../../services/event-bus.service';
 import { HttpService } from '../../services/http.service';
 import { SubmitGuard } from '../../services/submit-guard';
 import { Utils } from '../../services/utils';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen, NoParams } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen, NoParams } from '../../nav/screen';
 import type { AvatarNavParams } from '../change-header/change-header.page';
 
 /** The profile takes no parameters. */

@@ -26,9 +26,9 @@ import {
 import { readStored, StorageKey } from '../../models/storage-keys';
 import { UserRole } from '../../models/user-role';
 import { HttpService } from '../../services/http.service';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 
 export const PRODUCT_DETAIL_PATH = 'mall/product/productDetail';
 

@@ -20,9 +20,9 @@ import { UserRole } from '../../models/user-role';
 import { CART_COUNT_PATH, productPages, QuickAdd } from '../../services/catalogue';
 import { HttpService } from '../../services/http.service';
 import { SpinnerHandle } from '../../services/paged-list';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 import type { SearchPageParams } from '../search/search.page';
 
 export const PRODUCT_LIST_PAGE_SIZE = 16;

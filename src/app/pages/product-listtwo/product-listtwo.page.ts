@@ -16,9 +16,9 @@ import { readStored, StorageKey } from '../../models/storage-keys';
 import { UserRole } from '../../models/user-role';
 import { productPages, QuickAdd } from '../../services/catalogue';
 import { SpinnerHandle } from '../../services/paged-list';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 
 export const RELATED_PAGE_SIZE = 6;
 

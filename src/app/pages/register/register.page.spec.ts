@@ -4,7 +4,7 @@ import { ApiError } from '../../models/api';
 import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
 import { Utils } from '../../services/utils';
-import { NavService } from '../../shell/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { registerCheck } from './register-checks';
 import { RegisterPage } from './register.page';
 

@@ -5,7 +5,7 @@ import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
 import { scriptedAppService } from '../../services/app-service.fakes';
 import { HttpService } from '../../services/http.service';
-import { NavService } from '../../shell/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { ReplaceMessagesCustomerPushPage } from './replace-messages-customer-push.page';
 
 const LIST = 'user/messageTemplate/templateQuery';

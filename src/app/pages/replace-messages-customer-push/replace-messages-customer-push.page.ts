@@ -26,9 +26,9 @@ import { PagedListA, SpinnerHandle } from '../../services/paged-list';
 import { messageOf } from '../../services/repair.service';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import { SubmitGuard } from '../../services/submit-guard';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 
 export interface ReplaceMessagesCustomerPushPageParams {
   /** The customer's mobile number, as the customer list gave it. */

@@ -11,9 +11,9 @@ import type { LooseNumber } from '../../models/product';
 import { AppService } from '../../services/app.service';
 import { rowsOf } from '../../services/paged-list';
 import { dropOnDestroy } from '../../services/screen-lifetime';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 
 export interface ReplaceMessagesCustomerPageParams {
   /** The reminder message's `mid`. */

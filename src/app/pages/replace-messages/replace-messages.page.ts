@@ -19,9 +19,9 @@ import { MessageDelete } from '../../services/message-delete';
 import { appFetcher } from '../../services/page-fetchers';
 import { PagedListA, SpinnerHandle } from '../../services/paged-list';
 import { dropOnDestroy } from '../../services/screen-lifetime';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen, NoParams } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen, NoParams } from '../../nav/screen';
 
 export type ReplaceMessagesPageParams = NoParams;
 

@@ -5,7 +5,7 @@ import { ApiReply } from '../../models/api';
 import { NativeService } from '../../native/native.service';
 import { AppService } from '../../services/app.service';
 import { SessionService } from '../../services/session.service';
-import { NavService } from '../../shell/nav.service';
+import { NavService } from '../../nav/nav.service';
 
 interface Post {
   path: string;

@@ -7,10 +7,9 @@ import { NativeService } from '../../native/native.service';
 import { AppService } from '../../services/app.service';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import { SessionService } from '../../services/session.service';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { PageLink, PageWithoutParams } from '../../shell/page-params';
-import type { AppScreen, NoParams } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageLink, PageName, PageWithoutParams } from '../../nav/page-table';
+import type { AppScreen, NoParams } from '../../nav/screen';
 
 export const HOME_SUMMARY_PATH = 'info/infoLink/home';
 

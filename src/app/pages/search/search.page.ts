@@ -10,9 +10,9 @@ import { SearchBox } from '../../components/search-box/search-box.component';
 import { recordsOf } from '../../models/product';
 import { HotSearchReply, SearchKey } from '../../models/search';
 import { AppService } from '../../services/app.service';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 
 export const HOT_SEARCH_PATH = 'mall/hotSearch/index';
 

@@ -3,7 +3,7 @@ import { newReceiverAddress, type ReceiverAddress } from '../../models/address';
 import { AlertService } from '../../services/alert.service';
 import { catalogueFakes, storeSession } from '../../services/catalogue.fakes';
 import { FormValidate, type ValidateRule } from '../../services/form-validate';
-import { NavService } from '../../shell/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { NO_DEALER, addressBookOwner, preselectAddress, settlementBranch, submitBody } from './settlement-branch';
 import { PAY_SWITCH_DELAY_MS, SettlementPage } from './settlement.page';
 

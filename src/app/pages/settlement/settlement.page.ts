@@ -20,9 +20,9 @@ import { FormValidate, FormValidators } from '../../services/form-validate';
 import { HttpService } from '../../services/http.service';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import { SubmitGuard } from '../../services/submit-guard';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen, NoParams } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen, NoParams } from '../../nav/screen';
 import {
   NO_DEALER,
   SettlementLine,

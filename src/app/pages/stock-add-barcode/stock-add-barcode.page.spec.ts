@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NativeService } from '../../native/native.service';
 import { AlertService } from '../../services/alert.service';
 import { Utils } from '../../services/utils';
-import { NavService } from '../../shell/nav.service';
+import { NavService } from '../../nav/nav.service';
 import {
   COMMA_TEXT,
   COUNT_TEXT,

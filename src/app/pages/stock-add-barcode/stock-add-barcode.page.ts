@@ -13,9 +13,9 @@ import type { IdValue } from '../../models/outbound-product';
 import { NativeService } from '../../native/native.service';
 import { AlertService } from '../../services/alert.service';
 import { Utils } from '../../services/utils';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 import { NO_ROOM_TEXT, hasRoom, startRows, submitRefusal } from './barcode-rows';
 
 export interface StockAddBarcodePageParams {

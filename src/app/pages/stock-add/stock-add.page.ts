@@ -8,8 +8,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { chevronForward } from 'ionicons/icons';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen, NoParams } from '../../shell/screen';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen, NoParams } from '../../nav/screen';
 import { StaticStockScreen } from '../stock/static-stock-screen';
 
 export type StockAddPageParams = NoParams;

@@ -13,9 +13,9 @@ import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
 import { SubmitGuard } from '../../services/submit-guard';
 import { Utils } from '../../services/utils';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen, NoParams } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen, NoParams } from '../../nav/screen';
 
 /** Why the form is refused, or null: the name, then an empty number, then its format. */
 export function customerRefusal(realname: string, phoneNumber: number | string, utils: Utils): string | null {

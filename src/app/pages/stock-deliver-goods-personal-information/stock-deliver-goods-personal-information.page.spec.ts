@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { chosenCustomer } from '../../models/end-customer';
 import { AppService } from '../../services/app.service';
 import { FakePost, scriptedAppService } from '../../services/app-service.fakes';
-import { NavService } from '../../shell/nav.service';
+import { NavService } from '../../nav/nav.service';
 import {
   StockDeliverGoodsPersonalInformationPage,
   StockDeliverGoodsPersonalInformationPageParams,

@@ -20,9 +20,9 @@ import { appFetcher } from '../../services/page-fetchers';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import { PagedListA, SpinnerHandle } from '../../services/paged-list';
 import { markArrived, markOnly } from '../../services/single-choice';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 
 export interface StockDeliverGoodsPersonalInformationPageParams {
   /** Receives the chosen customer at "确定". */

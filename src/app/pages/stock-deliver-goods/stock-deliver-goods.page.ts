@@ -11,8 +11,8 @@ import type { IdValue } from '../../models/outbound-product';
 import { STOCK_OUT_FORM, StockOutDetail, emptyDraft, firstLine } from '../../models/sale';
 import { AppService } from '../../services/app.service';
 import { dropOnDestroy } from '../../services/screen-lifetime';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 
 export interface StockDeliverGoodsPageParams {
   /** The stock item the sale starts from. */

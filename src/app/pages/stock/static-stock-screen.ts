@@ -1,7 +1,6 @@
 import { Directive, inject, OnInit } from '@angular/core';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { PageWithoutParams } from '../../shell/page-params';
+import { NavService } from '../../nav/nav.service';
+import type { PageName, PageWithoutParams } from '../../nav/page-table';
 
 /** What the static stock screens open, always with an empty parameter object. */
 export type StaticStockTarget =

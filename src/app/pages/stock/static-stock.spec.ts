@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavService } from '../../shell/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { NearbyStockKongPage } from '../nearby-stock-kong/nearby-stock-kong.page';
 import { NearbyStockPage } from '../nearby-stock/nearby-stock.page';
 import { StockAddPage } from '../stock-add/stock-add.page';

@@ -9,8 +9,8 @@ import { MessagePath, shownText, SystemMessage } from '../../models/message';
 import type { LooseNumber } from '../../models/product';
 import { AppService } from '../../services/app.service';
 import { dropOnDestroy } from '../../services/screen-lifetime';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 
 export interface SystemMessageDetailsPageParams {
   /** The message's `id`. */

@@ -1,4 +1,4 @@
-import type { PageWithoutParams } from '../../shell/page-params';
+import type { PageWithoutParams } from '../../nav/page-table';
 
 /** Which tabs the frame shows; 0 is the dealer's set (home, cart, account). */
 export type TabSet = 0;

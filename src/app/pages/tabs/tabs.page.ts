@@ -3,9 +3,9 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { NavService, screenProps, StackHost } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import { NavService, screenProps, StackHost } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 import { isTabBarHidden, TabDef, tabPicture, tabsFor, TabsNavParams } from './tab-set';
 
 /** What TabsPage receives: which tab set to show. */

@@ -19,9 +19,9 @@ import { Dealer } from '../../models/dealer';
 import { AppService } from '../../services/app.service';
 import { PagedListA, SpinnerHandle } from '../../services/paged-list';
 import { dropOnDestroy } from '../../services/screen-lifetime';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 import { DEALERS_PATH } from '../yw-distributor/yw-distributor.page';
 
 /** What the dealer picker sends as `type`: 2, a number. */

@@ -3,7 +3,7 @@ import { CLOCK } from '../../components/period-picker/clock';
 import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
 import { scriptedAppService } from '../../services/app-service.fakes';
-import { NavService } from '../../shell/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { YwAchievementListPage } from './yw-achievement-list.page';
 
 const PATH = 'mall/order/achievementQuery';

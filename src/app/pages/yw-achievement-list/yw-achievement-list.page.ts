@@ -32,9 +32,9 @@ import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
 import { PagedListA, SpinnerHandle } from '../../services/paged-list';
 import { dropOnDestroy } from '../../services/screen-lifetime';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen, NoParams } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen, NoParams } from '../../nav/screen';
 import {
   achievementFetcher,
   achievementReader,

@@ -10,9 +10,9 @@ import { DealerRowComponent } from '../../components/dealer-row/dealer-row.compo
 import type { Dealer } from '../../models/dealer';
 import { readStored, StorageKey } from '../../models/storage-keys';
 import { HttpService } from '../../services/http.service';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 
 export interface YwChoosingDistributorsPageParams {
   /** Receives the tapped dealer. */

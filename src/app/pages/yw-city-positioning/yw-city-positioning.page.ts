@@ -12,9 +12,9 @@ import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { RankingFilter, idText, joinTicked, startingTicks } from '../../models/achievement';
 import { AppService } from '../../services/app.service';
 import { dropOnDestroy } from '../../services/screen-lifetime';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 
 export const PROVINCES_PATH = 'address/china/listProvince';
 

@@ -4,8 +4,8 @@ import { ClockScreen } from '../../components/clock/clock-screen';
 import { ClockStep } from '../../components/clock/clock-step.component';
 import { PunchBlock } from '../../components/clock/punch-block.component';
 import { PunchType } from '../../models/attendance';
-import type { AppScreen, NoParams } from '../../shell/screen';
-import type { PageName } from '../../shell/page-names';
+import type { AppScreen, NoParams } from '../../nav/screen';
+import type { PageName } from '../../nav/page-table';
 
 export type YwClockInTwoPageParams = NoParams;
 

@@ -5,9 +5,9 @@ import { ClockStep } from '../../components/clock/clock-step.component';
 import { PunchBlock } from '../../components/clock/punch-block.component';
 import { PunchButton } from '../../components/clock/punch-button.component';
 import { clockText, halfView, PunchType, PunchTypeCode } from '../../models/attendance';
-import { NavService } from '../../shell/nav.service';
-import type { AppScreen, NoParams } from '../../shell/screen';
-import type { PageName } from '../../shell/page-names';
+import { NavService } from '../../nav/nav.service';
+import type { AppScreen, NoParams } from '../../nav/screen';
+import type { PageName } from '../../nav/page-table';
 
 export type YwClockInPageParams = NoParams;
 

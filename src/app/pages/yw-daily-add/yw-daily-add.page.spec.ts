@@ -5,7 +5,7 @@ import type { NewDailyReport } from '../../models/daily-report';
 import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
 import { Utils } from '../../services/utils';
-import { NavService } from '../../shell/nav.service';
+import { NavService } from '../../nav/nav.service';
 import {
   NO_COMPLETED,
   NO_COORDINATIVE,

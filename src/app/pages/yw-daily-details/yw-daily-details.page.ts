@@ -11,8 +11,8 @@ import { DailyReport, readReport, REPORT_DETAILS_PATH, reportPhotos } from '../.
 import { AppService } from '../../services/app.service';
 import { Overlays } from '../../services/overlays';
 import { dropOnDestroy } from '../../services/screen-lifetime';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 
 export interface YwDailyDetailsPageParams {
   /** The report's id as the list row had it; the sample cards pass none. */

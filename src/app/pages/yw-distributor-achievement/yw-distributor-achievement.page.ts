@@ -22,8 +22,8 @@ import { AppService } from '../../services/app.service';
 import { HttpService } from '../../services/http.service';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import { Utils } from '../../services/utils';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 
 export type YwDistributorAchievementPageParams = Pick<DealerNavParams, 'distributorUid'>;
 

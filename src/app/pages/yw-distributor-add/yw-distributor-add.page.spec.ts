@@ -6,7 +6,7 @@ import { AppService } from '../../services/app.service';
 import { scriptedAppService } from '../../services/app-service.fakes';
 import { CHANGE_HEAD, EventBus } from '../../services/event-bus.service';
 import { HttpService } from '../../services/http.service';
-import { NavService } from '../../shell/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { REGIONS_PATH, YwDistributorAddPage } from './yw-distributor-add.page';
 
 const TREE = [

@@ -15,9 +15,9 @@ import { Dealer, sameUid } from '../../models/dealer';
 import { StorageKey, readStored, removeStored, writeStored } from '../../models/storage-keys';
 import { HttpService } from '../../services/http.service';
 import { rowsOf } from '../../services/paged-list';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen, NoParams } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen, NoParams } from '../../nav/screen';
 
 export type YwDistributorGradePageParams = NoParams;
 

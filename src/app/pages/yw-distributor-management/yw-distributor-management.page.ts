@@ -25,10 +25,9 @@ import type { IdValue } from '../../models/outbound-product';
 import { AppService } from '../../services/app.service';
 import { completeLater } from '../../services/paged-list';
 import { dropOnDestroy } from '../../services/screen-lifetime';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { PageLink } from '../../shell/page-params';
-import type { AppScreen } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageLink, PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 
 export type YwDistributorManagementPageParams = Pick<DealerNavParams, 'distributorUid'>;
 

@@ -8,8 +8,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { StatusLabel } from '../../components/order-card/order-card.component';
 import { OrderDetailsBody } from '../../components/order-card/order-details-body.component';
 import { legacyOrderLabel, orderOf, type Order } from '../../models/order';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 
 export interface YwDistributorOrderDetailsPageParams {
   /** The whole order as the earlier list's row gave it. */

@@ -3,8 +3,8 @@ import { DEALER_ORDERS_IMPORTS, DealerOrdersScreen } from '../../components/orde
 import type { StatusLabel } from '../../components/order-card/order-card.component';
 import type { DealerNavParams } from '../../models/dealer';
 import { LegacyOrderTab, legacyOrderLabel, type Order } from '../../models/order';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 
 export type YwDistributorOrderPageParams = DealerNavParams;
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavService } from '../../shell/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { YwDistributorSearchPage, YwDistributorSearchPageParams } from './yw-distributor-search.page';
 
 function setup(params: YwDistributorSearchPageParams) {

@@ -13,9 +13,9 @@ import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
 import { SubmitGuard } from '../../services/submit-guard';
 import { Utils } from '../../services/utils';
-import { NavService } from '../../shell/nav.service';
-import type { AppScreen } from '../../shell/screen';
-import type { PageName } from '../../shell/page-names';
+import { NavService } from '../../nav/nav.service';
+import type { AppScreen } from '../../nav/screen';
+import type { PageName } from '../../nav/page-table';
 
 export interface YwFieldPersonnelRemarksPageParams {
   /** The address text of the position; shown and sent as `site`. */

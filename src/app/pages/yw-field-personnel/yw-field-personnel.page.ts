@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 import { ClockFrame } from '../../components/clock/clock-frame.component';
 import { StaticClock } from '../../components/clock/static-clock.component';
-import type { AppScreen, NoParams } from '../../shell/screen';
-import type { PageName } from '../../shell/page-names';
+import type { AppScreen, NoParams } from '../../nav/screen';
+import type { PageName } from '../../nav/page-table';
 
 export type YwFieldPersonnelPageParams = NoParams;
 

@@ -27,9 +27,9 @@ import { AppService } from '../../services/app.service';
 import { PagedListA, type SpinnerHandle } from '../../services/paged-list';
 import { ReviewDecisions } from '../../services/review-decisions';
 import { dropOnDestroy } from '../../services/screen-lifetime';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen, NoParams } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen, NoParams } from '../../nav/screen';
 
 export type YwMyOrderPageParams = NoParams;
 

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 import type { IdValue } from '../../models/outbound-product';
 import {
   MONTH_LINE_IMPORTS,

@@ -25,9 +25,9 @@ import { AppService } from '../../services/app.service';
 import { Overlays } from '../../services/overlays';
 import { ReviewDecisions } from '../../services/review-decisions';
 import { dropOnDestroy } from '../../services/screen-lifetime';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 
 export interface YwOrderDetailsPageParams {
   /** 1 order review, 2 payment review; 3 asks the second detail request. */

@@ -14,9 +14,9 @@ import { DeliverStatus, deliverStatusLabel, type RefundDetail } from '../../mode
 import { AppService } from '../../services/app.service';
 import { ReviewDecisions } from '../../services/review-decisions';
 import { dropOnDestroy } from '../../services/screen-lifetime';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 
 export interface YwOrderRefundDetailsPageParams {
   /** The refund request's id. */

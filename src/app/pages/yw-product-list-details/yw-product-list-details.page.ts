@@ -23,9 +23,9 @@ import {
 } from '../../models/product';
 import { readStored, StorageKey } from '../../models/storage-keys';
 import { HttpService } from '../../services/http.service';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 import { PRODUCT_DETAIL_PATH } from '../product-list-details/product-list-details.page';
 
 export type YwProductListDetailsPageParams = ProductNavParams;

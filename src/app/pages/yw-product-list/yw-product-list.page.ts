@@ -16,9 +16,9 @@ import { CategoryNavParams, LooseNumber, Product } from '../../models/product';
 import { readStored, StorageKey } from '../../models/storage-keys';
 import { productPages } from '../../services/catalogue';
 import { SpinnerHandle } from '../../services/paged-list';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 import type { SearchPageParams } from '../search/search.page';
 
 export const YW_PRODUCT_LIST_PAGE_SIZE = 6;

@@ -10,8 +10,8 @@ import type { LooseNumber } from '../../models/product';
 import { casePhotos, dealerCaseDetailLines, repairBanner, RepairForm } from '../../models/repair';
 import { RepairService } from '../../services/repair.service';
 import { dropOnDestroy } from '../../services/screen-lifetime';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 
 export interface YwReturnDetailsPageParams {
   id?: LooseNumber | null;

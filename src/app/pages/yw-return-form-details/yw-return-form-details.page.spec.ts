@@ -6,7 +6,7 @@ import { AppService } from '../../services/app.service';
 import { scriptedAppService } from '../../services/app-service.fakes';
 import { HttpService } from '../../services/http.service';
 import { Overlays } from '../../services/overlays';
-import { NavService } from '../../shell/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { YwReturnFormDetailsPage } from './yw-return-form-details.page';
 
 const DETAIL = 'dealer/maintenance/maintenanceDetail';

@@ -20,9 +20,9 @@ import {
 } from '../../models/repair';
 import { RepairActionRunner, RepairService } from '../../services/repair.service';
 import { dropOnDestroy } from '../../services/screen-lifetime';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 
 export interface YwReturnFormDetailsPageParams {
   id?: LooseNumber | null;

@@ -13,8 +13,8 @@ import { RepairCaseListScreen } from '../../components/repair-case/repair-case-l
 import { RepairCaseRow } from '../../components/repair-case/repair-case-row.component';
 import { RepairForm, RepairViewer } from '../../models/repair';
 import type { PageFetcher } from '../../services/paged-list';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen, NoParams } from '../../shell/screen';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen, NoParams } from '../../nav/screen';
 
 export type YwReturnFormPageParams = NoParams;
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AppService } from '../../services/app.service';
 import { scriptedAppService } from '../../services/app-service.fakes';
 import { HttpService } from '../../services/http.service';
-import { NavService } from '../../shell/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { YwReturnListPage } from './yw-return-list.page';
 
 function setup(params: Record<string, unknown>) {

@@ -13,8 +13,8 @@ import { RepairCaseRow } from '../../components/repair-case/repair-case-row.comp
 import type { LooseNumber } from '../../models/product';
 import { RepairForm } from '../../models/repair';
 import type { PageFetcher } from '../../services/paged-list';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 
 export interface YwReturnListPageParams {
   /** The dealer whose cases are listed. */

@@ -9,9 +9,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { chevronForward } from 'ionicons/icons';
-import { NavService } from '../../shell/nav.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen, NoParams } from '../../shell/screen';
+import { NavService } from '../../nav/nav.service';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen, NoParams } from '../../nav/screen';
 import { SAMPLE_LINES } from '../yw-settlement/sample-lines';
 
 export type YwSettlementTwoPageParams = NoParams;

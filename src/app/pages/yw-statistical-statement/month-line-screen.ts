@@ -19,7 +19,7 @@ import {
   type MonthReportShape,
 } from '../../models/chart-data';
 import { HttpService } from '../../services/http.service';
-import type { PageName } from '../../shell/page-names';
+import type { PageName } from '../../nav/page-table';
 
 /** The imports of both month chart screens, which share one template. */
 export const MONTH_LINE_IMPORTS = [

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen, NoParams } from '../../shell/screen';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen, NoParams } from '../../nav/screen';
 import { MONTH_LINE_IMPORTS, MonthLineScreen, type MonthLineSettings } from './month-line-screen';
 
 export type YwStatisticalStatementPageParams = NoParams;

@@ -23,8 +23,8 @@ import {
   type PunchView,
 } from '../../models/staff';
 import { AppService } from '../../services/app.service';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 
 export interface YwStatisticsPageParams {
   /** The person whose month is shown, sent as `uid` exactly as given; absent: the user's own month. */

@@ -11,8 +11,8 @@ import {
 import { appFetcher } from '../../services/page-fetchers';
 import { PagedListA } from '../../services/paged-list';
 import { dropOnDestroy } from '../../services/screen-lifetime';
-import type { PageName } from '../../shell/page-names';
-import type { AppScreen } from '../../shell/screen';
+import type { PageName } from '../../nav/page-table';
+import type { AppScreen } from '../../nav/screen';
 
 export type YwStockPageParams = DealerStockNavParams;
 

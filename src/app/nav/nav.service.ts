@@ -1,6 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { isPageName, PageName } from './page-names';
-import type { LooseParams, ParamsArg } from './page-params';
+import type { LooseParams, PageName, ParamsArg } from './page-table';
 
 /** One flat parameter record handed to a screen; functions travel in it too (picker callbacks). */
 export type PageParams = LooseParams;
@@ -55,13 +54,13 @@ export class NavService {
     if (this.stackHost === host) this.stackHost = null;
   }
 
-  /** Resolves a page name to its component; unknown names give null with a console error. */
+  /** Resolves a page name to its component; a name outside the page table gives null with a console error. */
   async resolve(name: string): Promise<unknown | null> {
-    if (!isPageName(name)) {
+    if (!Object.hasOwn(this.pages, name)) {
       console.error(`Unknown page: ${name}`);
       return null;
     }
-    return this.pages[name]();
+    return this.pages[name as PageName]();
   }
 
   /** Pushes on the active stack: the selected tab's stack for a dealer, else the root stack. */

@@ -1,4 +1,4 @@
-import type { PageWithoutParams } from './page-params';
+import type { PageWithoutParams } from './page-table';
 
 /** The home screen of each stored role. */
 export const ROLE_ROOTS: Record<string, PageWithoutParams> = {

@@ -6,8 +6,7 @@ import type { LoginPage } from '../pages/login/login.page';
 import type { MinePage } from '../pages/mine/mine.page';
 import type { TabsPage } from '../pages/tabs/tabs.page';
 import { NavService, PAGE_TABLE, PageLoader } from './nav.service';
-import type { PageName } from './page-names';
-import type { BuiltPageParams, PageLink, PageParamsMap } from './page-params';
+import type { PageLink, PageName, PageParamsMap } from './page-table';
 
 class FakeAbout {}
 class FakeLogin {}
@@ -105,6 +104,5 @@ describe('page parameter types', () => {
     expectTypeOf<MinePage['params']>().toEqualTypeOf<PageParamsMap['MinePage']>();
     expectTypeOf<TabsPage['params']>().toEqualTypeOf<PageParamsMap['TabsPage']>();
     expectTypeOf<HomePage['params']>().toEqualTypeOf<PageParamsMap['HomePage']>();
-    expectTypeOf<keyof BuiltPageParams>().toEqualTypeOf<PageName>();
   });
 });

@@ -1,4 +1,4 @@
-import type { PageName } from './page-names';
+import type { PageName } from './page-table';
 
 /** A screen that takes no parameters. */
 export type NoParams = Record<string, never>;

@@ -1,13 +1,10 @@
-import type { PageLoader } from './nav.service';
-import type { PageName } from './page-names';
-
-export type { PageLoader } from './nav.service';
-
 /**
- * The page table the app is configured with (`PAGE_TABLE`): each page's code loads on first use.
- * Only the app configuration imports it, so no screen's imports lead back to every other screen.
+ * The page table: every screen's page name and the loader of its code, which loads on first use.
+ * Page names and each screen's parameter type are read from it (the type of the `params` field of
+ * the class a loader gives). Only the app configuration and the start-up step import it at run
+ * time, so no screen's imports lead back to every other screen.
  */
-export const PAGE_LOADERS: Record<PageName, PageLoader> = {
+export const PAGE_LOADERS = {
   AboutUsPage: () => import('../pages/about-us/about-us.page').then((m) => m.AboutUsPage),
   AddressAddPage: () => import('../pages/address-add/address-add.page').then((m) => m.AddressAddPage),
   AddressEditPage: () => import('../pages/address-edit/address-edit.page').then((m) => m.AddressEditPage),
@@ -234,3 +231,56 @@ export const PAGE_LOADERS: Record<PageName, PageLoader> = {
   YwStatisticsPage: () => import('../pages/yw-statistics/yw-statistics.page').then((m) => m.YwStatisticsPage),
   YwStockPage: () => import('../pages/yw-stock/yw-stock.page').then((m) => m.YwStockPage),
 };
+
+/** Loads a screen's class; the class declares the type of the `params` it reads. */
+type ScreenLoader = () => Promise<new (...args: never[]) => { params: object }>;
+
+/** The page names: the navigation interface between screens. */
+export type PageName = keyof typeof PAGE_LOADERS;
+
+/** One flat parameter record handed to a screen; functions travel in it too (picker callbacks). */
+export type LooseParams = Record<string, unknown>;
+
+/** The `params` type of each loader's screen; a loader giving anything but a screen class fails to compile. */
+type ParamsOf<T extends Record<string, ScreenLoader>> = {
+  [N in keyof T]: InstanceType<Awaited<ReturnType<T[N]>>>['params'];
+};
+
+/** What each page name takes as `params`: the type of its screen's `params` field. */
+export type PageParamsMap = ParamsOf<typeof PAGE_LOADERS>;
+
+/** The empty record: a page whose parameters accept it can be opened without any. */
+type Empty = Record<never, never>;
+
+/** The parameter argument of a push: optional where the page can be opened without any. */
+export type ParamsArg<N extends PageName> = Empty extends PageParamsMap[N]
+  ? [params?: PageParamsMap[N]]
+  : [params: PageParamsMap[N]];
+
+/** Pages that can be opened without parameters (tab roots, role homes). */
+export type PageWithoutParams = { [N in PageName]: Empty extends PageParamsMap[N] ? N : never }[PageName];
+
+/** The `params` field of a link to page N: required only where the page needs parameters. */
+export type ParamsField<N extends PageName> = Empty extends PageParamsMap[N]
+  ? { params?: PageParamsMap[N] }
+  : { params: PageParamsMap[N] };
+
+/**
+ * A page name (under the key K) with parameters of that page, as tables of links hold them
+ * (menus, tiles, push routes): each entry is checked against its own page.
+ */
+export type PageLink<K extends string = 'page'> = {
+  [N in PageName]: Record<K, N> & ParamsField<N>;
+}[PageName];
+
+/**
+ * The segment of a page: its folder and element name, the name without its trailing "Page", each
+ * capital after the first preceded by "-", all lower case ("YwDistributorOrderNewPage" ->
+ * "yw-distributor-order-new").
+ */
+export function segmentOf(name: string): string {
+  return name
+    .replace(/Page$/, '')
+    .replace(/(?!^)([A-Z])/g, '-$1')
+    .toLowerCase();
+}
