@@ -114,6 +114,21 @@ const loopsBetweenFiles = (graph: Map<string, string[]>) =>
     .filter((loop) => new Set(loop.map(ownerOf)).size > 1)
     .map((loop) => loop.map(name));
 
+/** The page folder a file is in ("pages/cart/cart.page.ts" -> "cart"), or null outside pages/. */
+const pageFolderOf = (file: string) => /^pages\/([^/]+)\//.exec(name(file))?.[1] ?? null;
+
+/**
+ * Imports of values from one page folder into another, as "file -> file": what two screens share
+ * lives in components/, services/ or models/. Tests may open several screens.
+ */
+function crossPageImports(graph: Map<string, string[]>): string[] {
+  return [...graph].flatMap(([file, deps]) => {
+    const own = pageFolderOf(file);
+    if (own === null || ownerOf(file) !== file) return [];
+    return deps.filter((dep) => ![null, own].includes(pageFolderOf(dep))).map((dep) => `${name(file)} -> ${name(dep)}`);
+  });
+}
+
 /** The page table: its screens' types name every page, and every page names the navigation's types. */
 const PAGE_TABLE_FILE = join(APP, 'nav/page-table.ts');
 
@@ -161,6 +176,26 @@ describe('import graph of src/app', () => {
       '/x/reexported',
       '/x/lazy',
       '/x/typed',
+    ]);
+  });
+});
+
+describe('page folders', () => {
+  it('take no value from another page folder', () => {
+    expect(crossPageImports(importGraph(sources(APP)))).toEqual([]);
+  });
+
+  it('are told apart from shared folders and tests', () => {
+    const at = (file: string) => join(APP, file);
+    const graph = new Map([
+      [at('pages/a/a.page.ts'), [at('pages/b/b.page.ts'), at('pages/a/a-rules.ts'), at('components/c/c.ts')]],
+      [at('pages/a/a.page.spec.ts'), [at('pages/b/b.page.ts')]],
+      [at('pages/ab/ab.page.ts'), [at('pages/a/a.page.ts')]],
+      [at('components/c/c.ts'), [at('models/m.ts')]],
+    ]);
+    expect(crossPageImports(graph)).toEqual([
+      'pages/a/a.page.ts -> pages/b/b.page.ts',
+      'pages/ab/ab.page.ts -> pages/a/a.page.ts',
     ]);
   });
 });

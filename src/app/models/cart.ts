@@ -3,6 +3,16 @@
 import { giftCount } from '../services/spec-sheet';
 import { recordsOf, type LooseNumber } from './product';
 
+/** The cart's request paths. */
+export const CART_PATHS = {
+  list: 'mall/cart/listCart',
+  update: 'mall/cart/updateCart',
+  batchUpdate: 'mall/cart/batchUpdateCart',
+  performance: 'mall/order/performanceData',
+  updateSpecification: 'mall/specificationSku/updateSpecification',
+  productDetail: 'mall/product/productDetail',
+} as const;
+
 /** A gift of a line's promotion; `select` is its tick. */
 export interface CartGift {
   id: LooseNumber;

@@ -1,5 +1,10 @@
 import type { IdValue } from './outbound-product';
 
+/** The dealer lists' request path. */
+export const DEALERS_PATH = 'mall/order/dealerQuery';
+/** What the dealer lists always send as `type`. */
+export const DEALER_QUERY_TYPE = '2';
+
 /** A dealer's grade, which sets its product prices: 1 "一级", 2 "二级", 3 "三级". Compared as a number. */
 export const DealerGrade = {
   first: 1,

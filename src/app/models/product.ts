@@ -1,6 +1,9 @@
 import { readStored, StorageKey } from './storage-keys';
 import { UserRole } from './user-role';
 
+/** One product's details with its prices and property sets. */
+export const PRODUCT_DETAIL_PATH = 'mall/product/productDetail';
+
 /** An id or a number as the back end sends it: a number or digit text; compare loosely. */
 export type LooseNumber = number | string;
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { APP_CONFIG, AppConfig } from '../services/app-config';
+import { APP_CONFIG, AppConfig } from './app-config';
 
 @Injectable({ providedIn: 'root' })
 export class ConfigService {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ApiError } from '../models/api';
-import { APP_CONFIG, APP_SETTINGS } from '../services/app-config';
+import { APP_CONFIG, APP_SETTINGS } from './app-config';
 import { HttpService, NETWORK_ERROR } from './http.service';
 import { requestLayerFakes } from './request-layer.fakes';
 

@@ -5,6 +5,9 @@ const PHONE = /^1[3-9]\d{9}$/;
 const PASSWORD = /^[\x21-\x7e]{6,12}$/;
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
 
+/** The text shown for a password that the password rule refuses. */
+export const PASSWORD_FORMAT_TEXT = '密码格式不正确';
+
 /** Checks of single values; none shows anything. */
 @Injectable({ providedIn: 'root' })
 export class Utils {

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { readCart, type CartLine } from '../../models/cart';
+import { CART_PATHS, readCart, type CartLine } from '../../models/cart';
 import { catalogueFakes, storeSession } from '../../services/catalogue.fakes';
-import { CART_PATHS } from '../cart/cart.page';
 import { CART_DELETE_PATH, CartGlPage, type CartGlPageParams } from './cart-gl.page';
 
 const lines = (): CartLine[] =>

@@ -10,7 +10,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
-import { allTicked, showsGifts, type CartLine } from '../../models/cart';
+import { allTicked, CART_PATHS, showsGifts, type CartLine } from '../../models/cart';
 import { readStored, StorageKey } from '../../models/storage-keys';
 import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
@@ -19,7 +19,6 @@ import { ToastService } from '../../services/toast.service';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen } from '../../nav/screen';
-import { CART_PATHS } from '../cart/cart.page';
 
 /** What CartGlPage receives: the cart's lines and select-all tick, as the cart holds them. */
 export interface CartGlPageParams {

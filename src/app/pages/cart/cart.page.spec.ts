@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { catalogueFakes, storeSession } from '../../services/catalogue.fakes';
 import { RoleHomeReturn } from '../../services/role-home-return';
-import { CART_PATHS, CartPage, GIFT_SEND_DELAY_MS } from './cart.page';
+import { CART_PATHS } from '../../models/cart';
+import { CartPage, GIFT_SEND_DELAY_MS } from './cart.page';
 
 const SKU = 'mall/specificationSku/detailPrice';
 

@@ -15,6 +15,7 @@ import { CartEmpty } from '../../components/cart-empty/cart-empty.component';
 import {
   allTicked,
   canSettle,
+  CART_PATHS,
   giftIds,
   readCart,
   setAmount,
@@ -39,15 +40,6 @@ import type { PageName } from '../../nav/page-table';
 import type { AppScreen, NoParams } from '../../nav/screen';
 
 export type CartPageParams = NoParams;
-
-export const CART_PATHS = {
-  list: 'mall/cart/listCart',
-  update: 'mall/cart/updateCart',
-  batchUpdate: 'mall/cart/batchUpdateCart',
-  performance: 'mall/order/performanceData',
-  updateSpecification: 'mall/specificationSku/updateSpecification',
-  productDetail: 'mall/product/productDetail',
-} as const;
 
 /** The time after a gift tick at which the line's gifts are sent (ms). */
 export const GIFT_SEND_DELAY_MS = 50;

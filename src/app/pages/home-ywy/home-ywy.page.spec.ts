@@ -1,4 +1,4 @@
-import { renderHome } from '../role-home/role-home.fakes';
+import { renderHome } from '../../role-home/role-home.fakes';
 import { HomeYwyPage } from './home-ywy.page';
 
 describe('HomeYwyPage', () => {

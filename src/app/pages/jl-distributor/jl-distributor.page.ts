@@ -15,7 +15,7 @@ import { PeriodBarComponent } from '../../components/period-picker/period-bar.co
 import { PeriodPickerComponent } from '../../components/period-picker/period-picker.component';
 import { PeriodStepper, type StepDirection } from '../../components/period-picker/period-stepper';
 import { PeriodSwitchComponent, type PeriodMode } from '../../components/period-picker/period-switch.component';
-import { Dealer, DealerListMode, type DealerListModeCode } from '../../models/dealer';
+import { Dealer, DEALER_QUERY_TYPE, DealerListMode, DEALERS_PATH, type DealerListModeCode } from '../../models/dealer';
 import { AppService } from '../../services/app.service';
 import { appFetcher } from '../../services/page-fetchers';
 import { PagedListA, SpinnerHandle } from '../../services/paged-list';
@@ -23,7 +23,6 @@ import { dropOnDestroy } from '../../services/screen-lifetime';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen } from '../../nav/screen';
-import { DEALERS_PATH, DEALER_QUERY_TYPE } from '../yw-distributor/yw-distributor.page';
 
 export interface JlDistributorPageParams {
   /** 1 the manager's list, 2 the leader's; compared as a number, any other value lists no rows. */

@@ -1,4 +1,4 @@
-import { renderHome } from '../role-home/role-home.fakes';
+import { renderHome } from '../../role-home/role-home.fakes';
 import { JlHomePage } from './jl-home.page';
 
 describe('JlHomePage', () => {

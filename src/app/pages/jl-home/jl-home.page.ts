@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
-import { RoleHomeFrame } from '../role-home/role-home.component';
-import { HomeLayout, HomeTile, RoleHome, RoleHomeParams } from '../role-home/role-home';
+import { RoleHomeFrame } from '../../role-home/role-home.component';
+import { HomeLayout, HomeTile, RoleHome, RoleHomeParams } from '../../role-home/role-home';
 
 /** What JlHomePage receives: no parameters. */
 export type JlHomePageParams = RoleHomeParams;

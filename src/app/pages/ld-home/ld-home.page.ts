@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
-import { RoleHomeFrame } from '../role-home/role-home.component';
-import { HomeLayout, HomeTile, RoleHome, RoleHomeParams } from '../role-home/role-home';
+import { RoleHomeFrame } from '../../role-home/role-home.component';
+import { HomeLayout, HomeTile, RoleHome, RoleHomeParams } from '../../role-home/role-home';
 
 /** What LdHomePage receives: no parameters. */
 export type LdHomePageParams = RoleHomeParams;

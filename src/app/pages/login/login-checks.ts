@@ -1,7 +1,4 @@
-import { Utils } from '../../services/utils';
-
-/** The text shown for a password that the login's password rule refuses. */
-export const PASSWORD_FORMAT_TEXT = '密码格式不正确';
+import { PASSWORD_FORMAT_TEXT, Utils } from '../../services/utils';
 
 /** The login form. */
 export interface LoginForm {

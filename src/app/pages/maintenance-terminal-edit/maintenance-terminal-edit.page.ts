@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { inject } from '@angular/core';
+import { EndCustomerForm } from '../../components/end-customer-form/end-customer-form';
 import type { ApiReply } from '../../models/api';
 import type { EndCustomer } from '../../models/end-customer';
 import type { IdValue } from '../../models/outbound-product';
@@ -14,7 +15,6 @@ import { AppService } from '../../services/app.service';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen } from '../../nav/screen';
-import { EndCustomerForm } from '../stock-deliver-goods-personal-information-add/stock-deliver-goods-personal-information-add.page';
 
 export interface MaintenanceTerminalEditPageParams {
   /** The customer edited. */
@@ -27,8 +27,8 @@ export const CUSTOMER_DETAIL_PATH = 'dealer/client/clientDetail';
 @Component({
   selector: 'page-maintenance-terminal-edit',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
-  templateUrl: '../stock-deliver-goods-personal-information-add/stock-deliver-goods-personal-information-add.page.html',
-  styleUrl: '../stock-deliver-goods-personal-information-add/stock-deliver-goods-personal-information-add.page.scss',
+  templateUrl: '../../components/end-customer-form/end-customer-form.html',
+  styleUrl: '../../components/end-customer-form/end-customer-form.scss',
 })
 export class MaintenanceTerminalEditPage
   extends EndCustomerForm

@@ -1,5 +1,4 @@
-import { Utils } from '../../services/utils';
-import { PASSWORD_FORMAT_TEXT } from '../login/login-checks';
+import { PASSWORD_FORMAT_TEXT, Utils } from '../../services/utils';
 
 /** The password change form, sent whole as the request body. */
 export interface PasswordChangeForm {

@@ -8,8 +8,8 @@ import { SearchBox } from '../../components/search-box/search-box.component';
 import { StockPanel } from '../../components/stock-panel/stock-panel.component';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen, NoParams } from '../../nav/screen';
-import { StaticStockScreen } from '../stock/static-stock-screen';
-import { SAMPLE_NEARBY, sampleLines } from '../stock/stock-samples';
+import { StaticStockScreen } from '../../components/static-stock/static-stock-screen';
+import { SAMPLE_NEARBY, sampleLines } from '../../models/stock-samples';
 
 export type NearbyStockPageParams = NoParams;
 
@@ -50,7 +50,7 @@ export type NearbyStockPageParams = NoParams;
       </button>
     </ion-content>
   `,
-  styleUrls: ['../stock/static-stock.scss', './nearby-stock.page.scss'],
+  styleUrls: ['../../components/static-stock/static-stock-screen.scss', './nearby-stock.page.scss'],
 })
 export class NearbyStockPage extends StaticStockScreen implements AppScreen<NearbyStockPageParams> {
   params: NearbyStockPageParams = {};

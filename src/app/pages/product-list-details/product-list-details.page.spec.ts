@@ -1,5 +1,6 @@
 import { renderScreen, storeSession } from '../../services/catalogue.fakes';
-import { PRODUCT_DETAIL_PATH, ProductListDetailsPage } from './product-list-details.page';
+import { PRODUCT_DETAIL_PATH } from '../../models/product';
+import { ProductListDetailsPage } from './product-list-details.page';
 
 const SKU = 'mall/specificationSku/detailPrice';
 const ADD = 'mall/cart/addCart';

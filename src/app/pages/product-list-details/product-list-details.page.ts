@@ -20,6 +20,7 @@ import {
   isOne,
   LooseNumber,
   ProductDetail,
+  PRODUCT_DETAIL_PATH,
   ProductNavParams,
   readProductDetail,
 } from '../../models/product';
@@ -29,8 +30,6 @@ import { HttpService } from '../../services/http.service';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen } from '../../nav/screen';
-
-export const PRODUCT_DETAIL_PATH = 'mall/product/productDetail';
 
 export type ProductListDetailsPageParams = ProductNavParams;
 

@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { chevronForward } from 'ionicons/icons';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen, NoParams } from '../../nav/screen';
-import { StaticStockScreen } from '../stock/static-stock-screen';
+import { StaticStockScreen } from '../../components/static-stock/static-stock-screen';
 
 export type StockAddPageParams = NoParams;
 

@@ -1,5 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -7,85 +6,16 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ApiError } from '../../models/api';
-import type { IdValue } from '../../models/outbound-product';
-import { AlertService } from '../../services/alert.service';
-import { HttpService } from '../../services/http.service';
-import { SubmitGuard } from '../../services/submit-guard';
-import { Utils } from '../../services/utils';
-import { NavService } from '../../nav/nav.service';
+import { EndCustomerForm } from '../../components/end-customer-form/end-customer-form';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen, NoParams } from '../../nav/screen';
-
-/** Why the form is refused, or null: the name, then an empty number, then its format. */
-export function customerRefusal(realname: string, phoneNumber: number | string, utils: Utils): string | null {
-  if (utils.isEmpty(realname)) return '请填写姓名';
-  if (utils.isEmpty(phoneNumber)) return '手机号不能为空';
-  if (!utils.validatePhone(String(phoneNumber))) return '手机号格式不正确';
-  return null;
-}
-
-/**
- * The name-and-phone form of an end customer: the new-customer screen and the edit screen. A
- * customer id, when the screen has one, goes first in the save and makes it an update.
- */
-export abstract class EndCustomerForm {
-  protected readonly http = inject(HttpService);
-  protected readonly alert = inject(AlertService);
-  private readonly utils = inject(Utils);
-  private readonly nav = inject(NavService);
-  protected readonly destroyRef = inject(DestroyRef);
-
-  abstract readonly title: string;
-  abstract readonly submitText: string;
-
-  realname = '';
-  /** The numeric field: a number, or "" while nothing (or nothing numeric) is typed; a loaded phone as sent. */
-  phoneNumber: number | string = '';
-  readonly submit = new SubmitGuard();
-
-  /** The customer the save updates; none for a new one. */
-  protected customerId(): IdValue | undefined {
-    return undefined;
-  }
-
-  valueOf(event: Event): string {
-    return (event.target as HTMLInputElement).value;
-  }
-
-  numberOf(event: Event): number | '' {
-    const n = (event.target as HTMLInputElement).valueAsNumber;
-    return Number.isFinite(n) ? n : '';
-  }
-
-  getExamine(): void {
-    const refusal = customerRefusal(this.realname, this.phoneNumber, this.utils);
-    if (refusal) {
-      this.alert.showToast(refusal);
-      return;
-    }
-    const id = this.customerId();
-    const fields = { realname: this.realname, phone_number: this.phoneNumber };
-    const body = id === undefined ? fields : { id, ...fields };
-    this.submit
-      .wrap(() => this.http.httpPost('dealer/client/clientAdd', body, true))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.alert.showToast(reply?.message ?? '');
-          void this.nav.pop();
-        },
-        error: (err: ApiError) => this.alert.showToast(err?.message ?? ''),
-      });
-  }
-}
 
 /** Creates one end customer of the dealer; the picker below reloads when it shows again. */
 @Component({
   selector: 'page-stock-deliver-goods-personal-information-add',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
-  templateUrl: './stock-deliver-goods-personal-information-add.page.html',
-  styleUrl: './stock-deliver-goods-personal-information-add.page.scss',
+  templateUrl: '../../components/end-customer-form/end-customer-form.html',
+  styleUrl: '../../components/end-customer-form/end-customer-form.scss',
 })
 export class StockDeliverGoodsPersonalInformationAddPage extends EndCustomerForm implements AppScreen {
   params: NoParams = {};

@@ -8,7 +8,7 @@ import { SearchBox } from '../../components/search-box/search-box.component';
 import { StockEmpty } from '../../components/stock-empty/stock-empty.component';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen, NoParams } from '../../nav/screen';
-import { StaticStockScreen } from '../stock/static-stock-screen';
+import { StaticStockScreen } from '../../components/static-stock/static-stock-screen';
 
 export type StockKongPageParams = NoParams;
 
@@ -28,7 +28,7 @@ export type StockKongPageParams = NoParams;
       <app-stock-empty />
     </ion-content>
   `,
-  styleUrl: '../stock/static-stock.scss',
+  styleUrl: '../../components/static-stock/static-stock-screen.scss',
 })
 export class StockKongPage extends StaticStockScreen implements AppScreen<StockKongPageParams> {
   params: StockKongPageParams = {};

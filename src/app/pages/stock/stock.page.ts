@@ -8,8 +8,8 @@ import { SearchBox } from '../../components/search-box/search-box.component';
 import { StockPanel } from '../../components/stock-panel/stock-panel.component';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen, NoParams } from '../../nav/screen';
-import { StaticStockScreen } from './static-stock-screen';
-import { SAMPLE_STOCK, sampleLines } from './stock-samples';
+import { StaticStockScreen } from '../../components/static-stock/static-stock-screen';
+import { SAMPLE_STOCK, sampleLines } from '../../models/stock-samples';
 
 export type StockPageParams = NoParams;
 
@@ -42,7 +42,7 @@ export type StockPageParams = NoParams;
       </button>
     </ion-content>
   `,
-  styleUrl: './static-stock.scss',
+  styleUrl: '../../components/static-stock/static-stock-screen.scss',
 })
 export class StockPage extends StaticStockScreen implements AppScreen<StockPageParams> {
   params: StockPageParams = {};

@@ -15,14 +15,13 @@ import { DealerRowComponent } from '../../components/dealer-row/dealer-row.compo
 import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
 import { refresherHandle } from '../../components/end-of-list/refresher';
 import { RankingFilter, idText, joinTicked, startingTicks } from '../../models/achievement';
-import { Dealer } from '../../models/dealer';
+import { Dealer, DEALERS_PATH } from '../../models/dealer';
 import { AppService } from '../../services/app.service';
 import { PagedListA, SpinnerHandle } from '../../services/paged-list';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen } from '../../nav/screen';
-import { DEALERS_PATH } from '../yw-distributor/yw-distributor.page';
 
 /** What the dealer picker sends as `type`: 2, a number. */
 export const DEALER_PICKER_TYPE = 2;

@@ -12,7 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { DealerRowComponent } from '../../components/dealer-row/dealer-row.component';
 import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
-import { Dealer } from '../../models/dealer';
+import { Dealer, DEALER_QUERY_TYPE, DEALERS_PATH } from '../../models/dealer';
 import { AppService } from '../../services/app.service';
 import { appFetcher } from '../../services/page-fetchers';
 import { PagedListA, SpinnerHandle } from '../../services/paged-list';
@@ -22,10 +22,6 @@ import type { PageName } from '../../nav/page-table';
 import type { AppScreen, NoParams } from '../../nav/screen';
 
 export type YwDistributorPageParams = NoParams;
-
-export const DEALERS_PATH = 'mall/order/dealerQuery';
-/** What the dealer lists always send as `type`. */
-export const DEALER_QUERY_TYPE = '2';
 
 /** The business manager's dealers, page by page, filtered by name through the search screen. */
 @Component({

@@ -1,4 +1,4 @@
-import { renderHome } from '../role-home/role-home.fakes';
+import { renderHome } from '../../role-home/role-home.fakes';
 import { YwHomePage } from './yw-home.page';
 
 const render = () => {

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
-import { RoleHomeFrame } from '../role-home/role-home.component';
-import { HomeLayout, HomeLoad, HomeTile, RoleHome, RoleHomeParams } from '../role-home/role-home';
+import { RoleHomeFrame } from '../../role-home/role-home.component';
+import { HomeLayout, HomeLoad, HomeTile, RoleHome, RoleHomeParams } from '../../role-home/role-home';
 import { AuditCounts } from '../../models/home';
 
 export const AUDIT_COUNTS_PATH = 'dealer/maintenance/toAuditNum';

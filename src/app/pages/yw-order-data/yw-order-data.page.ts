@@ -6,7 +6,7 @@ import {
   MONTH_LINE_IMPORTS,
   MonthLineScreen,
   type MonthLineSettings,
-} from '../yw-statistical-statement/month-line-screen';
+} from '../../components/month-line/month-line-screen';
 
 export interface YwOrderDataPageParams {
   /** The dealer whose orders are shown; sent unchanged. */
@@ -17,8 +17,8 @@ export interface YwOrderDataPageParams {
 @Component({
   selector: 'page-yw-order-data',
   imports: MONTH_LINE_IMPORTS,
-  templateUrl: '../yw-statistical-statement/yw-statistical-statement.page.html',
-  styleUrl: '../yw-statistical-statement/yw-statistical-statement.page.scss',
+  templateUrl: '../../components/month-line/month-line-screen.html',
+  styleUrl: '../../components/month-line/month-line-screen.scss',
 })
 export class YwOrderDataPage
   extends MonthLineScreen<YwOrderDataPageParams>

@@ -1,5 +1,5 @@
 import { renderScreen, storeSession } from '../../services/catalogue.fakes';
-import { PRODUCT_DETAIL_PATH } from '../product-list-details/product-list-details.page';
+import { PRODUCT_DETAIL_PATH } from '../../models/product';
 import { YwProductListDetailsPage } from './yw-product-list-details.page';
 
 const SKU = 'mall/specificationSku/detailPrice';

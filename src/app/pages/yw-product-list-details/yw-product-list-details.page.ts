@@ -18,6 +18,7 @@ import {
   isOne,
   LooseNumber,
   ProductDetail,
+  PRODUCT_DETAIL_PATH,
   ProductNavParams,
   readProductDetail,
 } from '../../models/product';
@@ -26,7 +27,6 @@ import { HttpService } from '../../services/http.service';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen } from '../../nav/screen';
-import { PRODUCT_DETAIL_PATH } from '../product-list-details/product-list-details.page';
 
 export type YwProductListDetailsPageParams = ProductNavParams;
 

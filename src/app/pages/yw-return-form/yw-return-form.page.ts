@@ -9,7 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EmptyListView } from '../../components/empty-list-view/empty-list-view.component';
 import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
-import { RepairCaseListScreen } from '../../components/repair-case/repair-case-list.screen';
+import { RepairCaseListScreen } from '../../components/repair-case/repair-case-list-screen';
 import { RepairCaseRow } from '../../components/repair-case/repair-case-row.component';
 import { RepairForm, RepairViewer } from '../../models/repair';
 import type { PageFetcher } from '../../services/paged-list';

@@ -8,7 +8,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
-import { RepairCaseListScreen } from '../../components/repair-case/repair-case-list.screen';
+import { RepairCaseListScreen } from '../../components/repair-case/repair-case-list-screen';
 import { RepairCaseRow } from '../../components/repair-case/repair-case-row.component';
 import type { LooseNumber } from '../../models/product';
 import { RepairForm } from '../../models/repair';

@@ -12,7 +12,7 @@ import { chevronForward } from 'ionicons/icons';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen, NoParams } from '../../nav/screen';
-import { SAMPLE_LINES } from './sample-lines';
+import { SAMPLE_LINES } from '../../models/checkout-samples';
 
 export type YwSettlementPageParams = NoParams;
 

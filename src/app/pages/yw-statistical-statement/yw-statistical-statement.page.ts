@@ -1,7 +1,11 @@
 import { Component } from '@angular/core';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen, NoParams } from '../../nav/screen';
-import { MONTH_LINE_IMPORTS, MonthLineScreen, type MonthLineSettings } from './month-line-screen';
+import {
+  MONTH_LINE_IMPORTS,
+  MonthLineScreen,
+  type MonthLineSettings,
+} from '../../components/month-line/month-line-screen';
 
 export type YwStatisticalStatementPageParams = NoParams;
 
@@ -9,8 +13,8 @@ export type YwStatisticalStatementPageParams = NoParams;
 @Component({
   selector: 'page-yw-statistical-statement',
   imports: MONTH_LINE_IMPORTS,
-  templateUrl: './yw-statistical-statement.page.html',
-  styleUrl: './yw-statistical-statement.page.scss',
+  templateUrl: '../../components/month-line/month-line-screen.html',
+  styleUrl: '../../components/month-line/month-line-screen.scss',
 })
 export class YwStatisticalStatementPage
   extends MonthLineScreen<YwStatisticalStatementPageParams>

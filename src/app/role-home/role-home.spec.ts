@@ -1,12 +1,12 @@
-import { HomePage } from '../home/home.page';
-import { HomeYwyPage } from '../home-ywy/home-ywy.page';
-import { JlHomePage } from '../jl-home/jl-home.page';
-import { LdHomePage } from '../ld-home/ld-home.page';
-import { YwHomePage } from '../yw-home/yw-home.page';
-import { isPositiveCount, showsCount } from '../../models/home';
+import { HomePage } from '../pages/home/home.page';
+import { HomeYwyPage } from '../pages/home-ywy/home-ywy.page';
+import { JlHomePage } from '../pages/jl-home/jl-home.page';
+import { LdHomePage } from '../pages/ld-home/ld-home.page';
+import { YwHomePage } from '../pages/yw-home/yw-home.page';
+import { isPositiveCount, showsCount } from '../models/home';
 import { carouselSettings } from './banner-carousel';
 import { buildHome } from './role-home.fakes';
-import { clockInTarget } from '../../models/attendance';
+import { clockInTarget } from '../models/attendance';
 import { bannerAction, tileTarget } from './role-home';
 
 const HOME = 'info/infoLink/home';

@@ -1,11 +1,11 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subscription } from 'rxjs';
-import { ApiReply } from '../../models/api';
-import { NativeService } from '../../native/native.service';
-import { AppService } from '../../services/app.service';
-import { SessionService } from '../../services/session.service';
-import { NavService } from '../../nav/nav.service';
+import { ApiReply } from '../models/api';
+import { NativeService } from '../native/native.service';
+import { AppService } from '../services/app.service';
+import { SessionService } from '../services/session.service';
+import { NavService } from '../nav/nav.service';
 
 interface Post {
   path: string;

@@ -1,11 +1,11 @@
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { scriptedHttpService } from '../../components/chart/chart-screen.fakes';
-import { CLOCK } from '../../components/period-picker/clock';
+import { scriptedHttpService } from '../chart/chart-screen.fakes';
+import { CLOCK } from '../period-picker/clock';
 import { HttpService } from '../../services/http.service';
-import { YwOrderDataPage } from '../yw-order-data/yw-order-data.page';
+import { YwOrderDataPage } from '../../pages/yw-order-data/yw-order-data.page';
 import { MONTH_REPORT_PATH } from './month-line-screen';
-import { YwStatisticalStatementPage } from './yw-statistical-statement.page';
+import { YwStatisticalStatementPage } from '../../pages/yw-statistical-statement/yw-statistical-statement.page';
 
 function setup<T extends YwStatisticalStatementPage | YwOrderDataPage>(
   page: Type<T>,

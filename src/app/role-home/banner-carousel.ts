@@ -9,7 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { register } from 'swiper/element/bundle';
-import type { Banner } from '../../models/home';
+import type { Banner } from '../models/home';
 
 register();
 

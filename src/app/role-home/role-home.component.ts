@@ -6,7 +6,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { isPositiveCount, showsCount } from '../../models/home';
+import { isPositiveCount, showsCount } from '../models/home';
 import { BannerCarousel } from './banner-carousel';
 import { HomeTile, RoleHome } from './role-home';
 

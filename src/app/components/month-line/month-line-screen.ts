@@ -7,10 +7,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ChartComponent } from '../../components/chart/chart.component';
-import { PeriodBarComponent } from '../../components/period-picker/period-bar.component';
-import { PeriodPickerComponent } from '../../components/period-picker/period-picker.component';
-import { PeriodStepper, type StepDirection } from '../../components/period-picker/period-stepper';
+import { ChartComponent } from '../chart/chart.component';
+import { PeriodBarComponent } from '../period-picker/period-bar.component';
+import { PeriodPickerComponent } from '../period-picker/period-picker.component';
+import { PeriodStepper, type StepDirection } from '../period-picker/period-stepper';
 import {
   monthLineOptions,
   monthPoints,

@@ -1,15 +1,15 @@
 import { DestroyRef, Directive, inject, OnInit } from '@angular/core';
-import { ApiReply } from '../../models/api';
-import { AttendanceCard, CLOCK_CARD_PATH, clockInTarget } from '../../models/attendance';
-import { Banner, BannerCategory, HomeSummary } from '../../models/home';
-import { CATEGORY_TILE_ORDER, PRODUCT_CATEGORY_LABELS, ProductCategoryValue } from '../../models/product';
-import { NativeService } from '../../native/native.service';
-import { AppService } from '../../services/app.service';
-import { dropOnDestroy } from '../../services/screen-lifetime';
-import { SessionService } from '../../services/session.service';
-import { NavService } from '../../nav/nav.service';
-import type { PageLink, PageName, PageWithoutParams } from '../../nav/page-table';
-import type { AppScreen, NoParams } from '../../nav/screen';
+import { ApiReply } from '../models/api';
+import { AttendanceCard, CLOCK_CARD_PATH, clockInTarget } from '../models/attendance';
+import { Banner, BannerCategory, HomeSummary } from '../models/home';
+import { CATEGORY_TILE_ORDER, PRODUCT_CATEGORY_LABELS, ProductCategoryValue } from '../models/product';
+import { NativeService } from '../native/native.service';
+import { AppService } from '../services/app.service';
+import { dropOnDestroy } from '../services/screen-lifetime';
+import { SessionService } from '../services/session.service';
+import { NavService } from '../nav/nav.service';
+import type { PageLink, PageName, PageWithoutParams } from '../nav/page-table';
+import type { AppScreen, NoParams } from '../nav/screen';
 
 export const HOME_SUMMARY_PATH = 'info/infoLink/home';
 

@@ -1,11 +1,11 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavService } from '../../nav/nav.service';
-import { NearbyStockKongPage } from '../nearby-stock-kong/nearby-stock-kong.page';
-import { NearbyStockPage } from '../nearby-stock/nearby-stock.page';
-import { StockAddPage } from '../stock-add/stock-add.page';
-import { StockKongPage } from '../stock-kong/stock-kong.page';
-import { StockPage } from './stock.page';
+import { NearbyStockKongPage } from '../../pages/nearby-stock-kong/nearby-stock-kong.page';
+import { NearbyStockPage } from '../../pages/nearby-stock/nearby-stock.page';
+import { StockAddPage } from '../../pages/stock-add/stock-add.page';
+import { StockKongPage } from '../../pages/stock-kong/stock-kong.page';
+import { StockPage } from '../../pages/stock/stock.page';
 
 /** [the screen's name, its class, the links as [control, page opened], the empty-state line if any]. */
 const SCREENS: [string, Type<unknown>, [string, string][], string | null][] = [
