@@ -2,49 +2,11 @@
 // order screens know them: `check_status` 0 awaiting review, 1 rejected, 2 passed; `order_status`
 // 1 to pay, 2 offline payment under review, 3 to ship, 4 shipped, 5 done, 8 refunding, 9 refunded.
 // Codes are kept as given (numbers or digit texts), as the real back end sends both.
+import type { Order } from './seed/order-record.ts';
 import { FIRST_NEW_ORDER_ID, seedOrders } from './seed/orders.ts';
 import type { Store } from './store.ts';
 
-export interface OrderLine {
-  /** Null on a line whose product is gone. */
-  product: { pic: string; product_name: string } | null;
-  product_number: string;
-  price: number | string;
-  amount: number;
-  /** 1 a gift line, 0 a bought line. */
-  is_gift: 0 | 1;
-  properties_values: string;
-  logistics_company: string;
-  logistics_single_number: string;
-}
-
-export interface Order {
-  id: number;
-  onumber: string;
-  /** The dealer the order is for. */
-  uid: string;
-  /** Who submitted it: the dealer or a sales account acting for it. */
-  placed_by: string;
-  check_status: number | string;
-  order_status: number | string;
-  listOrderDetail: OrderLine[];
-  amountTotal: number;
-  total_money: number | string;
-  name: string;
-  mobile: string;
-  address: string;
-  receiver_address_id: number;
-  intime: string;
-  paymentMethodName: string;
-  payment_time: string;
-  bank_swift: string;
-  /** The name the offline voucher picture is kept under; absent without one. */
-  voucher_name?: string;
-  /** The checkout's switches: already paid, pay on shipment, invoice wanted. */
-  select: 0 | 1;
-  isPlay: 0 | 1;
-  isCheckedtwo: boolean;
-}
+export type { Order, OrderLine } from './seed/order-record.ts';
 
 interface OrderState {
   nextId: number;

@@ -4,7 +4,7 @@
  * of each dealer (person in charge, whether order amounts are kept). Of these only the second
  * business manager can log in.
  */
-import type { SeedAccount } from './seed.ts';
+import type { SeedAccount } from './seed/account.ts';
 
 export const BUSINESS_MANAGER = 'u10003';
 export const MANAGER = 'u10004';

@@ -1,4 +1,7 @@
-import { OTHER_BUSINESS_MANAGER, SEED_DEALERS } from './seed-dealers.ts';
+import { BUSINESS_MANAGER, MANAGER, OTHER_BUSINESS_MANAGER, SEED_DEALERS } from './seed-dealers.ts';
+import type { SeedAccount } from './seed/account.ts';
+
+export { ROLE_NAMES, type SeedAccount, type UserRole } from './seed/account.ts';
 
 /**
  * Seed data of the demo back end.
@@ -8,39 +11,7 @@ import { OTHER_BUSINESS_MANAGER, SEED_DEALERS } from './seed-dealers.ts';
  * A login hands out a random session token, unrelated to the account's uid.
  */
 
-/** "1" dealer, "2" salesperson, "3" business manager, "4" manager, "5" leader. */
-export type UserRole = '1' | '2' | '3' | '4' | '5';
-
-export const ROLE_NAMES: Record<UserRole, string> = {
-  '1': '经销商',
-  '2': '业务员',
-  '3': '业务经理',
-  '4': '经理',
-  '5': '领导',
-};
-
-export interface SeedAccount {
-  /** User id, never reused for another account. */
-  uid: string;
-  type: UserRole;
-  username: string;
-  /** Absent: the account cannot log in. */
-  password?: string;
-  realname: string;
-  phone: string;
-  company_name: string;
-  headpic: string;
-  login_code: string;
-  /** Dealers only: 1 "一级", 2 "二级", 3 "三级" (a number or digit text; other values: no grade). */
-  grade?: number | string;
-  /** Dealers and salespeople: uids of the staff (business manager, manager) responsible for them. */
-  managers?: string[];
-}
-
 export const DEMO_PASSWORD = '123456';
-
-const BUSINESS_MANAGER = 'u10003';
-const MANAGER = 'u10004';
 
 export const SEED_ACCOUNTS: readonly SeedAccount[] = [
   {

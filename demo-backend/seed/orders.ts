@@ -1,6 +1,6 @@
 // Seeded orders: the demo dealer's orders in every state of the order screens, with codes as
 // numbers and as digit texts, gift lines, a line without a product, a voucher and a courier.
-import type { Order, OrderLine } from '../orders.ts';
+import type { Order, OrderLine } from './order-record.ts';
 
 export const DEMO_DEALER = 'u10001';
 /** A dealer of the same business manager: its orders are never the demo dealer's. */

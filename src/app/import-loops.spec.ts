@@ -59,7 +59,7 @@ function imports(file: string, text: string, types = false): string[] {
 
 const runtimeImports = (file: string, text: string) => imports(file, text);
 
-/** The import graph of the app's files (files outside src/app are left out). */
+/** The import graph of the given files (imports of other files are left out). */
 function importGraph(files: string[], types = false): Map<string, string[]> {
   const known = new Set(files);
   const fileOf = (m: string) => [m, m + '.ts', join(m, 'index.ts')].find((f) => known.has(f));
@@ -103,8 +103,8 @@ function importLoops(graph: Map<string, string[]>): string[][] {
   return loops;
 }
 
-/** A spec file and the fakes beside it belong to the file they test. */
-const ownerOf = (file: string) => file.replace(/\.(spec|fakes)\.ts$/, '.ts');
+/** A spec or test file and the fakes beside it belong to the file they test. */
+const ownerOf = (file: string) => file.replace(/\.(spec|test|fakes)\.ts$/, '.ts');
 
 const name = (file: string) => relative(APP, file);
 
@@ -197,5 +197,15 @@ describe('page folders', () => {
       'pages/a/a.page.ts -> pages/b/b.page.ts',
       'pages/ab/ab.page.ts -> pages/a/a.page.ts',
     ]);
+  });
+});
+
+describe('import graph of the demo back end', () => {
+  it('has no loop, type-only imports included', () => {
+    const root = resolve('demo-backend');
+    const loops = importLoops(importGraph(sources(root), true))
+      .filter((loop) => new Set(loop.map(ownerOf)).size > 1)
+      .map((loop) => loop.map((file) => relative(root, file)));
+    expect(loops).toEqual([]);
   });
 });
