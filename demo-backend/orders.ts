@@ -2,11 +2,11 @@
 // order screens know them: `check_status` 0 awaiting review, 1 rejected, 2 passed; `order_status`
 // 1 to pay, 2 offline payment under review, 3 to ship, 4 shipped, 5 done, 8 refunding, 9 refunded.
 // Codes are kept as given (numbers or digit texts), as the real back end sends both.
-import type { Order } from './seed/order-record.ts';
+import { orderTime, type Order } from './seed/order-record.ts';
 import { FIRST_NEW_ORDER_ID, seedOrders } from './seed/orders.ts';
 import type { Store } from './store.ts';
 
-export type { Order, OrderLine } from './seed/order-record.ts';
+export { orderTime, type Order, type OrderLine } from './seed/order-record.ts';
 
 interface OrderState {
   nextId: number;
@@ -24,13 +24,6 @@ export function orderStateOf(store: Store): OrderState {
 /** The orders of one dealer, oldest first. */
 export function ordersOf(store: Store, dealerUid: string): Order[] {
   return orderStateOf(store).orders.filter((o) => o.uid === dealerUid);
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD HH:mm:ss" in local time. */
-export function orderTime(at: Date): string {
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
 }
 
 /** Adds an order with the next id and an order number from the time; returns it. */

@@ -1,7 +1,7 @@
 /**
  * Seed dealers beyond the five demo logins: enough for three pages of the business manager's
  * dealer list, a second business manager with a dealer of its own, and what the dealer lists show
- * of each dealer (person in charge, whether order amounts are kept). Of these only the second
+ * of each dealer (the person in charge). Of these only the second
  * business manager can log in.
  */
 import type { SeedAccount } from './seed/account.ts';
@@ -15,8 +15,6 @@ export const OTHER_BUSINESS_MANAGER = 'u10009';
 export interface DealerProfile {
   /** The after-sales person in charge. */
   principal: string;
-  /** Whether order amounts are kept for the dealer; false: its rows carry no `taskAmountB`. */
-  amounts: boolean;
 }
 
 const logo = (n: number) => `assets/imgs/dealers/logo-${n}.png`;
@@ -86,10 +84,10 @@ export const SEED_DEALERS: readonly SeedAccount[] = [
 
 /** The dealer lists' extra fields per dealer uid; a dealer not named here has none. */
 export const DEALER_PROFILES: Readonly<Record<string, DealerProfile>> = {
-  u10001: { principal: '黎明', amounts: true },
-  u10006: { principal: '方圆', amounts: true },
-  u10007: { principal: '吴桐', amounts: true },
-  u10008: { principal: '郑直', amounts: true },
-  ...Object.fromEntries(LISTED.map(([uid, , principal]) => [uid, { principal, amounts: uid !== '17' }])),
-  '40': { principal: '孔明', amounts: true },
+  u10001: { principal: '黎明' },
+  u10006: { principal: '方圆' },
+  u10007: { principal: '吴桐' },
+  u10008: { principal: '郑直' },
+  ...Object.fromEntries(LISTED.map(([uid, , principal]) => [uid, { principal }])),
+  '40': { principal: '孔明' },
 };

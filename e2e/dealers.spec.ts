@@ -217,6 +217,12 @@ test.describe('manager and leader dealer lists', () => {
   }
 
   test('the same dealers by realname and by principal, amounts exactly as sent', async ({ page }) => {
+    // A row without an amount, as a back end may send one for a dealer whose amounts it keeps none of.
+    await page.route(`**/api/${QUERY}`, async (route) => {
+      const reply = await (await route.fetch()).json();
+      if (reply.data?.list?.[3]) delete reply.data.list[3].taskAmountB;
+      await route.fulfill({ json: reply });
+    });
     await bootAs(page, Role.manager);
     const manager = await openList(page, 1);
     await expect(manager.list.locator('[data-test=dealer-name]')).toHaveText(

@@ -50,6 +50,11 @@ async function nextList(page: Page, path: string): Promise<any[]> {
 
 const cards = (front: Locator) => front.locator('app-message-card');
 
+const MARKUP = {
+  title: '<i>维护</i>公告',
+  content: '<b>请注意</b>：本周六系统维护<script>window.__messageScriptRan = true</script>，期间暂停下单。',
+};
+
 test.describe('system messages', () => {
   test('centre, dots, delete with a page reply first, a fresh count, details as text, a tapped push', async ({
     page,
@@ -104,8 +109,14 @@ test.describe('system messages', () => {
     await expect(centre.locator('[data-test=system] [data-test=badge]')).toHaveText('2');
     await expect(centre.locator('[data-test=system] [data-test=preview]')).toHaveText(rows[1].content);
 
-    // The message with markup and a script, shown as text.
-    const markup = rows.find((r: any) => r.content.includes('<script>'));
+    // A message with markup and a script, as a back end may send it, shown as text.
+    let markup: any;
+    await page.route(`**/api/${SYSTEM}`, async (route) => {
+      const reply = await (await route.fetch()).json();
+      const row = reply.data?.list?.[3];
+      if (row) markup = Object.assign(row, MARKUP);
+      await route.fulfill({ json: reply });
+    });
     await centre.locator('[data-test=system]').click();
     await expect(cards(list)).toHaveCount(rows.length);
     await cards(list).filter({ hasText: '公告' }).locator('[data-test=details]').click();

@@ -21,9 +21,9 @@ const FIRST_PAGE_LABELS = [
   '退款中',
   '退款成功',
   '待收货',
-  '',
-  '',
-  '',
+  '已完成',
+  '已完成',
+  '已完成',
   '待付款',
 ];
 
@@ -105,6 +105,42 @@ const sheetOf = (s: Locator) => s.locator('[data-test=pay-sheet]');
 test.beforeEach(async ({ request }) => resetDemo(request));
 
 test.describe('dealer order list', () => {
+  test('codes of no known state show no label and no buttons; lines without a product show no rows', async ({
+    page,
+  }) => {
+    // The first page as the back end may send it: three orders in states the app does not know, one
+    // whose only line lost its product.
+    await page.route(`**/api/${LIST}`, async (route) => {
+      const reply = await (await route.fetch()).json();
+      const rows = reply.data?.list ?? [];
+      if (rows.length === 15) {
+        Object.assign(rows[11], { check_status: 2, order_status: 6 });
+        Object.assign(rows[12], { check_status: 2, order_status: 7 });
+        Object.assign(rows[13], { check_status: 3, order_status: 1 });
+        Object.assign(rows[14], { check_status: 2, order_status: 1 });
+        for (const line of rows[14].listOrderDetail) line.product = null;
+      }
+      await route.fulfill({ json: reply });
+    });
+    await openOrders(page);
+    await expect(list(page).locator('[data-test=status]')).toHaveText([
+      ...FIRST_PAGE_LABELS.slice(0, 11),
+      '',
+      '',
+      '',
+      '待付款',
+    ]);
+    for (const [i, texts] of [
+      [11, []],
+      [12, []],
+      [13, []],
+      [14, ['删除', '立即支付']],
+    ] as const)
+      await expect(buttonsOf(cards(page).nth(i)), `card ${i}`).toHaveText([...texts]);
+    await expect(cards(page).nth(13).locator('[data-test=line]')).not.toHaveCount(0);
+    await expect(cards(page).nth(14).locator('[data-test=line]')).toHaveCount(0);
+  });
+
   test('from the home tile: texts first, tab taps as numbers, 15 to a page, buttons per state', async ({ page }) => {
     const sent = await openOrders(page, 'home');
     const s = list(page);
@@ -130,7 +166,6 @@ test.describe('dealer order list', () => {
     ];
     for (const [i, texts] of expected) await expect(buttonsOf(cards(page).nth(i)), `card ${i}`).toHaveText(texts);
     await expect(cards(page).first().locator('.price')).toHaveText(['¥1980.00', '赠品']);
-    await expect(cards(page).nth(14).locator('[data-test=line]')).toHaveCount(0);
     await shot(page, 'orders-list-all');
 
     await scrollToEnd(s);
@@ -149,9 +184,13 @@ test.describe('dealer order list', () => {
     await s.locator('[data-test=tab]', { hasText: '待收货' }).click();
     await expect.poll(() => bodiesTo(sent, LIST).length).toBe(5);
     expect(bodiesTo(sent, LIST)[4]).toMatchObject({ page: 1, pageSize: 15, order_status: 3, check_status: 2 });
-    await expect(s.locator('[data-test=status]').first()).toBeVisible();
-    for (const label of await s.locator('[data-test=status]').allTextContents())
-      expect(['待发货', '待收货', '退款中']).toContain(label);
+    // The previous tab's cards stay until the reply: wait for the new ones.
+    await expect
+      .poll(async () => {
+        const labels = await s.locator('[data-test=status]').allTextContents();
+        return labels.length > 0 && labels.every((l) => ['待发货', '待收货', '退款中'].includes(l));
+      })
+      .toBe(true);
     await shot(page, 'orders-list-to-receive');
 
     await s.locator('[data-test=tab]', { hasText: '待确认' }).click();

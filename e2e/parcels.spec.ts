@@ -50,7 +50,7 @@ test('a dealer follows both parcels of a shipped order, each with its own courie
   // The first parcel: a bought product, a gift and a price sent as a number; the second holds none.
   const first = parcels.nth(0);
   await expect(first.locator('[data-test=name]')).toHaveText(['RO反渗透净水器', 'PP棉滤芯', '净水龙头']);
-  await expect(first.locator('[data-test=price]')).toHaveText(['¥2680.00', '¥88']);
+  await expect(first.locator('[data-test=price]')).toHaveText(['¥2680.00', '¥88.00']);
   await expect(first.locator('[data-test=gift]')).toHaveText(['赠品']);
   await expect(first.locator('[data-test=amount]')).toHaveText(['X2', 'X2', 'X1']);
   await expect(parcels.nth(1).locator('[data-test=parcel-product]')).toHaveCount(0);

@@ -31,13 +31,16 @@ describe('product pages', () => {
         assert.ok(key in row, `${key} in row ${row.id}`);
       }
     }
-    // Both stock states, products with and without groups, a pack of 6 and a price as text and as number.
+    // Both stock states, products with and without groups, a pack of 6, every price as text in yuan with two decimals.
     assert.ok(
       rows.some((r: any) => r.yesOrNoDate === 1) && rows.some((r: any) => r.yesOrNoDate === 2 && r.purchase_date),
     );
     assert.ok(rows.some((r: any) => r.have_properties === 1) && rows.some((r: any) => r.have_properties === 0));
     assert.ok(rows.some((r: any) => r.package_num === 6 && r.have_properties === 0));
-    assert.ok(rows.some((r: any) => typeof r.price === 'string') && rows.some((r: any) => typeof r.price === 'number'));
+    assert.ok(
+      rows.every((r: any) => /^\d+\.\d{2}$/.test(r.price)),
+      'prices as "1980.00"',
+    );
   });
 
   it('fills every category, accepts the category as digit text and refuses an unknown one', () => {

@@ -47,11 +47,10 @@ const isBlank = (v: unknown) => v === undefined || v === null || (typeof v === '
 /** What a dealer of each grade pays per grade-1 yuan; staff see the grade-1 price. */
 const GRADE_FACTOR: Record<number, number> = { 1: 1, 2: 1.06, 3: 1.12 };
 
-/** The price the acting account sees; some travel as text with two decimals, as in real replies. */
-export function priceFor(product: SeedProduct, acting: Account, extra = 0): number | string {
+/** The price the acting account sees, as text in yuan with two decimals. */
+export function priceFor(product: SeedProduct, acting: Account, extra = 0): string {
   const factor = GRADE_FACTOR[Number(acting.grade ?? 1)] ?? 1;
-  const price = Math.round((product.price + extra) * factor * 100) / 100;
-  return product.id % 3 === 0 ? price : price.toFixed(2);
+  return (Math.round((product.price + extra) * factor * 100) / 100).toFixed(2);
 }
 
 type SpecChoice = SeedProduct['groups'][number]['properties'][number];

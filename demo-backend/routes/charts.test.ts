@@ -75,7 +75,7 @@ describe('month report', () => {
     assert.equal(data.list.length, dealers.length);
     assert.deepEqual(data.list[0], {
       realname: dealers[0]!.realname,
-      moneyMoney: orderedAmount(dealers[0]!.uid, { month: `${lastYear}-05` }),
+      moneyMoney: Number(orderedAmount(dealers[0]!.uid, { month: `${lastYear}-05` })),
     });
     assert.equal('lists' in data, false);
   });

@@ -69,16 +69,13 @@ describe('dealer query', () => {
     assert.equal(names({ $ne: 1 }).length, 10);
   });
 
-  it('carries taskAmountB for a month or a year, except for the dealer without amounts', () => {
+  it('carries taskAmountB for a month or a year on every row, in yuan with two decimals', () => {
     const store = new Store();
     const month = all(store, MANAGER, { month: '2025-03', year: '' });
     const year = all(store, LEADER, { month: '', year: '2025' });
     for (const rows of [month, year]) {
-      const without = rows.filter((r) => !('taskAmountB' in r));
-      assert.deepEqual(
-        without.map((r) => String(r.uid)),
-        ['17'],
-      );
+      assert.ok(rows.length > 20);
+      for (const r of rows) assert.match(String(r.taskAmountB), /^\d+\.\d{2}$/, `${r.uid}: ${r.taskAmountB}`);
     }
     const row = month.find((r) => r.uid === DEALER)!;
     assert.equal(row.taskAmountB, orderedAmount(DEALER, { month: '2025-03' }));
@@ -91,7 +88,7 @@ describe('dealer query', () => {
     for (let m = 1; m <= 12; m++)
       cents += Math.round(Number(orderedAmount('12', { month: `2026-${String(m).padStart(2, '0')}` }, now)) * 100);
     assert.equal(orderedAmount('12', { year: '2026' }, now), (cents / 100).toFixed(2));
-    assert.equal(orderedAmount('12', { month: '2026-06' }, now), 0);
+    assert.equal(orderedAmount('12', { month: '2026-06' }, now), '0.00');
   });
 
   it('refuses malformed periods and callers without dealers, with a message', () => {

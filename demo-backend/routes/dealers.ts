@@ -33,18 +33,13 @@ function monthAmount(uid: string, year: number, month: number, now: Date): numbe
   return h % 4 === 0 ? yuan + ((h >>> 8) % 100) / 100 : yuan;
 }
 
-/** What a dealer ordered in the period: a month "YYYY-MM" or a year "YYYY". */
-export function orderedAmount(
-  uid: string,
-  period: { month?: string; year?: string },
-  now = new Date(),
-): number | string {
+/** What a dealer ordered in the period (a month "YYYY-MM" or a year "YYYY"), in yuan with two decimals. */
+export function orderedAmount(uid: string, period: { month?: string; year?: string }, now = new Date()): string {
   const m = period.month ? MONTH.exec(period.month) : null;
-  if (m) return monthAmount(uid, Number(m[1]), Number(m[2]), now);
+  if (m) return monthAmount(uid, Number(m[1]), Number(m[2]), now).toFixed(2);
   const year = Number(period.year);
   let cents = 0;
   for (let month = 1; month <= 12; month++) cents += Math.round(monthAmount(uid, year, month, now) * 100);
-  // Yearly sums travel as text with two decimals, monthly amounts as numbers.
   return (cents / 100).toFixed(2);
 }
 
@@ -114,7 +109,8 @@ export const dealerRoutes: RouteTable = {
         ...baseRow(d),
         principal: profile?.principal ?? addedDealer(store, d.uid)?.principal ?? '',
       };
-      if (withAmount && profile?.amounts) row['taskAmountB'] = orderedAmount(d.uid, { month, year });
+      // A dealer added here has ordered nothing yet.
+      if (withAmount) row['taskAmountB'] = profile ? orderedAmount(d.uid, { month, year }) : '0.00';
       return row;
     });
     return ok(paginate(rows, body['page'], DEALER_PAGE_SIZE));

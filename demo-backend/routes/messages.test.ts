@@ -2,7 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Store } from '../store.ts';
 import { useTestServer } from '../test-server.ts';
-import { MARKUP_CONTENT, MESSAGE_PAGE_SIZE, mailboxOf, messageRoutes } from './messages.ts';
+import { MESSAGE_PAGE_SIZE, mailboxOf, messageRoutes } from './messages.ts';
 
 const DEALER = 'u10001';
 const BUSINESS_MANAGER = 'u10003';
@@ -25,7 +25,7 @@ const system = (store: Store, uid: string) => (page: number) =>
   call(store, 'user/messageUser/messageQuery', uid, { page, type: '1' });
 
 describe('system messages', () => {
-  it('three pages for every role; three unread counted, one with markup', () => {
+  it('three pages for every role, in plain text; three unread counted', () => {
     const store = new Store();
     for (const uid of [DEALER, BUSINESS_MANAGER]) {
       const rows = all(system(store, uid));
@@ -34,7 +34,7 @@ describe('system messages', () => {
         rows.slice(0, 4).map((r) => String(r.read_status)),
         ['2', '2', '2', '1'],
       );
-      assert.ok(rows.some((r) => r.content === MARKUP_CONTENT && r.content.includes('<script>')));
+      assert.ok(rows.every((r) => !/[<>]/.test(`${r.title}${r.content}`)));
       assert.equal(call(store, 'user/messageUser/messageHome', uid).data.count, 3);
     }
   });

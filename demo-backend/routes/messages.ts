@@ -84,27 +84,21 @@ const SYSTEM_TITLES = [
   '售后服务规范更新',
 ];
 
-const dayOf = (n: number) => {
-  const d = new Date(Date.UTC(2026, 11, 30 - n));
-  return d.toISOString().slice(0, 10);
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD HH:mm" of the n-th day before the server started, local time. */
+const SEEDED_AT = new Date();
+const timeOf = (n: number, hour: number) => {
+  const d = new Date(SEEDED_AT.getFullYear(), SEEDED_AT.getMonth(), SEEDED_AT.getDate() - 1 - n);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(hour)}:${two((n * 7) % 60)}`;
 };
-const timeOf = (n: number, hour: number) =>
-  `${dayOf(n)} ${String(hour).padStart(2, '0')}:${String((n * 7) % 60).padStart(2, '0')}`;
 
-/** Markup and a script in a message: the app must show them as text. */
-export const MARKUP_CONTENT =
-  '<b>请注意</b>：本周六系统维护<script>window.__messageScriptRan = true</script>，期间暂停下单。';
-export const MARKUP_TITLE = '<i>维护</i>公告';
-
-/** 23 system messages (three pages), newest first: the first three unread (as 2 and "2"), one with markup. */
+/** 23 system messages (three pages), newest first: the first three unread (as 2 and "2"). */
 function seedSystem(next: () => number): SystemMessageRow[] {
   const rows: SystemMessageRow[] = [];
   for (let i = 0; i < 23; i++) {
-    const title = i === 3 ? MARKUP_TITLE : SYSTEM_TITLES[i % SYSTEM_TITLES.length]!;
-    const content =
-      i === 3
-        ? MARKUP_CONTENT
-        : `${title}：尊敬的用户，您好！这是第 ${i + 1} 条系统消息，详细内容请以公司正式文件为准，如有疑问请联系您的业务经理。`;
+    const title = SYSTEM_TITLES[i % SYSTEM_TITLES.length]!;
+    const content = `${title}：尊敬的用户，您好！这是第 ${i + 1} 条系统消息，详细内容请以公司正式文件为准，如有疑问请联系您的业务经理。`;
     rows.push({
       id: next(),
       title,

@@ -2,7 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Store } from '../store.ts';
 import { BUSINESS_MANAGER, MANAGER, OTHER_BUSINESS_MANAGER } from '../seed-dealers.ts';
-import { addOrder, ordersOf } from '../orders.ts';
+import { addOrder, orderTime, ordersOf } from '../orders.ts';
 import { useTestServer } from '../test-server.ts';
 import { parcelRoutes } from './parcels.ts';
 import { repairRoutes } from './repair.ts';
@@ -132,6 +132,21 @@ describe('courier events of order waybills', () => {
     assert.deepEqual(sf, [...sf].sort().reverse());
     assert.equal(zt.length, 3);
     assert.deepEqual(zt, [...zt].sort());
+  });
+
+  it("dates the pick-up of every shipped order's waybill after its payment and before now", () => {
+    const store = new Store();
+    const now = orderTime(new Date());
+    const shipped = ordersOf(store, DEALER).filter((o) => String(o.order_status) === '4' && o.onumber !== TWO_PARCELS);
+    assert.ok(shipped.length >= 2);
+    for (const order of shipped) {
+      const line = order.listOrderDetail.find((l) => l.logistics_single_number)!;
+      const [event] = track(store, DEALER, line.logistics_company, line.logistics_single_number).data.logisticsInfo
+        .data;
+      assert.match(event.ftime, /^\d{4}-\d{2}-\d{2}$/, order.onumber);
+      const at = `${event.ftime} ${event.time}`;
+      assert.ok(at > order.payment_time && at <= now, `${order.onumber}: ${order.payment_time} < ${at} <= ${now}`);
+    }
   });
 
   it('gives nothing for a waybill under another courier, of an order the caller may not see, or unknown', () => {

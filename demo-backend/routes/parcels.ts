@@ -1,7 +1,7 @@
 // Parcels of shipped orders ("mall/orderDeliver/express") and the courier events of their waybills,
 // which "mall/order/logisticsInfo" (routes/repair.ts) answers beside the waybills of repair cases.
 import { fail, ok } from '../reply.ts';
-import { orderStateOf } from '../orders.ts';
+import { orderStateOf, orderTime, type Order } from '../orders.ts';
 import { SHIPPED_ORDER_NUMBER } from '../seed/orders.ts';
 import type { Account, Store } from '../store.ts';
 import type { RouteTable } from './types.ts';
@@ -56,7 +56,7 @@ export const SHIPPED_ORDERS: readonly ShippedOrder[] = [
         list: [
           { pic: pic('machine-ro'), product_name: 'RO反渗透净水器', is_gift: 0, price: '2680.00', amount: 2 },
           { pic: pic('cartridge-pp'), product_name: 'PP棉滤芯', is_gift: 1, price: '0.00', amount: 2 },
-          { pic: pic('faucet'), product_name: '净水龙头', is_gift: '0', price: 88, amount: 1 },
+          { pic: pic('faucet'), product_name: '净水龙头', is_gift: '0', price: '88.00', amount: 1 },
         ],
       },
       { logistics_company: 'zhongtong', logistics_single_number: 'ZT7500009001', list: [] },
@@ -121,6 +121,9 @@ const COURIER_NAMES: Record<string, string> = {
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
 
+/** Hours from payment to the courier's pick-up. */
+const PICK_UP_HOURS = 3;
+
 export const ORDER_NOT_FOUND = '订单不存在';
 export const ORDER_REFUSED = '无权查看该订单';
 
@@ -182,14 +185,20 @@ export function orderTracking(store: Store, caller: Account, company: string, wa
     o.parcels.some((p) => p.logistics_company === company && p.logistics_single_number === waybill);
   const seeded = SHIPPED_ORDERS.find(holds);
   if (seeded) return structuredClone(EVENTS[waybill] ?? []);
-  const placed = orderStateOf(store)
-    .orders.map((o) => parcelsOfLines(o.onumber, store))
-    .find((o) => o !== null && holds(o));
+  const placed = orderStateOf(store).orders.find((o) => {
+    const shipped = parcelsOfLines(o.onumber, store);
+    return shipped !== null && holds(shipped);
+  });
   if (!placed) return null;
   const courier = COURIER_NAMES[company] ?? '快递';
-  return [
-    { ftime: placed.onumber.slice(2, 10), time: '18:00:00', context: `【${courier}】快件已揽收，运单号 ${waybill}` },
-  ];
+  const [ftime = '', time = ''] = pickedUpAt(placed).split(' ');
+  return [{ ftime, time, context: `【${courier}】快件已揽收，运单号 ${waybill}` }];
+}
+
+/** When the courier took the parcels: some hours after the order was paid (or placed), never later than now. */
+function pickedUpAt(order: Order, now = Date.now()): string {
+  const since = Date.parse((order.payment_time || order.intime).replace(' ', 'T'));
+  return orderTime(new Date(Number.isNaN(since) ? now : Math.min(now, since + PICK_UP_HOURS * 3_600_000)));
 }
 
 export const parcelRoutes: RouteTable = {

@@ -27,12 +27,12 @@ describe('dealer performance', () => {
     assert.deepEqual(none, year);
     assert.equal(none.distributorUid, DEALER);
     assert.equal(none.totalMoney, orderedAmount(DEALER, { year: String(thisYear) }));
-    const left = Math.max(0, Math.round(none.taskAmount * 100) - Math.round(Number(none.totalMoney) * 100));
+    const left = Math.max(0, Math.round(Number(none.taskAmount) * 100) - Math.round(Number(none.totalMoney) * 100));
     assert.equal(none.totalMoneyNot, (left / 100).toFixed(2));
     const month = `${thisYear}-01`;
     const jan = data(store, LEADER, { distributorUid: DEALER, time: month, year: '' }).data;
     assert.equal(jan.id, none.id);
-    assert.equal(jan.taskAmount, (Math.round(none.taskAmount * 100) / 12 / 100).toFixed(2));
+    assert.equal(jan.taskAmount, (Math.round(Number(none.taskAmount) * 100) / 12 / 100).toFixed(2));
     assert.equal(jan.totalMoney, orderedAmount(DEALER, { month }));
     const other = data(store, LEADER, { distributorUid: DEALER, time: '', year: String(thisYear - 1) }).data;
     assert.notEqual(other.id, none.id);
@@ -63,7 +63,7 @@ describe('dealer performance', () => {
       message: '修改成功',
       data: null,
     });
-    assert.equal(data(store, BUSINESS_MANAGER, { distributorUid: '12' }).data.taskAmount, 50);
+    assert.equal(data(store, BUSINESS_MANAGER, { distributorUid: '12' }).data.taskAmount, '50.00');
     for (const [uid, over, message] of [
       [BUSINESS_MANAGER, { money: 'abc' }, '任务金额须为数字'],
       [BUSINESS_MANAGER, { money: '' }, '任务金额须为数字'],
@@ -75,7 +75,7 @@ describe('dealer performance', () => {
       const reply = update(store, uid, { ...body, money: '70', ...over });
       assert.deepEqual([reply.success, reply.message], [false, message], JSON.stringify(over));
     }
-    assert.equal(data(store, BUSINESS_MANAGER, { distributorUid: '12' }).data.taskAmount, 50);
+    assert.equal(data(store, BUSINESS_MANAGER, { distributorUid: '12' }).data.taskAmount, '50.00');
   });
 
   it("an added dealer's target is its form amount in yuan, with nothing ordered yet", async () => {
@@ -98,7 +98,10 @@ describe('dealer performance', () => {
     assert.equal(reply.success, true, reply.message);
     const uid = store.byUsername('13911112222')!.uid;
     const figures = data(store, BUSINESS_MANAGER, { distributorUid: uid }).data;
-    assert.deepEqual([figures.taskAmount, figures.totalMoney, figures.totalMoneyNot], [125000, 0, '125000.00']);
+    assert.deepEqual(
+      [figures.taskAmount, figures.totalMoney, figures.totalMoneyNot],
+      ['125000.00', '0.00', '125000.00'],
+    );
   });
 });
 

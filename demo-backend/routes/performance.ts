@@ -40,12 +40,13 @@ export const performanceRoutes: RouteTable = {
     const target = targetOf(store, uid, year);
     // A month's target is a twelfth of the year's.
     const taskCents = month ? Math.round(cents(target.amount) / 12) : cents(target.amount);
-    const kept = DEALER_PROFILES[uid]?.amounts === true;
-    const done = kept ? orderedAmount(uid, month ? { month: time } : { year: String(year) }) : 0;
+    // A dealer added here has ordered nothing yet.
+    const seeded = uid in DEALER_PROFILES;
+    const done = seeded ? orderedAmount(uid, month ? { month: time } : { year: String(year) }) : '0.00';
     return ok({
       id: target.id,
       distributorUid: uid,
-      taskAmount: month ? yuan(taskCents) : target.amount,
+      taskAmount: yuan(taskCents),
       totalMoney: done,
       totalMoneyNot: yuan(Math.max(0, taskCents - cents(done))),
     });

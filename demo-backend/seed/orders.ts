@@ -1,6 +1,6 @@
 // Seeded orders: the demo dealer's orders in every state of the order screens, with codes as
 // numbers and as digit texts, gift lines, a line without a product, a voucher and a courier.
-import type { Order, OrderLine } from './order-record.ts';
+import { orderTime, type Order, type OrderLine } from './order-record.ts';
 
 export const DEMO_DEALER = 'u10001';
 /** A dealer of the same business manager: its orders are never the demo dealer's. */
@@ -33,8 +33,15 @@ const CARBON = bought(['cartridge-carbon', '活性炭滤芯', 'LY-CB10', '96.00'
 const MEMBRANE = bought(['membrane', 'RO 反渗透膜 500G', 'LY-M500', '368.00', 1]);
 const FAUCET = bought(['faucet', '净水专用龙头', 'LY-F01', '120.00', 2]);
 
-const times = (n: number) =>
-  `2025-06-${String(28 - Math.floor(n / 2)).padStart(2, '0')} ${String(9 + (n % 8)).padStart(2, '0')}:1${n % 10}:0${n % 6}`;
+/** The seed's times count back from when the server started. */
+const SEEDED_AT = Date.now();
+const MINUTE = 60_000;
+
+/** The time of the n-th newest seeded order of a dealer: the newest two hours back, then about half a day apart. */
+const placedAt = (n: number) => new Date(SEEDED_AT - (120 + n * 11 * 60 + ((n * 37) % 60)) * MINUTE - (n % 6) * 1000);
+
+/** Paid some minutes after it was placed, before the server started. */
+const paidAt = (n: number) => new Date(placedAt(n).getTime() + (5 + ((n * 13) % 50)) * MINUTE + ((n * 7) % 60) * 1000);
 
 interface OrderSeed {
   /** A number of its own; by default one from the id. */
@@ -42,7 +49,8 @@ interface OrderSeed {
   check: number | string;
   status: number | string;
   lines: OrderLine[];
-  paid?: { method: string; time: string };
+  /** How it was paid, once paid. */
+  paid?: string;
   voucher?: string;
 }
 
@@ -68,9 +76,9 @@ const DEMO_SEEDS: OrderSeed[] = [
       { ...MEMBRANE, logistics_company: 'shunfeng', logistics_single_number: 'SF1402938475610' },
       { ...FAUCET, logistics_company: 'shunfeng', logistics_single_number: 'SF1402938475610' },
     ],
-    paid: { method: '支付宝支付', time: '2025-06-20 15:02:11' },
+    paid: '支付宝支付',
   },
-  { check: 2, status: 3, lines: [RO, gift(CARBON, 1)], paid: { method: '支付宝支付', time: '2025-06-21 10:40:53' } },
+  { check: 2, status: 3, lines: [RO, gift(CARBON, 1)], paid: '支付宝支付' },
   { check: 1, status: 1, lines: [{ ...PP, amount: 10 }] },
   {
     check: 2,
@@ -78,20 +86,19 @@ const DEMO_SEEDS: OrderSeed[] = [
     lines: [CENTRAL, gift(FAUCET, 1)],
     voucher: 'assets/imgs/vouchers/voucher-a.jpg',
   },
-  { check: 2, status: 5, lines: [DESK], paid: { method: '线下支付', time: '2025-06-12 09:30:00' } },
-  { check: 2, status: 8, lines: [MEMBRANE], paid: { method: '支付宝支付', time: '2025-06-15 14:21:40' } },
-  { check: 2, status: 9, lines: [FAUCET], paid: { method: '支付宝支付', time: '2025-06-10 11:12:13' } },
+  { check: 2, status: 5, lines: [DESK], paid: '线下支付' },
+  { check: 2, status: 8, lines: [MEMBRANE], paid: '支付宝支付' },
+  { check: 2, status: 9, lines: [FAUCET], paid: '支付宝支付' },
   {
     check: '2',
     status: '4',
     lines: [{ ...CARBON, logistics_company: 'yuantong', logistics_single_number: 'YT8830021945' }],
-    paid: { method: '线下支付', time: '2025-06-09 16:45:02' },
+    paid: '线下支付',
   },
-  { check: 2, status: 6, lines: [PP] },
-  { check: 2, status: 7, lines: [CARBON] },
-  { check: 3, status: 1, lines: [FAUCET] },
-  // Lines without a product record: shown without rows.
-  { check: 2, status: 1, lines: [{ ...PP, product: null }] },
+  { check: 2, status: 5, lines: [PP], paid: '支付宝支付' },
+  { check: 2, status: 5, lines: [CARBON, gift(PP, 1)], paid: '线下支付' },
+  { check: 2, status: 5, lines: [FAUCET], paid: '支付宝支付' },
+  { check: 2, status: 1, lines: [PP] },
 ];
 
 /** The shipped order whose parcels "mall/orderDeliver/express" serves: two couriers, every line on the first. */
@@ -158,8 +165,8 @@ const SECOND_SEEDS: [check: number, status: number, lines: OrderLine[], voucher?
 
 const SHANGHAI = { name: '钱坤', mobile: '13900000040', address: '上海市浦东新区张江路 88 号' };
 
-const ALIPAY = { method: '支付宝支付', time: '2025-06-22 13:05:40' };
-const OFFLINE = { method: '线下支付', time: '2025-06-23 08:45:12' };
+const ALIPAY = '支付宝支付';
+const OFFLINE = '线下支付';
 
 /** The refund seeded as refused: its order awaits shipment again. */
 export const REFUSED_REFUND_ORDER = 209;
@@ -179,9 +186,9 @@ function build(id: number, uid: string, seed: OrderSeed, n: number): Order {
     total_money: total,
     ...ADDRESS,
     receiver_address_id: 2,
-    intime: times(n),
-    paymentMethodName: seed.paid?.method ?? (seed.voucher ? '线下支付' : ''),
-    payment_time: seed.paid?.time ?? '',
+    intime: orderTime(placedAt(n)),
+    paymentMethodName: seed.paid ?? (seed.voucher ? '线下支付' : ''),
+    payment_time: seed.paid ? orderTime(paidAt(n)) : '',
     bank_swift: seed.voucher ?? '',
     select: 0,
     isPlay: 0,
@@ -236,7 +243,7 @@ const paidSeed = (check: number, status: number, lines: OrderLine[]): OrderSeed 
   check,
   status,
   lines,
-  paid: check === 2 && status >= 3 ? { method: '支付宝支付', time: '2025-05-30 10:00:00' } : undefined,
+  paid: check === 2 && status >= 3 ? '支付宝支付' : undefined,
 });
 
 /** Ids of seeded orders stay below this; the checkout's orders count on from it. */
