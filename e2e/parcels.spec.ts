@@ -47,7 +47,7 @@ test('a dealer follows both parcels of a shipped order, each with its own courie
   await expect(parcels).toHaveCount(2);
   await expect(parcelScreen(page).locator('ion-title')).toHaveText('订单物流');
 
-  // The first parcel: a bought product, a gift and a price sent as a number; the second holds none.
+  // The first parcel: a bought product, a gift and a gift flag sent as text; the second holds none.
   const first = parcels.nth(0);
   await expect(first.locator('[data-test=name]')).toHaveText(['RO反渗透净水器', 'PP棉滤芯', '净水龙头']);
   await expect(first.locator('[data-test=price]')).toHaveText(['¥2680.00', '¥88.00']);

@@ -162,7 +162,7 @@ test.describe('business manager details', () => {
   }) => {
     const { details, token } = await openDetails(page, Role.businessManager, 'YwProductListDetailsPage', 3);
     await expect(details.locator('[data-test=activity]')).toHaveText('买2赠送滤芯1件');
-    await expect(details.locator('[data-test=price]')).toHaveText('￥1980-1980');
+    await expect(details.locator('[data-test=price]')).toHaveText('￥1980.00-1980.00');
     await expect(details.locator('[data-test=row-number]')).toContainText('物料品号');
     await expect(details.locator('ion-footer button')).toHaveText(['立即购买']);
     expect(bodies(page, DETAIL)).toEqual([{ id: 3, uid: token }]);

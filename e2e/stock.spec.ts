@@ -238,6 +238,14 @@ test.describe("the manager's stock", () => {
   test('"可支配库存": picture and name, one count without property sets, a line per property set, none otherwise', async ({
     page,
   }) => {
+    // Two rows as a back end may send them: a flag of no known meaning, and property sets not entered.
+    await page.route(`**/api/${SKU_STOCK}`, async (route) => {
+      const reply = await (await route.fetch()).json();
+      const rows = reply.data?.list ?? [];
+      if (rows[3]) rows[3].have_properties = 2;
+      if (rows[5]) Object.assign(rows[5], { have_properties: 1, listRe: [] });
+      await route.fulfill({ json: reply });
+    });
     await bootAs(page, Role.manager);
     const home = screen(page, 'JlHomePage');
     await home.locator('[data-test=tile]').filter({ hasText: '可支配库存' }).click();

@@ -111,6 +111,22 @@ describe('daily reports', () => {
     assert.deepEqual(allRows(store, BM, { type: 1 }), []);
   });
 
+  it("stamps every received report, today's too, no later than when it is read, early or late in the day", (t) => {
+    const two = (n: number) => String(n).padStart(2, '0');
+    for (const [hour, minute] of [
+      [0, 5],
+      [9, 30],
+      [23, 50],
+    ] as const) {
+      t.mock.timers.enable({ apis: ['Date'], now: new Date(2027, 0, 4, hour, minute) });
+      const rows = allRows(new Store(), MANAGER, { type: 1, name: '', month: '', types: '' });
+      t.mock.timers.reset();
+      const stamp = `2027-01-04 ${two(hour)}:${two(minute)}`;
+      assert.ok(rows.filter((r) => r.intime.startsWith('2027-01-04')).length > 10, stamp);
+      for (const r of rows) assert.ok(r.intime <= stamp, `${r.intime} after ${stamp}`);
+    }
+  });
+
   it('refuses other roles, unknown types and malformed filters; hides reports the caller may not read', () => {
     const store = new Store();
     for (const uid of ['u10001', 'u10002', 'u10005']) {

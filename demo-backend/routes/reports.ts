@@ -51,7 +51,10 @@ const SELF_REPORTS: Readonly<Record<string, number>> = { [BUSINESS_MANAGER]: 12,
 
 function seedState(now: Date): ReportState {
   const seeded: Omit<StoredReport, 'id'>[] = [];
+  // Earlier days' reports at six in the evening; today's in the minutes before `now`, none before midnight.
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
   const at = (daysBack: number, minute: number) => {
+    if (daysBack === 0) return new Date(Math.max(midnight, now.getTime() - (minute + 1) * 60_000));
     const d = new Date(now);
     d.setDate(d.getDate() - daysBack);
     d.setHours(18, minute, 0, 0);

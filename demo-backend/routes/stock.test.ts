@@ -135,7 +135,7 @@ describe('a dealer stock list', () => {
 });
 
 describe('the stock of every product', () => {
-  it('gives every row shape on page 1: no property sets, per property set, flag as text, none entered, unknown flag', () => {
+  it('gives a count on every row of page 1: without property sets, per property set, the flag also as text', () => {
     const store = new Store();
     const reply = call(store, SKU_STOCK, MANAGER, { page: 1, productId: '' });
     assert.equal(reply.success, true);
@@ -150,9 +150,12 @@ describe('the stock of every product', () => {
     assert.notEqual((byId.get(2) as any).inventory, undefined);
     assert.equal((byId.get(3) as any).have_properties, '1');
     assert.equal((byId.get(3) as any).listRe.length, 2);
-    assert.equal((byId.get(4) as any).have_properties, 2);
-    assert.deepEqual([(byId.get(6) as any).have_properties, (byId.get(6) as any).listRe], [1, []]);
-    for (const r of reply.data.list as any[]) assert.ok(r.pic && r.product_name);
+    for (const r of reply.data.list as any[]) {
+      assert.ok(r.pic && r.product_name);
+      assert.ok(['0', '1'].includes(String(r.have_properties)), `row ${r.id} flag ${r.have_properties}`);
+      const counts = String(r.have_properties) === '1' ? r.listRe.map((l: any) => l.inventory) : [r.inventory];
+      assert.ok(counts.length > 0 && counts.every((n: unknown) => Number.isInteger(Number(n))), `row ${r.id}`);
+    }
   });
 
   it('matches the keyword on number and name', () => {

@@ -60,29 +60,22 @@ function combinations(groups: readonly SpecGroup[]): Property[][] {
   );
 }
 
-/**
- * Products whose reply rows take a shape of their own: a property flag as digit text, a
- * product marked with property sets that has none entered yet, and a flag of no known meaning.
- */
-const ROW_SHAPES: Readonly<Record<number, { have_properties: number | string; listRe?: [] }>> = {
-  3: { have_properties: '1' },
-  4: { have_properties: 2 },
-  6: { have_properties: 1, listRe: [] },
-};
+/** A product whose property flag travels as digit text, as the real back end sends it now and then. */
+const FLAG_AS_TEXT = 3;
 
 function skuStockRow(p: SeedProduct) {
-  const shape = ROW_SHAPES[p.id] ?? {};
   const listRe = combinations(p.groups).map((props) => ({
     propertiesValues: props.map((x) => x.name).join(','),
     inventory: skuStock(p, props),
   }));
+  const flag = p.groups.length ? 1 : 0;
   return {
     id: p.id,
     pic: p.pic,
     product_name: p.product_name,
     inventory: p.productNumber,
-    have_properties: shape.have_properties ?? (p.groups.length ? 1 : 0),
-    listRe: shape.listRe ?? (p.groups.length ? listRe : []),
+    have_properties: p.id === FLAG_AS_TEXT ? String(flag) : flag,
+    listRe: p.groups.length ? listRe : [],
   };
 }
 
