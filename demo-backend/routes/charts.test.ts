@@ -91,6 +91,23 @@ describe('month report', () => {
     assert.equal(cents, Math.round(Number(orderedAmount(DEALER, { month: `${lastYear}-02` })) * 100));
   });
 
+  it("opens on data: every dealer's current and last month have orders, the days so far summing to the month", () => {
+    const store = new Store();
+    const dealers = [...store.accounts.values()].filter((a) => a.type === '1');
+    for (const now of [new Date(2027, 0, 1, 8), new Date(2027, 0, 4, 21), new Date(2028, 6, 31, 12)]) {
+      for (const d of dealers) {
+        for (const back of [0, 1]) {
+          const at = new Date(now.getFullYear(), now.getMonth() - back, 1);
+          const [year, month] = [at.getFullYear(), at.getMonth() + 1];
+          const days = dailyAmounts(d.uid, year, month, now);
+          const cents = days.reduce((c, r) => c + Math.round(r.price * 100), 0);
+          const whole = Math.round(Number(orderedAmount(d.uid, { month: `${year}-${pad2(month)}` }, now)) * 100);
+          assert.ok(cents > 0 && cents === whole, `${d.uid} ${year}-${month} on ${now.toDateString()}`);
+        }
+      }
+    }
+  });
+
   it('stops at today in the current month and has no days for a later month', () => {
     const now = new Date(2025, 4, 17);
     assert.equal(dailyAmounts(DEALER, 2025, 5, now).length, 17);

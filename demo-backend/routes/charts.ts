@@ -32,22 +32,23 @@ function dayWeight(uid: string, day: string): number {
   return h % 7;
 }
 
-/** The days of a month up to `now`, with the month's amount spread over them (sums to it for past months). */
+/** The days of a month up to `now`, with the month's amount spread over them (they sum to it). */
 export function dailyAmounts(uid: string, year: number, month: number, now = new Date()) {
   if (!begun(year, month, now)) return [];
-  const days = new Date(year, month, 0).getDate();
+  const current = year === now.getFullYear() && month === now.getMonth() + 1;
+  const days = current ? now.getDate() : new Date(year, month, 0).getDate();
   const labels = Array.from({ length: days }, (_, i) => `${pad2(month)}-${pad2(i + 1)}`);
   const weights = labels.map((d) => dayWeight(uid, `${year}-${d}`));
-  const total = weights.reduce((a, b) => a + b, 0) || 1;
+  // A month with orders has them on one day at least: the last one.
+  if (weights.every((w) => w === 0)) weights[days - 1] = 1;
+  const total = weights.reduce((a, b) => a + b, 0);
   const cents = monthCents(uid, year, month, now);
   let given = 0;
-  const rows = labels.map((day, i) => {
+  return labels.map((day, i) => {
     const share = i === days - 1 ? cents - given : Math.floor((cents * weights[i]!) / total);
     given += share;
     return { day, price: Number(yuan(share)) };
   });
-  const current = year === now.getFullYear() && month === now.getMonth() + 1;
-  return current ? rows.slice(0, now.getDate()) : rows;
 }
 
 /** Every dealer's monthly sums of one year, in yuan (0 for months not begun). */

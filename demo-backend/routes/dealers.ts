@@ -24,11 +24,13 @@ export function listedDealers(account: Account, store: Store): Account[] | null 
 
 /** A stable pseudo-random amount in yuan for one dealer and month; 0 for a month not begun. */
 function monthAmount(uid: string, year: number, month: number, now: Date): number {
-  if (year > now.getFullYear() || (year === now.getFullYear() && month > now.getMonth() + 1)) return 0;
+  const back = (now.getFullYear() - year) * 12 + now.getMonth() + 1 - month;
+  if (back < 0) return 0;
   let h = 2166136261;
   for (const ch of `${uid}:${year}-${month}`) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0;
-  // Some months without orders; the others between 1,000 and 60,000 yuan, with cents now and then.
-  if (h % 9 === 0) return 0;
+  // Some earlier months without orders (never this month or the last one, where the charts open); the
+  // others between 1,000 and 60,000 yuan, with cents now and then.
+  if (h % 9 === 0 && back > 1) return 0;
   const yuan = 1000 + (h % 59000);
   return h % 4 === 0 ? yuan + ((h >>> 8) % 100) / 100 : yuan;
 }
