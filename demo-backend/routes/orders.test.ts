@@ -47,10 +47,10 @@ describe('dealer orders', () => {
         .concat([9001]),
     );
     const first = pages[0].list;
-    // Codes as numbers and texts, gift lines, a line without a product, a voucher.
+    // Codes as numbers and texts, gift lines, a voucher; every line with its product.
     assert.deepEqual([first[1].check_status, first[1].order_status], ['2', '1']);
     assert.ok(first.some((o: any) => o.listOrderDetail.some((l: any) => l.is_gift === 1)));
-    assert.ok(first.some((o: any) => o.listOrderDetail.some((l: any) => l.product === null)));
+    assert.ok(all.every((o: any) => o.listOrderDetail.every((l: any) => l.product?.product_name)));
     assert.ok(first.some((o: any) => o.bank_swift !== ''));
     assert.ok(!('placed_by' in first[0]) && !('voucher_name' in first[0]));
   });
