@@ -294,8 +294,18 @@ test.describe('password change', () => {
   });
 });
 
+const ACTIVE_CONTENT = `<script>window.__articleXss = 'script';</script>
+<img src="assets/imgs/not-there.png" style="display: none" onerror="window.__articleXss = 'img'">
+<p>如有疑问，请<a href="javascript:window.__articleXss = 'link'" style="color: #1790ed;">联系我们</a>。</p>`;
+
 test.describe('agreement articles', () => {
   test('shows the title and the styled body without active content', async ({ page }) => {
+    // Active content as a back end may send it, after the seeded article.
+    await page.route('**/api/info/infoAbout', async (route) => {
+      const reply = await (await route.fetch()).json();
+      if (reply.data) reply.data.content += ACTIVE_CONTENT;
+      await route.fulfill({ json: reply });
+    });
     await bootLogin(page);
     await run(page, 'push', 'AboutUsPage', { id: 3 });
     const about = screen(page, 'AboutUsPage');

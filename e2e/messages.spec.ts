@@ -117,6 +117,11 @@ test.describe('system messages', () => {
       if (row) markup = Object.assign(row, MARKUP);
       await route.fulfill({ json: reply });
     });
+    await page.route('**/api/user/messageUser/messageQueryDetails', async (route) => {
+      const reply = await (await route.fetch()).json();
+      if (reply.data && reply.data.id === markup?.id) Object.assign(reply.data, MARKUP);
+      await route.fulfill({ json: reply });
+    });
     await centre.locator('[data-test=system]').click();
     await expect(cards(list)).toHaveCount(rows.length);
     await cards(list).filter({ hasText: '公告' }).locator('[data-test=details]').click();

@@ -18,9 +18,7 @@ const USER_AGREEMENT = `
 <p style="text-indent: 2em;">您承诺不利用本应用从事违法违规活动，不上传虚假的客户信息、条码或照片。</p>
 <p style="text-align: center; margin-top: 20px;"><img src="assets/imgs/logo.png" alt="澜屿物联" style="width: 56px; height: 56px; border-radius: 12px;"></p>
 <p style="text-align: right; color: #888; font-size: 13px;">澜屿净水科技有限公司</p>
-<script>window.__articleXss = 'script';</script>
-<img src="assets/imgs/not-there.png" style="display: none" onerror="window.__articleXss = 'img'">
-<p style="color: #888; font-size: 13px;">如有疑问，请<a href="javascript:window.__articleXss = 'link'" style="color: #1790ed;">联系我们</a>。</p>`;
+<p style="color: #888; font-size: 13px;">如有疑问，请联系客服。</p>`;
 
 const PRIVACY_POLICY = `
 <p style="text-align: center; font-size: 18px; font-weight: bold; color: #1790ed; margin-bottom: 12px;">澜屿物联隐私政策</p>

@@ -46,7 +46,8 @@ export const performanceRoutes: RouteTable = {
     return ok({
       id: target.id,
       distributorUid: uid,
-      taskAmount: yuan(taskCents),
+      // The yearly target as the business manager set it; a month's as money.
+      taskAmount: month ? yuan(taskCents) : target.amount,
       totalMoney: done,
       totalMoneyNot: yuan(Math.max(0, taskCents - cents(done))),
     });
