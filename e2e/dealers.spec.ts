@@ -154,8 +154,8 @@ test.describe('acting dealer', () => {
     await expect(grade.locator('[data-test=dealer-row][aria-checked=true]')).toHaveCount(1);
     await shot(page, 'dealers-grade');
     await rowNamed(grade, '高峰').locator('[data-test=dealer-company]').click();
+    await expect.poll(() => rowChecked(grade, '高峰')).toBe('true');
     await expect(grade.locator('[data-test=dealer-row][aria-checked=true]')).toHaveCount(1);
-    expect(await rowChecked(grade, '高峰')).toBe('true');
     expect(await stored(page, 'dealerUid')).toEqual({ dealerUid: '12' });
     await grade.getByRole('button', { name: '保存' }).click();
     await expect(grade).toBeHidden();
@@ -538,7 +538,7 @@ test.describe('per-dealer menus', () => {
   test("every row opens its screen with the record's dealer, the report with none", async ({ page }) => {
     await bootAs(page, Role.businessManager);
     const menu = await openMenu(page);
-    await expect(rowOf(menu, '业绩').locator('[data-test=menu-note]')).toHaveText(/^任务金额：\d+元$/);
+    await expect(rowOf(menu, '业绩').locator('[data-test=menu-note]')).toHaveText(/^任务金额：\d+\.\d{2}元$/);
     await shot(page, 'dealer-menu');
     const expected: [string, string, string | null][] = [
       ['库存', 'YwStockPage', 'userDealer'],
@@ -588,7 +588,7 @@ test.describe('per-dealer menus', () => {
     const target = screen(page, TARGET);
     await expectScreen(page, TARGET);
     const input = target.locator('input[name=money]');
-    await expect(input).toHaveValue(/^\d+$/);
+    await expect(input).toHaveValue(/^\d+\.\d{2}$/);
     await expect(target.locator('[data-test=done]')).toHaveText(/已完成金额\s*¥[\d.]+元/);
     await shot(page, 'dealer-target');
     const year = new Date().getFullYear();
@@ -605,7 +605,7 @@ test.describe('per-dealer menus', () => {
     await target.locator('[data-test=save]').click();
     await expect(toasts(page).last()).toHaveText('修改成功');
     await expect.poll(async () => (await sent(page, PERFORMANCE)).length).toBe(loads + 1);
-    await expect(input).toHaveValue('50');
+    await expect(input).toHaveValue('50.00');
     await expectScreen(page, TARGET);
     const [update] = await sent(page, 'mall/order/performanceUpdate');
     expect(update).toMatchObject({ money: '50', distributorUid: 'u10007' });
@@ -619,7 +619,7 @@ test.describe('per-dealer menus', () => {
 
     await back(target);
     await expectScreen(page, MENU);
-    await expect(rowOf(menu, '业绩').locator('[data-test=menu-note]')).toHaveText('任务金额：50元');
+    await expect(rowOf(menu, '业绩').locator('[data-test=menu-note]')).toHaveText('任务金额：50.00元');
   });
 
   test("the manager's menu passes only the dealer; the leader's figures send the list's period", async ({ page }) => {
@@ -655,7 +655,7 @@ test.describe('per-dealer menus', () => {
     await rowsOf(ld).first().click();
     const figures = screen(other, 'LdDistributorManagementPage');
     await expectScreen(other, 'LdDistributorManagementPage');
-    await expect(figures.locator('[data-test=target]')).toHaveText(/签约金额\s*¥\d+元/);
+    await expect(figures.locator('[data-test=target]')).toHaveText(/签约金额\s*¥\d+\.\d{2}元/);
     await shot(other, 'dealer-figures-leader');
     await back(figures);
     await ld.getByRole('button', { name: '月', exact: true }).click();

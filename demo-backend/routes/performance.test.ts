@@ -63,7 +63,7 @@ describe('dealer performance', () => {
       message: '修改成功',
       data: null,
     });
-    assert.equal(data(store, BUSINESS_MANAGER, { distributorUid: '12' }).data.taskAmount, 50);
+    assert.equal(data(store, BUSINESS_MANAGER, { distributorUid: '12' }).data.taskAmount, '50.00');
     for (const [uid, over, message] of [
       [BUSINESS_MANAGER, { money: 'abc' }, '任务金额须为数字'],
       [BUSINESS_MANAGER, { money: '' }, '任务金额须为数字'],
@@ -75,7 +75,7 @@ describe('dealer performance', () => {
       const reply = update(store, uid, { ...body, money: '70', ...over });
       assert.deepEqual([reply.success, reply.message], [false, message], JSON.stringify(over));
     }
-    assert.equal(data(store, BUSINESS_MANAGER, { distributorUid: '12' }).data.taskAmount, 50);
+    assert.equal(data(store, BUSINESS_MANAGER, { distributorUid: '12' }).data.taskAmount, '50.00');
   });
 
   it("an added dealer's target is its form amount in yuan, with nothing ordered yet", async () => {
@@ -100,7 +100,7 @@ describe('dealer performance', () => {
     const figures = data(store, BUSINESS_MANAGER, { distributorUid: uid }).data;
     assert.deepEqual(
       [figures.taskAmount, figures.totalMoney, figures.totalMoneyNot],
-      [125000, '0.00', '125000.00'],
+      ['125000.00', '0.00', '125000.00'],
     );
   });
 });

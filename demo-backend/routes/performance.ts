@@ -46,8 +46,7 @@ export const performanceRoutes: RouteTable = {
     return ok({
       id: target.id,
       distributorUid: uid,
-      // The yearly target as the business manager set it; a month's as money.
-      taskAmount: month ? yuan(taskCents) : target.amount,
+      taskAmount: yuan(taskCents),
       totalMoney: done,
       totalMoneyNot: yuan(Math.max(0, taskCents - cents(done))),
     });
