@@ -40,7 +40,7 @@ export function dailyAmounts(uid: string, year: number, month: number, now = new
   const labels = Array.from({ length: days }, (_, i) => `${pad2(month)}-${pad2(i + 1)}`);
   const weights = labels.map((d) => dayWeight(uid, `${year}-${d}`));
   // A month with orders has them on one day at least: the last one.
-  if (weights.every((w) => w === 0)) weights[days - 1] = 1;
+  if (!weights.some((w) => w > 0)) weights[days - 1] = 1;
   const total = weights.reduce((a, b) => a + b, 0);
   const cents = monthCents(uid, year, month, now);
   let given = 0;
