@@ -13,6 +13,19 @@ const parcelScreen = (page: Page) => screen(page, 'ExpressDetailPage');
 const bodiesOf = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path).map((r) => r.body);
 const texts = (page: Page, name: string, sel: string) => screen(page, name).locator(sel);
 
+interface TrackingEvent {
+  ftime: string;
+  time: string;
+  context: string;
+}
+const stamp = (e: TrackingEvent) => `${e.ftime} ${e.time}`;
+
+/** The events of the next tracking reply, as the back end sent them. */
+async function eventsReplied(page: Page): Promise<TrackingEvent[]> {
+  const res = await page.waitForResponse((r) => r.url().endsWith(`/api/${TRACKING}`));
+  return (await res.json()).data.logisticsInfo.data;
+}
+
 /** Logged in as the demo dealer, its home tab shown: only then does a push land on the tab's stack. */
 async function bootDealer(page: Page): Promise<void> {
   await bootAs(page, Role.dealer);
@@ -59,6 +72,7 @@ test('a dealer follows both parcels of a shipped order, each with its own courie
   expect(bodiesOf(sent, PARCELS)).toEqual([{ onumber: ORDER, platform: 3, loginCode: expect.any(String) }]);
 
   // The first parcel's courier: its events newest first, as the courier sends them.
+  let tracked = eventsReplied(page);
   await first.locator('[data-test=track]').click();
   await expectScreen(page, 'LogisticsPage');
   await expect(texts(page, 'LogisticsPage', '[data-test=waybill]')).toHaveText('物流单号：SF1400009001');
@@ -68,8 +82,10 @@ test('a dealer follows both parcels of a shipped order, each with its own courie
     /转运中心/,
     /已收取快件/,
   ]);
-  await expect(texts(page, 'LogisticsPage', '[data-test=ftime]').first()).toHaveText('2026-12-03');
-  await expect(texts(page, 'LogisticsPage', '[data-test=time]').first()).toHaveText('15:20:08');
+  const newestFirst = await tracked;
+  expect(newestFirst.map(stamp)).toEqual(newestFirst.map(stamp).sort().reverse());
+  await expect(texts(page, 'LogisticsPage', '[data-test=ftime]')).toHaveText(newestFirst.map((e) => e.ftime));
+  await expect(texts(page, 'LogisticsPage', '[data-test=time]')).toHaveText(newestFirst.map((e) => e.time));
   await shot(page, 'tracking');
   expect(bodiesOf(sent, TRACKING).at(-1)).toMatchObject({
     logistics_company: 'shunfeng',
@@ -81,14 +97,14 @@ test('a dealer follows both parcels of a shipped order, each with its own courie
   await expect.poll(() => bodiesOf(sent, PARCELS).length).toBe(2);
 
   // The second parcel, with no products: its own courier, its events oldest first and kept so.
+  tracked = eventsReplied(page);
   await parcels.nth(1).locator('[data-test=track]').click();
   await expectScreen(page, 'LogisticsPage');
   await expect(texts(page, 'LogisticsPage', '[data-test=waybill]')).toHaveText('物流单号：ZT7500009001');
-  await expect(texts(page, 'LogisticsPage', '[data-test=ftime]')).toHaveText([
-    '2026-12-01',
-    '2026-12-02',
-    '2026-12-03',
-  ]);
+  const oldestFirst = await tracked;
+  expect(oldestFirst).toHaveLength(3);
+  expect(oldestFirst.map(stamp)).toEqual(oldestFirst.map(stamp).sort());
+  await expect(texts(page, 'LogisticsPage', '[data-test=ftime]')).toHaveText(oldestFirst.map((e) => e.ftime));
   expect(bodiesOf(sent, TRACKING).at(-1)).toMatchObject({
     logistics_company: 'zhongtong',
     logistics_single_number: 'ZT7500009001',

@@ -134,18 +134,27 @@ describe('courier events of order waybills', () => {
     assert.deepEqual(zt, [...zt].sort());
   });
 
-  it("dates the pick-up of every shipped order's waybill after its payment and before now", () => {
+  it("dates every event of a shipped order's waybills after its payment and before now", () => {
     const store = new Store();
     const now = orderTime(new Date());
-    const shipped = ordersOf(store, DEALER).filter((o) => String(o.order_status) === '4' && o.onumber !== TWO_PARCELS);
-    assert.ok(shipped.length >= 2);
+    const shipped = ordersOf(store, DEALER).filter((o) => String(o.order_status) === '4');
+    assert.ok(shipped.length >= 3 && shipped.some((o) => o.onumber === TWO_PARCELS));
     for (const order of shipped) {
-      const line = order.listOrderDetail.find((l) => l.logistics_single_number)!;
-      const [event] = track(store, DEALER, line.logistics_company, line.logistics_single_number).data.logisticsInfo
-        .data;
-      assert.match(event.ftime, /^\d{4}-\d{2}-\d{2}$/, order.onumber);
-      const at = `${event.ftime} ${event.time}`;
-      assert.ok(at > order.payment_time && at <= now, `${order.onumber}: ${order.payment_time} < ${at} <= ${now}`);
+      const waybills = new Set(
+        parcels(store, DEALER, order.onumber).data.map(
+          (p: any) => `${p.logistics_company} ${p.logistics_single_number}`,
+        ),
+      );
+      for (const waybill of waybills) {
+        const [company, number] = (waybill as string).split(' ');
+        const events = track(store, DEALER, company!, number!).data.logisticsInfo.data;
+        assert.ok(events.length > 0, waybill as string);
+        for (const e of events) {
+          assert.match(e.ftime, /^\d{4}-\d{2}-\d{2}$/, order.onumber);
+          const at = `${e.ftime} ${e.time}`;
+          assert.ok(at > order.payment_time && at <= now, `${waybill}: ${order.payment_time} < ${at} <= ${now}`);
+        }
+      }
     }
   });
 

@@ -88,28 +88,53 @@ export const SHIPPED_ORDERS: readonly ShippedOrder[] = [
   },
 ];
 
+/** [hours after the courier took the parcel, where and what], in the order the courier answers them. */
+type EventSeed = [hours: number, context: string];
+
 /**
- * Courier events per waybill, in the order the courier answers them: shunfeng newest first,
- * zhongtong oldest first.
+ * Courier events per waybill: shunfeng newest first, zhongtong oldest first. The parcels of order
+ * 9001 leave after it was paid; those of 9002 and 9003, which only this file holds, some days before
+ * the server started.
  */
-const EVENTS: Record<string, TrackingEvent[]> = {
-  SF1400009001: [
-    { ftime: '2026-12-03', time: '15:20:08', context: '【杭州市】快件已签收，签收人：林海' },
-    { ftime: '2026-12-03', time: '08:41:55', context: '【杭州市】快件正在派送中，派送员：李强 13900000011' },
-    { ftime: '2026-12-02', time: '21:07:30', context: '【杭州转运中心】快件已到达' },
-    { ftime: '2026-12-01', time: '18:12:02', context: '【宁波市】顺丰速运 已收取快件' },
-  ],
-  ZT7500009001: [
-    { ftime: '2026-12-01', time: '19:02:44', context: '【宁波市】中通快递 已揽收' },
-    { ftime: '2026-12-02', time: '06:30:17', context: '【宁波转运中心】快件已发出' },
-    { ftime: '2026-12-03', time: '10:15:39', context: '【杭州市】快件正在派送中' },
-  ],
-  YD3100009002: [
-    { ftime: '2026-12-06', time: '09:10:00', context: '【杭州市】快件正在派送中' },
-    { ftime: '2026-12-05', time: '20:45:12', context: '【宁波市】韵达快递 已揽收' },
-  ],
-  EM9800009003: [{ ftime: '2026-12-08', time: '16:00:00', context: '【宁波市】EMS 已收寄' }],
+const EVENTS: Record<string, { from: 'paid' | number; events: EventSeed[] }> = {
+  SF1400009001: {
+    from: 'paid',
+    events: [
+      [45.1, '【杭州市】快件已签收，签收人：林海'],
+      [38.5, '【杭州市】快件正在派送中，派送员：李强 13900000011'],
+      [26.9, '【杭州转运中心】快件已到达'],
+      [0, '【宁波市】顺丰速运 已收取快件'],
+    ],
+  },
+  ZT7500009001: {
+    from: 'paid',
+    events: [
+      [0.8, '【宁波市】中通快递 已揽收'],
+      [12.3, '【宁波转运中心】快件已发出'],
+      [40.1, '【杭州市】快件正在派送中'],
+    ],
+  },
+  YD3100009002: {
+    from: 4 * 24,
+    events: [
+      [12.4, '【杭州市】快件正在派送中'],
+      [0, '【宁波市】韵达快递 已揽收'],
+    ],
+  },
+  EM9800009003: { from: 2 * 24, events: [[0, '【宁波市】EMS 已收寄']] },
 };
+
+/** The events of a seeded waybill, dated from its order's payment or from the server's start. */
+function seededEvents(store: Store, waybill: string): TrackingEvent[] {
+  const seed = EVENTS[waybill];
+  if (!seed) return [];
+  const paid = orderStateOf(store).orders.find((o) => o.onumber === SHIPPED_ORDER_NUMBER);
+  const since = seed.from === 'paid' && paid ? pickUp(paid) : SEEDED_AT - (seed.from === 'paid' ? 0 : seed.from) * HOUR;
+  return seed.events.map(([hours, context]) => {
+    const [ftime = '', time = ''] = orderTime(new Date(since + hours * HOUR)).split(' ');
+    return { ftime, time, context };
+  });
+}
 
 const COURIER_NAMES: Record<string, string> = {
   shunfeng: '顺丰速运',
@@ -123,6 +148,9 @@ const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'n
 
 /** Hours from payment to the courier's pick-up. */
 const PICK_UP_HOURS = 3;
+const HOUR = 3_600_000;
+/** Seeded parcels count back from when the server started. */
+const SEEDED_AT = Date.now();
 
 export const ORDER_NOT_FOUND = '订单不存在';
 export const ORDER_REFUSED = '无权查看该订单';
@@ -184,21 +212,21 @@ export function orderTracking(store: Store, caller: Account, company: string, wa
     store.mayActFor(caller, o.uid) &&
     o.parcels.some((p) => p.logistics_company === company && p.logistics_single_number === waybill);
   const seeded = SHIPPED_ORDERS.find(holds);
-  if (seeded) return structuredClone(EVENTS[waybill] ?? []);
+  if (seeded) return seededEvents(store, waybill);
   const placed = orderStateOf(store).orders.find((o) => {
     const shipped = parcelsOfLines(o.onumber, store);
     return shipped !== null && holds(shipped);
   });
   if (!placed) return null;
   const courier = COURIER_NAMES[company] ?? '快递';
-  const [ftime = '', time = ''] = pickedUpAt(placed).split(' ');
+  const [ftime = '', time = ''] = orderTime(new Date(pickUp(placed))).split(' ');
   return [{ ftime, time, context: `【${courier}】快件已揽收，运单号 ${waybill}` }];
 }
 
-/** When the courier took the parcels: some hours after the order was paid (or placed), never later than now. */
-function pickedUpAt(order: Order, now = Date.now()): string {
+/** When the courier took the parcels, in ms: some hours after the order was paid (or placed), never later than now. */
+function pickUp(order: Order, now = Date.now()): number {
   const since = Date.parse((order.payment_time || order.intime).replace(' ', 'T'));
-  return orderTime(new Date(Number.isNaN(since) ? now : Math.min(now, since + PICK_UP_HOURS * 3_600_000)));
+  return Number.isNaN(since) ? now : Math.min(now, since + PICK_UP_HOURS * HOUR);
 }
 
 export const parcelRoutes: RouteTable = {
