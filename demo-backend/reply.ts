@@ -1,4 +1,5 @@
 // The reply record of every API path, and the paged-list payload.
+import { wholeNumber } from './body.ts';
 
 export interface Reply<T = unknown> {
   success: boolean;
@@ -15,7 +16,8 @@ export function fail(code: string, message: string): Reply<null> {
   return { success: false, code, message, data: null };
 }
 
-export const SESSION_ENDED = (): Reply<null> => fail('40005', '登录已失效，请重新登录');
+/** The reply to a call without a live session; `message` tells why it ended when that is known. */
+export const SESSION_ENDED = (message = '登录已失效，请重新登录'): Reply<null> => fail('40005', message);
 export const NOT_FOUND = (): Reply<null> => fail('404', '接口不存在');
 export const BAD_REQUEST = (): Reply<null> => fail('500', '请求格式错误');
 export const SERVER_ERROR = (): Reply<null> => fail('500', '服务器错误');
@@ -28,10 +30,7 @@ export interface Page<T> {
   lastPage: boolean;
 }
 
-function positiveInt(value: unknown, fallback: number): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n >= 1 ? n : fallback;
-}
+const positiveInt = (value: unknown, fallback: number): number => wholeNumber(value, 1) ?? fallback;
 
 /** Page `page` (from 1; numbers or digit text) of `rows`; an invalid page or size falls back to 1 and 10. */
 export function paginate<T>(rows: readonly T[], page: unknown, pageSize: unknown = 10): Page<T> {

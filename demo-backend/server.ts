@@ -157,21 +157,84 @@ function refuse(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
   res.end(JSON.stringify(reply));
 }
 
-/** The whole request body, or null as soon as it grows past the limit (the rest stays unread). */
-function readBody(req: IncomingMessage): Promise<Buffer | null> {
+/**
+ * A body is read only once its bytes fit beside those of the bodies being read or handled; this
+ * bounds the memory that bodies arriving at once take (each costs about three times its size
+ * while parsed: the bytes, the text, the values).
+ */
+export const MAX_BODY_BYTES_AT_ONCE = 64 * 1024 * 1024;
+/** Bodies up to this size go to callers without a session (the open paths take only small ones). */
+export const MAX_OPEN_BODY_BYTES = 64 * 1024;
+
+/** Bytes granted to bodies at once; requests past the grant wait in turn, unread. */
+class ByteBudget {
+  private used = 0;
+  private readonly waiting: { bytes: number; go: () => void }[] = [];
+
+  constructor(private readonly capacity: number) {}
+
+  /** Resolves once `bytes` are granted, with the function that gives them back. */
+  async take(bytes: number, gone: AbortSignal): Promise<(() => void) | null> {
+    if (gone.aborted) return null;
+    if (this.waiting.length > 0 || this.used + bytes > this.capacity) {
+      const waiter = { bytes, go: () => {} };
+      const granted = new Promise<boolean>((done) => {
+        waiter.go = () => done(true);
+        gone.addEventListener('abort', () => done(false), { once: true });
+      });
+      this.waiting.push(waiter);
+      if (!(await granted)) {
+        const i = this.waiting.indexOf(waiter);
+        if (i >= 0) this.waiting.splice(i, 1);
+        else this.give(bytes);
+        return null;
+      }
+    } else {
+      this.used += bytes;
+    }
+    let given = false;
+    return () => {
+      if (given) return;
+      given = true;
+      this.give(bytes);
+    };
+  }
+
+  private give(bytes: number): void {
+    this.used -= bytes;
+    while (this.waiting.length && this.used + this.waiting[0]!.bytes <= this.capacity) {
+      const next = this.waiting.shift()!;
+      this.used += next.bytes;
+      next.go();
+    }
+  }
+}
+
+const bodyBudget = new ByteBudget(MAX_BODY_BYTES_AT_ONCE);
+
+/**
+ * The whole request body, or null as soon as it grows past `limit` (the rest stays unread). A
+ * body of announced length is read into one buffer of that size.
+ */
+function readBody(req: IncomingMessage, limit: number, length: number | null): Promise<Buffer | null> {
   return new Promise((done, failed) => {
+    const whole = length !== null ? Buffer.allocUnsafe(length) : null;
     const chunks: Buffer[] = [];
     let size = 0;
     const onData = (chunk: Buffer) => {
-      size += chunk.length;
-      if (size <= MAX_BODY_BYTES) return void chunks.push(chunk);
+      if (size + chunk.length <= limit && (!whole || size + chunk.length <= whole.length)) {
+        if (whole) chunk.copy(whole, size);
+        else chunks.push(chunk);
+        size += chunk.length;
+        return;
+      }
       req.off('data', onData);
       req.pause();
       chunks.length = 0;
       done(null);
     };
     req.on('data', onData);
-    req.on('end', () => done(Buffer.concat(chunks)));
+    req.on('end', () => done(whole ? whole.subarray(0, size) : Buffer.concat(chunks)));
     req.on('error', failed);
   });
 }
@@ -209,18 +272,27 @@ function withOwnIds(body: Body, token: string, account: Account): Body {
   return copy ?? body;
 }
 
-async function dispatch(path: string, body: Body | null, account: Account | null): Promise<Reply> {
+interface Caller {
+  account: Account | null;
+  /** Why the caller's session ended, when it did. */
+  ended: string | null;
+  token: string | null;
+  client: string;
+}
+
+async function dispatch(path: string, body: Body | null, caller: Caller): Promise<Reply> {
   const open = Object.hasOwn(openRoutes, path) ? openRoutes[path] : undefined;
   const closed = Object.hasOwn(routes, path) ? routes[path] : undefined;
   const store = getStore();
+  const { account, token, client } = caller;
   // Like the real back end's login filter: every path but the open ones needs a known token.
-  if (!open && !account) return SESSION_ENDED();
+  if (!open && !account) return SESSION_ENDED(caller.ended ?? undefined);
   if (!open && !closed) return NOT_FOUND();
   if (!body) return BAD_REQUEST();
   try {
     const reply: unknown = open
-      ? await open(body, { account, store })
-      : await closed!(body, { account: account!, store });
+      ? await open(body, { account, store, client })
+      : await closed!(body, { account: account!, store, token: token ?? undefined, client });
     if (isReply(reply)) return reply;
     console.error(`demo back end: ${path} gave no reply record`);
   } catch (err) {
@@ -229,23 +301,55 @@ async function dispatch(path: string, body: Body | null, account: Account | null
   return SERVER_ERROR();
 }
 
+/** The caller a "token" header names, as the store knows it now. */
+function callerOf(req: IncomingMessage): Caller {
+  const header = req.headers['token'];
+  const token = typeof header === 'string' ? header : null;
+  const found = getStore().session(token);
+  return {
+    account: found && 'account' in found ? found.account : null,
+    ended: found && 'ended' in found ? found.ended : null,
+    token,
+    client: req.socket.remoteAddress ?? '',
+  };
+}
+
 async function handleApi(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
   if (req.method !== 'POST') return sendJson(res, NOT_FOUND());
   // A form of another site can post text/plain without asking first: only JSON is an API call.
   if (!isJson(req)) return refuse(req, res, NOT_JSON());
-  if (Number(req.headers['content-length']) > MAX_BODY_BYTES) return refuse(req, res, TOO_LARGE());
-  const raw = await readBody(req);
-  if (!raw) return refuse(req, res, TOO_LARGE());
-  const header = req.headers['token'];
-  const token = typeof header === 'string' ? header : null;
-  const account = getStore().byToken(token);
-  let body = parseBody(raw);
-  if (account && token) {
-    if (body) body = withOwnIds(body, token, account);
-    // Only calls that passed the token check are logged.
-    logRequest(path, account.uid, body, token);
+  const announced = req.headers['content-length'];
+  const length = announced !== undefined && /^\d+$/.test(announced) ? Number(announced) : null;
+  if (length !== null && length > MAX_BODY_BYTES) return refuse(req, res, TOO_LARGE());
+  // The token is checked before the body is read: a caller without a session sends small bodies only.
+  let caller = callerOf(req);
+  const open = Object.hasOwn(openRoutes, path);
+  const limit = caller.account ? MAX_BODY_BYTES : MAX_OPEN_BODY_BYTES;
+  const overLimit = () => (caller.account || open ? TOO_LARGE() : SESSION_ENDED(caller.ended ?? undefined));
+  if (length !== null && length > limit) return refuse(req, res, overLimit());
+  const gone = new AbortController();
+  const onClose = () => gone.abort();
+  req.socket.once('close', onClose);
+  const release = await bodyBudget.take(length ?? limit, gone.signal);
+  try {
+    if (!release) return;
+    let raw = await readBody(req, limit, length);
+    if (!raw) return refuse(req, res, overLimit());
+    let body = parseBody(raw);
+    raw = null;
+    // The session may have ended, or the store been reset, while the body came in.
+    caller = callerOf(req);
+    const { account, token } = caller;
+    if (account && token) {
+      if (body) body = withOwnIds(body, token, account);
+      // Only calls that passed the token check are logged.
+      logRequest(path, account.uid, body, token);
+    }
+    sendJson(res, await dispatch(path, body, caller));
+  } finally {
+    req.socket.off('close', onClose);
+    release?.();
   }
-  sendJson(res, await dispatch(path, body, account));
 }
 
 function handleDemo(req: IncomingMessage, res: ServerResponse, pathname: string): void {

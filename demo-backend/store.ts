@@ -1,6 +1,7 @@
 // In-memory store of the demo back end, rebuilt from the seed by resetStore().
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { SEED_ACCOUNTS, type SeedAccount } from './seed.ts';
+import { FailureThrottle } from './throttle.ts';
 
 /** An account as the store keeps it: credentials are held apart, never on the record. */
 export type Account = Omit<SeedAccount, 'password'>;
@@ -39,12 +40,42 @@ const DUMMY_CREDENTIAL = hashSeedPassword(randomBytes(12).toString('base64'));
 /** Ids of self-registered accounts count up from here and are never handed out twice. */
 const FIRST_REGISTERED_ID = 20001;
 
+/** How long a session lasts without a setting: seven days. */
+export const DEFAULT_SESSION_TTL_S = 7 * 24 * 3600;
+
+/**
+ * The session lifetime in seconds that `DEMO_SESSION_TTL_S` sets: a whole number from 1; the
+ * default when unset or empty; null when set to anything else.
+ */
+export function sessionTtlSetting(env: NodeJS.ProcessEnv = process.env): number | null {
+  const value = env['DEMO_SESSION_TTL_S'];
+  if (value === undefined || value.trim() === '') return DEFAULT_SESSION_TTL_S;
+  return /^\s*\d{1,10}\s*$/.test(value) && Number(value) >= 1 ? Number(value) : null;
+}
+
+export const SESSION_EXPIRED = '登录已过期，请重新登录';
+export const PASSWORD_CHANGED = '密码已修改，请重新登录';
+
+interface Session {
+  uid: string;
+  /** Epoch milliseconds. */
+  expires: number;
+  /** Why the session ended before its time, as the caller is told. */
+  ended?: string;
+}
+
+/** What a token stands for: a caller, or the text of why its session ended. */
+export type SessionLookup = { account: Account } | { ended: string } | null;
+
 export class Store {
   readonly accounts = new Map<string, Account>();
   private readonly credentials = new Map<string, Credential>(seedCredentials);
-  /** Session token → account id. Tokens are random and unrelated to ids. */
-  private readonly sessions = new Map<string, string>();
+  /** Session token → session. Tokens are random and unrelated to ids. */
+  private readonly sessions = new Map<string, Session>();
   private nextRegisteredId = FIRST_REGISTERED_ID;
+  private nextSweep = 0;
+  /** Failed password checks, of the login and of the password change. */
+  readonly failedChecks = new FailureThrottle();
 
   constructor() {
     for (const { password: _password, ...account } of SEED_ACCOUNTS) {
@@ -52,18 +83,43 @@ export class Store {
     }
   }
 
-  /** The account a "token" header names, while the session and the account both exist. */
+  /** The account a "token" header names, while its session lasts and the account exists. */
   byToken(token: string | null | undefined): Account | null {
-    if (!token) return null;
-    const uid = this.sessions.get(token);
-    return (uid !== undefined && this.accounts.get(uid)) || null;
+    const found = this.session(token);
+    return found && 'account' in found ? found.account : null;
   }
 
-  /** A new session for the account: a random token, valid until the account is removed. */
-  openSession(account: Account): string {
+  /**
+   * What a token stands for: its account while the session lasts; why it ended when it expired
+   * or a password change ended it (told once for an expiry); null for an unknown token.
+   */
+  session(token: string | null | undefined, now = Date.now()): SessionLookup {
+    if (!token) return null;
+    const session = this.sessions.get(token);
+    if (!session) return null;
+    if (session.expires <= now) {
+      this.sessions.delete(token);
+      return { ended: session.ended ?? SESSION_EXPIRED };
+    }
+    if (session.ended) return { ended: session.ended };
+    const account = this.accounts.get(session.uid);
+    return account ? { account } : null;
+  }
+
+  /** A new session for the account: a random token, valid for `DEMO_SESSION_TTL_S` seconds. */
+  openSession(account: Account, now = Date.now()): string {
+    this.sweep(now);
     const token = randomBytes(24).toString('base64url');
-    this.sessions.set(token, account.uid);
+    const ttl = sessionTtlSetting() ?? DEFAULT_SESSION_TTL_S;
+    this.sessions.set(token, { uid: account.uid, expires: now + ttl * 1000 });
     return token;
+  }
+
+  /** Ends every session of the account but `kept`; their next call is told `reason`. */
+  endOtherSessions(account: Account, kept: string | undefined, reason: string): void {
+    for (const [token, session] of this.sessions) {
+      if (session.uid === account.uid && token !== kept && !session.ended) session.ended = reason;
+    }
   }
 
   byUsername(username: string): Account | null {
@@ -115,7 +171,7 @@ export class Store {
   removeAccount(account: Account): void {
     this.accounts.delete(account.uid);
     this.credentials.delete(account.uid);
-    for (const [token, uid] of this.sessions) if (uid === account.uid) this.sessions.delete(token);
+    for (const [token, session] of this.sessions) if (session.uid === account.uid) this.sessions.delete(token);
   }
 
   /** The dealers an account may act for: a dealer itself, or the dealers a staff member is responsible for. */
@@ -129,6 +185,13 @@ export class Store {
     if (typeof uid !== 'string' && typeof uid !== 'number') return false;
     const id = String(uid);
     return id === account.uid || this.dealersOf(account).some((d) => d.uid === id);
+  }
+
+  /** Drops expired sessions, at most once a minute. */
+  private sweep(now: number): void {
+    if (now < this.nextSweep) return;
+    this.nextSweep = now + 60_000;
+    for (const [token, session] of this.sessions) if (session.expires <= now) this.sessions.delete(token);
   }
 
   private async matches(cred: Credential, password: string): Promise<boolean> {

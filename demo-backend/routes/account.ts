@@ -1,6 +1,9 @@
 // Area "user": registration and password change; area "info": the agreement articles.
+import { rawText, text } from '../body.ts';
 import { fail, ok } from '../reply.ts';
-import type { Account } from '../store.ts';
+import { PASSWORD_CHANGED, type Account } from '../store.ts';
+import { checkKeys, lockedMessage } from '../throttle.ts';
+import { LOCKED_CODE } from './user.ts';
 import type { OpenRouteTable, RouteTable } from './types.ts';
 
 const PHONE = /^1[3-9]\d{9}$/;
@@ -60,22 +63,27 @@ export const accountOpenRoutes: OpenRouteTable = {
   },
 
   'info/infoAbout': (body) => {
-    const id = String(body['type']);
+    const id = text(body['type']);
     return Object.hasOwn(ARTICLES, id) ? ok({ ...ARTICLES[id] }) : fail('1004', '文章不存在');
   },
 };
 
 export const accountRoutes: RouteTable = {
-  'user/updatePwd': async (body, { account, store }) => {
-    const { passwordOld, password, passwordOk } = body;
-    if (typeof passwordOld !== 'string' || !(await store.checkPassword(account, passwordOld))) {
-      return fail('1005', '原密码错误');
-    }
+  // The other sessions of the account end with a change; the caller's own goes on.
+  'user/updatePwd': async (body, { account, store, token, client }) => {
+    const { password, passwordOk } = body;
+    const passwordOld = rawText(body['passwordOld']);
+    const checked = await store.failedChecks.check(checkKeys(account.username, client), async () =>
+      passwordOld !== null && (await store.checkPassword(account, passwordOld)) ? true : null,
+    );
+    if ('lockedMs' in checked) return fail(LOCKED_CODE, lockedMessage(checked.lockedMs));
+    if (!checked.passed) return fail('1005', '原密码错误');
     if (typeof password !== 'string' || password === '') return fail('1006', '请输入新密码');
     // A password the login would refuse locks the user out.
     if (!PASSWORD.test(password)) return fail('1006', '密码格式不正确');
     if (password !== passwordOk) return fail('1006', '两次输入的密码不一致');
     await store.setPassword(account, password);
+    store.endOtherSessions(account, token, PASSWORD_CHANGED);
     return ok(null, '修改成功');
   },
 };

@@ -1,5 +1,6 @@
 // The product rankings ("mall/order/achievementQuery") over a range of months or years, or one
 // month or year for the leader, and the province list of their filter.
+import { text, wholeNumber } from '../body.ts';
 import { fail, ok, paginate } from '../reply.ts';
 import { SEED_PRODUCTS, type SeedProduct } from '../seed/catalogue.ts';
 import { SEED_PROVINCES, inProvinces } from '../seed/provinces.ts';
@@ -24,8 +25,6 @@ interface Month {
   year: number;
   month: number;
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 function hash(key: string): number {
   let h = 2166136261;
@@ -117,7 +116,7 @@ export const achievementRoutes: RouteTable = {
   'mall/order/achievementQuery': (body, { account, store }) => {
     const all = listedDealers(account, store);
     if (!all) return fail('1001', '无权查看业绩');
-    const type = Number(text(body['type']));
+    const type = wholeNumber(body['type']);
     const classification = text(body['classification']);
     if (!RANKED.includes(type as RankedClass) || (classification !== '0' && classification !== '1'))
       return fail('1001', '排序参数不正确');

@@ -1,4 +1,5 @@
 // Delivery address books (listed and saved whole per owner) and the region tree of the address form.
+import { id as readId, text, tooLong, wholeNumber } from '../body.ts';
 import { fail, ok } from '../reply.ts';
 import { REGION_TREE, SEED_ADDRESSES, regionText, type SeedAddress } from '../seed/address.ts';
 import type { Store } from '../store.ts';
@@ -27,12 +28,14 @@ export function addressesOf(store: Store, uid: string): SeedAddress[] {
 
 /** The owner's address with that id (number or digit text), else null. */
 export function addressOf(store: Store, uid: string, id: unknown): SeedAddress | null {
-  if (typeof id !== 'number' && typeof id !== 'string') return null;
-  return addressesOf(store, uid).find((a) => String(a.id) === String(id).trim()) ?? null;
+  const key = readId(id);
+  return key === null ? null : (addressesOf(store, uid).find((a) => String(a.id) === key) ?? null);
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
 const PHONE = /^1[3-9]\d{9}$/;
+/** The longest receiver name and street address kept. */
+export const MAX_NAME = 30;
+export const MAX_DETAIL = 100;
 
 /** The saved fields of a body, or the first thing wrong with it. */
 function readAddress(body: Body): Omit<SeedAddress, 'id' | 'uid'> | string {
@@ -40,6 +43,7 @@ function readAddress(body: Body): Omit<SeedAddress, 'id' | 'uid'> | string {
   const mobile = text(body['mobile']);
   const detail = text(body['detail_address']);
   if (!name) return '请输入姓名';
+  if (name.length > MAX_NAME) return tooLong('姓名', MAX_NAME);
   if (!PHONE.test(mobile)) return '请输入有效的手机号';
   const ids = ['province_id', 'city_id', 'district_id'].map((k) => text(body[k]));
   const district = REGION_TREE[2]!.options.find((o) => String(o.value) === ids[2]);
@@ -48,6 +52,7 @@ function readAddress(body: Body): Omit<SeedAddress, 'id' | 'uid'> | string {
   if (!district || !city || !province || String(district.parent) !== ids[1] || String(city.parent) !== ids[0])
     return '请选择省市区';
   if (!detail) return '请输入详细地址';
+  if (detail.length > MAX_DETAIL) return tooLong('详细地址', MAX_DETAIL);
   return {
     name,
     mobile,
@@ -58,7 +63,7 @@ function readAddress(body: Body): Omit<SeedAddress, 'id' | 'uid'> | string {
     city_name: city.text,
     district_name: district.text,
     detail_address: detail,
-    isdefault: Number(body['isdefault']) === 1 ? 1 : 0,
+    isdefault: wholeNumber(body['isdefault']) === 1 ? 1 : 0,
     location: regionText(province.text, city.text, district.text),
     locationId: ids.join(','),
   };
@@ -67,13 +72,13 @@ function readAddress(body: Body): Omit<SeedAddress, 'id' | 'uid'> | string {
 export const addressRoutes: RouteTable = {
   'mall/receiverAddress/index': (body, { account, store }) => {
     if (!store.mayActFor(account, body['uid'])) return fail('1001', '无权查看该经销商的地址');
-    return ok(addressesOf(store, String(body['uid'])));
+    return ok(addressesOf(store, text(body['uid'])));
   },
 
   /** An empty `id` creates an address; another changes that address of the owner. */
   'mall/receiverAddress/modify': (body, { account, store }) => {
     if (!store.mayActFor(account, body['uid'])) return fail('1001', '无权修改该经销商的地址');
-    const uid = String(body['uid']);
+    const uid = text(body['uid']);
     const fields = readAddress(body);
     if (typeof fields === 'string') return fail('1001', fields);
     const state = stateOf(store);

@@ -1,4 +1,5 @@
 // A person's attendance of one month, and the staff lists a manager picks them from.
+import { text } from '../body.ts';
 import { fail, ok, paginate } from '../reply.ts';
 import { STAFF } from '../seed/staff.ts';
 import type { Account, Store } from '../store.ts';
@@ -127,7 +128,7 @@ export const attendanceStatsRoutes: RouteTable = {
 
   // The app always sends type "1": all staff of the manager; nobody for anybody else.
   'work/clock/personnelQuery': (body, { account }) => {
-    const rows = account.type === MANAGER_ROLE && String(body['type'] ?? '') === '1' ? STAFF : [];
+    const rows = account.type === MANAGER_ROLE && text(body['type']) === '1' ? STAFF : [];
     return ok(
       paginate(
         rows.map(({ uid, realname, headpic }) => ({ uid, realname, headpic })),

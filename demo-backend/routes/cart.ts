@@ -4,6 +4,7 @@
 // its dealers) and whether it is ticked for the checkout. A buy at once (`buy` 1) does not go into
 // the cart: it is the caller's line to settle next, replacing the one before. A cart's paths name
 // its owner by `uid`: the caller or one of its dealers.
+import { cents, id as readId, text, wholeNumber } from '../body.ts';
 import { fail, ok } from '../reply.ts';
 import type { Account, Store } from '../store.ts';
 import { actingAccount, priceFor, productById, skuOf, skuStock } from './catalogue.ts';
@@ -110,16 +111,14 @@ export function removeOrdered(store: Store, uid: string): void {
   state.carts.set(uid, left);
 }
 
-/** A whole number of at least 1 (number or digit text), else null. */
-function positiveInt(v: unknown): number | null {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
-  return typeof n === 'number' && Number.isInteger(n) && n >= 1 ? n : null;
-}
+/** The most units of one line. */
+export const MAX_AMOUNT = 9999;
+const AMOUNT_REFUSED = '数量不正确';
 
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
-
-const cents = (v: number | string) => Math.round(Number(v) * 100);
-const yuan = (c: number) => (c / 100).toFixed(2);
+/** A price as the catalogue gives it (a number or two-decimal text), in whole cents. */
+export const priceCents = (price: number | string) =>
+  typeof price === 'number' ? Math.round(price * 100) : (cents(price) ?? 0);
+export const yuan = (c: number) => (c / 100).toFixed(2);
 
 /** The words of a line's chosen properties: the property names joined by ",". */
 export function propertyWords(line: CartLine): string {
@@ -142,7 +141,7 @@ function tickedTotal(store: Store, lines: readonly CartLine[]): string {
   for (const line of lines) {
     const product = productById(line.product_id);
     const acting = store.accounts.get(line.uid);
-    if (line.ischecked === 1 && product && acting) total += cents(priceFor(product, acting)) * line.amount;
+    if (line.ischecked === 1 && product && acting) total += priceCents(priceFor(product, acting)) * line.amount;
   }
   return yuan(total);
 }
@@ -195,14 +194,15 @@ function listedLine(store: Store, line: CartLine) {
 
 /** The cart a body's `uid` names, when the caller may touch it. */
 function ownedCart(store: Store, caller: Account, body: Body): CartLine[] | null {
-  return store.mayActFor(caller, body['uid']) ? cartOf(store, String(body['uid'])) : null;
+  return store.mayActFor(caller, body['uid']) ? cartOf(store, text(body['uid'])) : null;
 }
 
 /** A cart line by its id, with the cart holding it, when the caller may touch that cart. */
 function ownedLine(store: Store, caller: Account, id: unknown): { line: CartLine; lines: CartLine[] } | null {
-  if (typeof id !== 'number' && typeof id !== 'string') return null;
+  const key = readId(id);
+  if (key === null) return null;
   for (const [owner, lines] of cartStateOf(store).carts) {
-    const line = lines.find((l) => String(l.id) === String(id).trim());
+    const line = lines.find((l) => String(l.id) === key);
     if (line) return store.mayActFor(caller, owner) ? { line, lines } : null;
   }
   return null;
@@ -213,12 +213,6 @@ function tickOf(v: unknown): 0 | 1 | null {
   if (v === true || v === 1 || v === '1') return 1;
   if (v === false || v === 0 || v === '0') return 0;
   return null;
-}
-
-/** A whole number of at least 0 (number or digit text), else null. */
-function wholeAmount(v: unknown): number | null {
-  if (v === 0 || v === '0') return 0;
-  return positiveInt(v);
 }
 
 const CART_REFUSED = '无权操作该购物车';
@@ -234,8 +228,8 @@ export const cartRoutes: RouteTable = {
     if (!acting) return fail('1001', '无权为该经销商下单');
     const product = productById(body['product_id']);
     if (!product) return fail('1001', '商品不存在');
-    const amount = positiveInt(body['amount']);
-    if (amount === null) return fail('1001', '数量不正确');
+    const amount = wholeNumber(body['amount'], 1, MAX_AMOUNT);
+    if (amount === null) return fail('1001', AMOUNT_REFUSED);
     const properties = text(body['properties']);
     if (product.groups.length && !skuOf(product, properties)) return fail('1001', '请选择完整的规格');
     const complimentary = text(body['complimentary_id']);
@@ -243,7 +237,7 @@ export const cartRoutes: RouteTable = {
     const offered = (product.gift?.giftIds ?? []).map(String);
     if (gifts.some((id) => !offered.includes(id.trim()))) return fail('1001', '赠品不在活动内');
     const state = cartStateOf(store);
-    if (Number(body['buy']) === 1) {
+    if (wholeNumber(body['buy']) === 1) {
       const line: CartLine = {
         id: state.nextId++,
         product_id: product.id,
@@ -266,8 +260,11 @@ export const cartRoutes: RouteTable = {
         l.properties === properties &&
         l.complimentary_id === complimentary,
     );
-    if (same) same.amount += amount;
-    else {
+    if (same) {
+      if (same.amount + amount > MAX_AMOUNT)
+        return fail('1001', `购物车中该商品已有${same.amount}件，最多${MAX_AMOUNT}件`);
+      same.amount += amount;
+    } else {
       lines.push({
         id: state.nextId++,
         product_id: product.id,
@@ -292,10 +289,10 @@ export const cartRoutes: RouteTable = {
   'mall/cart/updateCart': (body, { account, store }) => {
     const lines = ownedCart(store, account, body);
     if (!lines) return fail('1001', CART_REFUSED);
-    const line = lines.find((l) => String(l.id) === text(body['id']));
+    const line = lines.find((l) => String(l.id) === readId(body['id']));
     if (!line) return fail('1001', LINE_MISSING);
-    const amount = wholeAmount(body['amount']);
-    if (amount === null) return fail('1001', '数量不正确');
+    const amount = wholeNumber(body['amount'], 0, MAX_AMOUNT);
+    if (amount === null) return fail('1001', AMOUNT_REFUSED);
     const tick = tickOf(body['ischecked']);
     if (tick === null) return fail('1001', '勾选状态不正确');
     if (amount === 0) lines.splice(lines.indexOf(line), 1);

@@ -1,6 +1,7 @@
 // The catalogue: product pages by category, keyword or related product, product details with
 // SKU prices and stock per property combination, hot searches with each user's history, and
 // the known faults of a product with their pictures and videos.
+import { id as readId, text, tooLong, wholeNumber } from '../body.ts';
 import { fail, ok, paginate } from '../reply.ts';
 import {
   FAULT_MEDIA,
@@ -14,8 +15,9 @@ import {
 import type { Account, Store } from '../store.ts';
 import type { Body, RouteTable } from './types.ts';
 
-/** The most searches kept per user. */
+/** The most searches kept per user, and the longest keyword. */
 const HISTORY_SIZE = 10;
+export const MAX_KEYWORD = 50;
 
 interface CatalogueState {
   /** Keywords searched per user id, newest first. */
@@ -37,8 +39,8 @@ const byId = new Map(SEED_PRODUCTS.map((p) => [String(p.id), p]));
 
 /** A seeded product by id (number or digit text). */
 export function productById(id: unknown): SeedProduct | null {
-  if (typeof id !== 'number' && typeof id !== 'string') return null;
-  return byId.get(String(id).trim()) ?? null;
+  const key = readId(id);
+  return key === null ? null : (byId.get(key) ?? null);
 }
 
 /** Absent, null or '' count as no value. */
@@ -146,7 +148,7 @@ export function productRow(p: SeedProduct, acting: Account) {
  */
 export function actingAccount(store: Store, caller: Account, uid: unknown): Account | null {
   if (!store.mayActFor(caller, uid)) return null;
-  return store.accounts.get(String(uid)) ?? null;
+  return store.accounts.get(text(uid)) ?? null;
 }
 
 function remember(store: Store, uid: string, keyword: string): void {
@@ -157,7 +159,7 @@ function remember(store: Store, uid: string, keyword: string): void {
 
 function parseCategory(v: unknown): Category | null | 'bad' {
   if (isBlank(v)) return null;
-  const n = Number(v);
+  const n = wholeNumber(v);
   return n === 1 || n === 2 || n === 3 || n === 4 ? n : 'bad';
 }
 
@@ -173,10 +175,11 @@ function productPage(body: Body, caller: Account, store: Store) {
   if (type === 'bad') return fail('1001', '商品分类不存在');
   let rows = SEED_PRODUCTS.filter((p) => type === null || p.type === type);
   if (!isBlank(body['product_id'])) {
-    const related = String(body['product_id']).trim();
+    const related = readId(body['product_id']);
     rows = rows.filter((p) => p.fits.some((id) => String(id) === related));
   }
   const keyword = typeof body['keywords'] === 'string' ? body['keywords'].trim() : '';
+  if (keyword.length > MAX_KEYWORD) return fail('1001', tooLong('搜索内容', MAX_KEYWORD));
   if (keyword) {
     rows = rows.filter((p) => matches(p, keyword));
     remember(store, caller.uid, keyword);
@@ -227,7 +230,7 @@ export const catalogueRoutes: RouteTable = {
   },
 
   'mall/productDescribeDetails/problemDetail': (body) => {
-    const id = isBlank(body['id']) ? NaN : Number(body['id']);
+    const id = wholeNumber(body['id']);
     return ok(
       FAULT_MEDIA.filter((m) => m.problemId === id).map(({ type, detail_path, cover }) => ({
         type,

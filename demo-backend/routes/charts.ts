@@ -2,6 +2,7 @@
 // person or per day of one dealer ("mall/order/performanceReportQuery") and a dealer's own order
 // amounts month by month ("mall/order/everyMonthlist"). Figures come from the same seeded monthly
 // amounts as the dealer lists.
+import { text } from '../body.ts';
 import { fail, ok } from '../reply.ts';
 import type { Account } from '../store.ts';
 import { listedDealers, orderedAmount } from './dealers.ts';
@@ -13,7 +14,6 @@ export const MAX_COMPARED_YEARS = 20;
 const MONTH = /^(\d{4})-(\d{2})$/;
 const YEAR = /^\d{4}$/;
 
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const yuan = (cents: number) => (cents / 100).toFixed(2);
 

@@ -1,15 +1,13 @@
 // The checkout: the lines to be ordered ("mall/order/preSubmit") and the order itself
 // ("mall/order/submitMessage"), placed for the dealer the body names.
+import { text, wholeNumber } from '../body.ts';
 import { fail, ok } from '../reply.ts';
 import { addOrder, type OrderLine } from '../orders.ts';
 import type { Account, Store } from '../store.ts';
 import { addressOf } from './address.ts';
-import { checkoutLines, propertyWords, removeOrdered, type CartLine } from './cart.ts';
+import { checkoutLines, priceCents, propertyWords, removeOrdered, yuan, type CartLine } from './cart.ts';
 import { priceFor, productById } from './catalogue.ts';
 import type { RouteTable } from './types.ts';
-
-const cents = (v: number | string) => Math.round(Number(v) * 100);
-const yuan = (c: number) => (c / 100).toFixed(2);
 
 /** The gifts a line brings: the chosen ones, else the promotion's first, once per `condition` units. */
 function giftsOf(line: CartLine): { id: number; pic: string; product_name: string; number: number }[] {
@@ -31,12 +29,12 @@ function priced(store: Store, line: CartLine) {
   const acting = store.accounts.get(line.uid);
   if (!product || !acting) return null;
   const price = priceFor(product, acting);
-  return { product, price, subtotal: cents(price) * line.amount };
+  return { product, price, subtotal: priceCents(price) * line.amount };
 }
 
 export const checkoutRoutes: RouteTable = {
   'mall/order/preSubmit': (body, { account, store }) => {
-    if (String(body['uid']) !== account.uid) return fail('1001', '无权查看该购物车');
+    if (text(body['uid']) !== account.uid) return fail('1001', '无权查看该购物车');
     let total = 0;
     const listCart = checkoutLines(store, account.uid).flatMap((line) => {
       const p = priced(store, line);
@@ -60,7 +58,7 @@ export const checkoutRoutes: RouteTable = {
 
   'mall/order/submitMessage': (body, { account, store }) => {
     if (!store.mayActFor(account, body['uid'])) return fail('1001', '无权为该经销商下单');
-    const dealer = store.accounts.get(String(body['uid'])) as Account;
+    const dealer = store.accounts.get(text(body['uid'])) as Account;
     if (dealer.type !== '1') return fail('1001', '请选择经销商');
     const address = addressOf(store, dealer.uid, body['receiver_address_id']);
     if (!address) return fail('1001', '请选择地址');
@@ -114,8 +112,8 @@ export const checkoutRoutes: RouteTable = {
       paymentMethodName: '',
       payment_time: '',
       bank_swift: '',
-      select: Number(body['select']) === 1 ? 1 : 0,
-      isPlay: Number(body['isPlay']) === 1 ? 1 : 0,
+      select: wholeNumber(body['select']) === 1 ? 1 : 0,
+      isPlay: wholeNumber(body['isPlay']) === 1 ? 1 : 0,
       isCheckedtwo: body['isCheckedtwo'] === true,
     });
     removeOrdered(store, account.uid);

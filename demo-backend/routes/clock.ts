@@ -1,4 +1,5 @@
 // Today's attendance card and the punches of the staff who clock in and out.
+import { rawText, text, tooLong } from '../body.ts';
 import { fail, ok } from '../reply.ts';
 import type { Account, Store } from '../store.ts';
 import type { Body, RouteTable } from './types.ts';
@@ -85,7 +86,9 @@ function inRange(body: Body): 0 | 1 {
 const punchOrSchedule = (punch: Punch | undefined, set_time: string) =>
   punch ? { ...punch } : { add_time: '', set_time, site: '', clock_status: '' };
 
-const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+/** The longest remark and site kept with a punch. */
+export const MAX_REMARK = 200;
+export const MAX_SITE = 200;
 
 export const clockRoutes: RouteTable = {
   // The homes send an empty body: no position, so `count` is 0.
@@ -106,11 +109,14 @@ export const clockRoutes: RouteTable = {
   // Clock-in "1", clock-out "2" (again: a new clock-out time); with a remark, a field punch.
   'work/clock/cardOperation': (body, { account, store }) => {
     if (!CLOCKING_ROLES.includes(account.type)) return fail('1001', '无考勤权限');
-    const type = String(body['type'] ?? '');
+    const type = text(body['type']);
     if (type !== '1' && type !== '2') return fail('1001', '打卡类型错误');
     const field = 'remark' in body;
-    const remark = text(body['remark']);
+    const remark = rawText(body['remark']);
     if (field && !remark?.trim()) return fail('1001', '备注不能为空');
+    if (remark !== null && remark.length > MAX_REMARK) return fail('1001', tooLong('备注', MAX_REMARK));
+    const site = rawText(body['site']) ?? '';
+    if (site.length > MAX_SITE) return fail('1001', tooLong('打卡地点', MAX_SITE));
     const now = new Date();
     const day = today(store, account, now);
     if (type === '1' && day.re) return fail('1001', '今日已打上班卡');
@@ -120,7 +126,7 @@ export const clockRoutes: RouteTable = {
     const punch: Punch = {
       add_time,
       set_time,
-      site: text(body['site']) ?? '',
+      site,
       clock_status: onTime ? 1 : type === '1' ? 2 : 3,
       ...(field ? { remark: remark! } : {}),
     };

@@ -2,6 +2,7 @@
 // tabs, and the earlier list under its own tabs, whose lines carry the product name themselves.
 // Only the dealer itself or the staff responsible for it may read them; a request naming no
 // dealer is refused as well.
+import { text } from '../body.ts';
 import { fail, ok, paginate } from '../reply.ts';
 import { orderStateOf, type Order } from '../orders.ts';
 import type { Account, Store } from '../store.ts';
@@ -10,7 +11,8 @@ import type { Body, RouteTable } from './types.ts';
 
 export const NOT_YOUR_DEALER = '无权查看该经销商的订单';
 
-const code = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v).trim() : '');
+/** A status or code as text, whether sent or stored as a number or as digit text. */
+const code = text;
 
 /**
  * Which rows a pair of the earlier tabs lists: "全部" every order, "审核" those not passed,
@@ -27,9 +29,9 @@ export function matchesLegacyFilter(order: Order, orderStatus: unknown, checkSta
 /** The orders of the dealer `body.uid` names, newest first, when the caller may read them; else null. */
 function dealerOrders(store: Store, account: Account, body: Body): Order[] | null {
   const uid = body['uid'];
-  if (!store.mayActFor(account, uid) || store.accounts.get(String(uid))?.type !== '1') return null;
+  if (!store.mayActFor(account, uid) || store.accounts.get(text(uid))?.type !== '1') return null;
   return orderStateOf(store)
-    .orders.filter((o) => o.uid === String(uid))
+    .orders.filter((o) => o.uid === text(uid))
     .reverse();
 }
 

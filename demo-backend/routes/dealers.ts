@@ -2,6 +2,7 @@
 // some provinces, with what each ordered in a month or year ("mall/order/dealerQuery"), the
 // dealers a business manager or manager may act for, all at once ("user/listUser"), and the
 // business manager's new dealer accounts ("address/china/dealerAdd").
+import { fixedPoint, jpegDataUrl, text, tooLong } from '../body.ts';
 import { fail, ok, paginate } from '../reply.ts';
 import { DEALER_PROFILES } from '../seed-dealers.ts';
 import { REGION_TREE } from '../seed/address.ts';
@@ -45,11 +46,8 @@ export function orderedAmount(uid: string, period: { month?: string; year?: stri
   return (cents / 100).toFixed(2);
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 const PHONE = /^1[3-9]\d{9}$/;
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
-const JPEG_DATA_URL = /^data:image\/jpeg;base64,[A-Za-z0-9+/]+={0,2}$/;
 /** A target in units of ten thousand yuan: digits with at most four decimals. */
 const TARGET = /^\d{1,9}(\.\d{1,4})?$/;
 
@@ -64,7 +62,7 @@ function newestFirst(store: Store, dealers: Account[]): Account[] {
 
 /** The region ids of a new dealer, or null when the province is unknown or the ids do not nest. */
 function regionOf(body: Body): { provinceId: string; cityId: string; districtId: string } | null {
-  const [provinceId, cityId, districtId] = ['provinceId', 'cityId', 'districtId'].map((k) => text(body[k]).trim());
+  const [provinceId, cityId, districtId] = ['provinceId', 'cityId', 'districtId'].map((k) => text(body[k]));
   const find = (column: number, value: string) => REGION_TREE[column]!.options.find((o) => String(o.value) === value);
   if (!find(0, provinceId!)) return null;
   const city = cityId ? find(1, cityId) : undefined;
@@ -81,6 +79,17 @@ function managersAbove(store: Store, bm: Account): string[] {
     for (const uid of d.managers ?? []) if (store.accounts.get(uid)?.type === '4') found.add(uid);
   return [...found];
 }
+
+/** The longest texts of a new dealer, by key, with the field's name. */
+export const DEALER_TEXT_LIMITS: readonly [key: string, label: string, max: number][] = [
+  ['company_name', '公司名称', 50],
+  ['detail_address', '详细地址', 100],
+  ['realname', '姓名', 30],
+  ['job_number', '经销商代号', 30],
+  ['mailbox', '邮箱', 100],
+  ['principal', '售后负责人', 30],
+  ['password', '登录密码', 32],
+];
 
 /** A digit uid travels as a number, as the real back end's integer ids do. */
 const uidOut = (uid: string): number | string => (/^\d+$/.test(uid) ? Number(uid) : uid);
@@ -127,9 +136,12 @@ export const dealerRoutes: RouteTable = {
   /** A business manager adds a dealer of its own; the contact's mobile number is the account's user name. */
   'address/china/dealerAdd': async (body, { account, store }) => {
     if (account.type !== '3') return fail('1001', '无权添加经销商');
-    const value = (key: string) => text(body[key]).trim();
-    const headpic = body['headpic'];
-    if (typeof headpic !== 'string' || !JPEG_DATA_URL.test(headpic)) return fail('1002', '请上传公司Logo');
+    const value = (key: string) => text(body[key]);
+    const headpic = jpegDataUrl(body['headpic']);
+    if (!headpic) return fail('1002', '请上传公司Logo');
+    for (const [key, label, max] of DEALER_TEXT_LIMITS) {
+      if (text(body[key]).length > max) return fail('1002', tooLong(label, max));
+    }
     if (!value('company_name')) return fail('1002', '请输入公司名称');
     const region = regionOf(body);
     if (!region) return fail('1002', '请选择地址');
@@ -170,7 +182,7 @@ export const dealerRoutes: RouteTable = {
       ...region,
     };
     // The target travels in ten thousand yuan; targets are kept in yuan.
-    const yuan = Math.round(Number(value('task_amount')) * 10_000 * 100) / 100;
+    const yuan = fixedPoint(value('task_amount'), 4)!;
     recordAddedDealer(store, added.uid, fields, new Date().getFullYear(), yuan);
     return ok(null, '添加成功');
   },

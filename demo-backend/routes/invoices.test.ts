@@ -82,13 +82,14 @@ describe('invoice application', () => {
   it('keeps an application for an order of the caller or of its dealer', () => {
     const store = new Store();
     assert.equal(call(store, 'mall/orderInvoice/index', DEALER, APPLICATION).success, true);
-    assert.equal(call(store, 'mall/orderInvoice/index', BUSINESS_MANAGER, APPLICATION).success, true);
+    const forDealer = { ...APPLICATION, orderId: 9002, onumber_total: 'LY202612051415009002' };
+    assert.equal(call(store, 'mall/orderInvoice/index', BUSINESS_MANAGER, forDealer).success, true);
     const kept = invoiceStateOf(store).applications;
     assert.deepEqual(
       kept.map((a) => [a.uid, a.orderId, a.content]),
       [
         [DEALER, 9001, '净水设备'],
-        [BUSINESS_MANAGER, 9001, '净水设备'],
+        [BUSINESS_MANAGER, 9002, '净水设备'],
       ],
     );
     // The stored title is not touched.
@@ -98,8 +99,8 @@ describe('invoice application', () => {
   it('refuses another dealer, an unknown order, a number of another order and an empty key', () => {
     const store = new Store();
     const cases: [string, Record<string, unknown>, string][] = [
-      [OTHER_BUSINESS_MANAGER, {}, '无权查看该订单'],
-      ['u10006', {}, '无权查看该订单'],
+      [OTHER_BUSINESS_MANAGER, {}, '订单不存在'],
+      ['u10006', {}, '订单不存在'],
       [DEALER, { orderId: 9999 }, '订单不存在'],
       [DEALER, { orderId: '' }, '订单不存在'],
       [DEALER, { onumber_total: 'LY202612051415009002' }, '订单不存在'],

@@ -1,8 +1,10 @@
 // VAT invoice titles ("user/userDealer/index", "user/userDealer/invoiceAdd"; "user/userShow" shows the
 // same title in `userDealer`) and invoice applications for orders ("mall/orderInvoice/index").
+import { text } from '../body.ts';
 import { fail, ok } from '../reply.ts';
+import { orderByNumber } from '../orders.ts';
 import type { Account, Store } from '../store.ts';
-import { ORDER_NOT_FOUND, ORDER_REFUSED, orderById } from './parcels.ts';
+import { ORDER_NOT_FOUND, orderById, type ShippedOrder } from './parcels.ts';
 import type { Body, RouteTable } from './types.ts';
 
 /** One title per account, under the read keys. */
@@ -103,10 +105,27 @@ function saveTitle(body: Body, account: Account, store: Store) {
   return ok(null, '保存成功');
 }
 
+/** Order states that take an invoice: passed and paid, up to done; refunds take none. */
+const INVOICEABLE_STATUSES: readonly string[] = ['3', '4', '5'];
+
+/**
+ * Whether an order may have an invoice: one passed by review and paid (awaiting shipment,
+ * shipped or done). An order seeded with parcels alone counts as shipped.
+ */
+function invoiceable(store: Store, order: ShippedOrder): boolean {
+  const kept = orderByNumber(store, order.onumber);
+  if (!kept) return true;
+  return text(kept.check_status) === '2' && INVOICEABLE_STATUSES.includes(text(kept.order_status));
+}
+
 function apply(body: Body, account: Account, store: Store) {
   const order = orderById(store, body['orderId']);
-  if (!order || String(body['onumber_total'] ?? '') !== order.onumber) return fail('1001', ORDER_NOT_FOUND);
-  if (!store.mayActFor(account, order.uid)) return fail('1001', ORDER_REFUSED);
+  // Another dealer's order reads as one that does not exist.
+  if (!order || text(body['onumber_total']) !== order.onumber || !store.mayActFor(account, order.uid))
+    return fail('1001', ORDER_NOT_FOUND);
+  if (!invoiceable(store, order)) return fail('1001', '该订单暂不能申请发票');
+  const { applications } = invoiceStateOf(store);
+  if (applications.some((a) => a.orderId === order.id)) return fail('1001', '该订单已申请过发票');
   const application: InvoiceApplication = {
     orderId: order.id,
     onumber_total: order.onumber,
@@ -120,7 +139,7 @@ function apply(body: Body, account: Account, store: Store) {
     if (value.length > TEXT_MAX) return fail('1001', TOO_LONG);
     (application as unknown as Record<string, string>)[key] = value;
   }
-  invoiceStateOf(store).applications.push(application);
+  applications.push(application);
   return ok(null, '申请提交成功');
 }
 

@@ -1,6 +1,7 @@
 // Messages: system messages with their unread count, filter-change reminder messages with the
 // customers and sold-part reminders they concern, a dealer's text templates and sending one to a
 // customer.
+import { commaList, rawText, text, tooLong, wholeNumber } from '../body.ts';
 import { fail, ok, paginate, type Reply } from '../reply.ts';
 import type { Account, Store } from '../store.ts';
 import type { Body, RouteTable } from './types.ts';
@@ -191,13 +192,13 @@ export function mailboxOf(store: Store, account: Account): Mailbox {
   return box;
 }
 
-/** A whole number from a number or digit text, else null. */
-function idOf(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  return /^\d+$/.test(text) ? Number(text) : null;
-}
+const idOf = (value: unknown): number | null => wholeNumber(value);
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** The longest template title and content kept. */
+export const MAX_TITLE = 50;
+export const MAX_CONTENT = 500;
+/** The most templates one push sends. */
+const MAX_SENT = 100;
 
 const isUnread = (m: SystemMessageRow) => String(m.read_status) === '2';
 
@@ -205,10 +206,12 @@ const preview = (m: { intime: string; content: string } | undefined) =>
   m ? { intime: m.intime, content: m.content } : null;
 
 function saveTemplate(body: Body, box: Mailbox, store: Store): Reply {
-  const title = text(body['title']).trim();
-  const content = text(body['content']).trim();
+  const title = (rawText(body['title']) ?? '').trim();
+  const content = (rawText(body['content']) ?? '').trim();
   if (title === '') return fail('1002', '请输入模版标题');
   if (content === '') return fail('1002', '请输入模版内容');
+  if (title.length > MAX_TITLE) return fail('1002', tooLong('模版标题', MAX_TITLE));
+  if (content.length > MAX_CONTENT) return fail('1002', tooLong('模版内容', MAX_CONTENT));
   const raw = body['id'];
   if (raw === '' || raw === undefined || raw === null) {
     box.templates.unshift({ id: stateOf(store).nextId++, title, content });
@@ -222,11 +225,11 @@ function saveTemplate(body: Body, box: Mailbox, store: Store): Reply {
 }
 
 function send(body: Body, box: Mailbox): Reply {
-  const raw = text(typeof body['id'] === 'number' ? String(body['id']) : body['id']).trim();
-  if (raw === '') return fail('1002', '请选择要推送的模板');
-  const ids = raw.split(',').map(idOf);
+  const parts = commaList(body['id'], MAX_SENT);
+  if (parts?.length === 0) return fail('1002', '请选择要推送的模板');
+  const ids = (parts ?? [null]).map(idOf);
   if (ids.some((id) => id === null || !box.templates.some((t) => t.id === id))) return fail('1001', '模板不存在');
-  const username = text(typeof body['username'] === 'number' ? String(body['username']) : body['username']).trim();
+  const username = text(body['username']);
   const known = [...box.customers.values()].some((list) => list.some((c) => c.phone_number === username));
   if (!known) return fail('1001', '客户不存在');
   box.sends.push({ templateIds: ids as number[], username });

@@ -1,5 +1,6 @@
 // The dealer's orders: the list by status filter, payment, deletion, the refund request and the
 // confirmation of receipt. An order is touched only by its dealer or the staff responsible for it.
+import { text } from '../body.ts';
 import { fail, ok, paginate } from '../reply.ts';
 import { orderById, orderStateOf, removeOrder, type Order } from '../orders.ts';
 import type { Account, Store } from '../store.ts';
@@ -10,7 +11,8 @@ export const WRONG_STATE = '订单状态已变更，请刷新后重试';
 
 const JPEG_DATA_URL = /^data:image\/jpeg;base64,[A-Za-z0-9+/]+={0,2}$/;
 
-const code = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v).trim() : '');
+/** A status or code as text, whether sent or stored as a number or as digit text. */
+const code = text;
 const at = (order: Order, check: number, status?: number) =>
   code(order.check_status) === String(check) && (status === undefined || code(order.order_status) === String(status));
 

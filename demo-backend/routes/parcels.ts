@@ -1,5 +1,6 @@
 // Parcels of shipped orders ("mall/orderDeliver/express") and the courier events of their waybills,
 // which "mall/order/logisticsInfo" (routes/repair.ts) answers beside the waybills of repair cases.
+import { text } from '../body.ts';
 import { fail, ok } from '../reply.ts';
 import { orderStateOf, orderTime, type Order } from '../orders.ts';
 import { SHIPPED_ORDER_NUMBER } from '../seed/orders.ts';
@@ -144,8 +145,6 @@ const COURIER_NAMES: Record<string, string> = {
   ems: 'EMS',
 };
 
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
-
 /** Hours from payment to the courier's pick-up. */
 const PICK_UP_HOURS = 3;
 const HOUR = 3_600_000;
@@ -153,7 +152,6 @@ const HOUR = 3_600_000;
 const SEEDED_AT = Date.now();
 
 export const ORDER_NOT_FOUND = '订单不存在';
-export const ORDER_REFUSED = '无权查看该订单';
 
 /** The parcels of an order of the checkout's store: its lines grouped by courier and waybill, lines without one left out. */
 function parcelsOfLines(onumber: string, store: Store): ShippedOrder | null {
@@ -232,8 +230,8 @@ function pickUp(order: Order, now = Date.now()): number {
 export const parcelRoutes: RouteTable = {
   'mall/orderDeliver/express': (body, { account, store }) => {
     const order = orderByNumber(store, body['onumber']);
-    if (!order) return fail('1001', ORDER_NOT_FOUND);
-    if (!store.mayActFor(account, order.uid)) return fail('1001', ORDER_REFUSED);
+    // Another dealer's order reads as one that does not exist.
+    if (!order || !store.mayActFor(account, order.uid)) return fail('1001', ORDER_NOT_FOUND);
     return ok(structuredClone(order.parcels));
   },
 };

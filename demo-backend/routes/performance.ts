@@ -1,6 +1,7 @@
 // One dealer's target and what it ordered ("mall/order/performanceData"): of a month, of a year, or
 // of the current year when the body names no period; and the change of a yearly target
 // ("mall/order/performanceUpdate"). Ordered amounts are the dealer lists' own.
+import { cents, text } from '../body.ts';
 import { fail, ok } from '../reply.ts';
 import { DEALER_PROFILES } from '../seed-dealers.ts';
 import type { Account, Store } from '../store.ts';
@@ -13,8 +14,8 @@ const YEAR = /^\d{4}$/;
 /** A target in yuan: digits with at most two decimals. */
 const MONEY = /^\d{1,12}(\.\d{1,2})?$/;
 
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
-const cents = (v: number | string) => Math.round(Number(v) * 100);
+/** Yuan (a number or two-decimal text, as targets and order sums are kept) in whole cents. */
+const toCents = (v: number | string) => (typeof v === 'number' ? Math.round(v * 100) : (cents(v) ?? 0));
 const yuan = (c: number) => (c / 100).toFixed(2);
 
 /** The dealer `uid` names when the caller may read its figures: a leader any dealer, others their own. */
@@ -39,7 +40,7 @@ export const performanceRoutes: RouteTable = {
     const year = month ? Number(month[1]) : yearText ? Number(yearText) : new Date().getFullYear();
     const target = targetOf(store, uid, year);
     // A month's target is a twelfth of the year's.
-    const taskCents = month ? Math.round(cents(target.amount) / 12) : cents(target.amount);
+    const taskCents = month ? Math.round(toCents(target.amount) / 12) : toCents(target.amount);
     // A dealer added here has ordered nothing yet.
     const seeded = uid in DEALER_PROFILES;
     const done = seeded ? orderedAmount(uid, month ? { month: time } : { year: String(year) }) : '0.00';
@@ -48,7 +49,7 @@ export const performanceRoutes: RouteTable = {
       distributorUid: uid,
       taskAmount: yuan(taskCents),
       totalMoney: done,
-      totalMoneyNot: yuan(Math.max(0, taskCents - cents(done))),
+      totalMoneyNot: yuan(Math.max(0, taskCents - toCents(done))),
     });
   },
 
@@ -59,8 +60,9 @@ export const performanceRoutes: RouteTable = {
     if (text(body['distributorUid']) !== target.uid) return fail('1001', '任务与经销商不符');
     if (account.type !== '3' || !store.mayActFor(account, target.uid)) return fail('1001', '无权修改该经销商的任务');
     const money = text(body['money']);
-    if (!MONEY.test(money)) return fail('1002', '任务金额须为数字');
-    target.amount = Number(money);
+    const moneyCents = MONEY.test(money) ? cents(money) : null;
+    if (moneyCents === null) return fail('1002', '任务金额须为数字');
+    target.amount = moneyCents / 100;
     return ok(null, '修改成功');
   },
 };

@@ -1,4 +1,5 @@
 // The dealer's profile: "user/userShow" (with the invoice title) and "user/updateInfo" (e-mail and logo).
+import { jpegDataUrl, tooLong } from '../body.ts';
 import { fail, ok } from '../reply.ts';
 import type { Account, Store } from '../store.ts';
 import { invoiceTitleOf } from './invoices.ts';
@@ -77,7 +78,7 @@ export function dealerRecordOf(store: Store, account: Account): DealerRecord {
 }
 
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
-const JPEG_DATA_URL = /^data:image\/jpeg;base64,[A-Za-z0-9+/]+={0,2}$/;
+export const MAX_EMAIL = 100;
 
 export const profileRoutes: RouteTable = {
   'user/userShow': (_body, { account, store }) => {
@@ -104,7 +105,8 @@ export const profileRoutes: RouteTable = {
     if (account.type !== '1') return fail('1001', '仅经销商可修改');
     const { email, headpic } = body;
     if (typeof email !== 'string' || !EMAIL.test(email)) return fail('1002', '邮箱格式不正确');
-    if (typeof headpic !== 'string' || (headpic !== account.headpic && !JPEG_DATA_URL.test(headpic))) {
+    if (email.length > MAX_EMAIL) return fail('1002', tooLong('邮箱', MAX_EMAIL));
+    if (typeof headpic !== 'string' || (headpic !== account.headpic && !jpegDataUrl(headpic))) {
       return fail('1002', '头像格式不正确');
     }
     dealerRecordOf(store, account).mailbox = email;

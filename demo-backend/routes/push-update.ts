@@ -1,4 +1,5 @@
 // The order behind a push notice ("mall/order/getPushOrder") and the Android update check.
+import { wholeNumber } from '../body.ts';
 import { fail, ok } from '../reply.ts';
 import { orderByNumber } from '../orders.ts';
 import { ORDER_NOT_FOUND, orderRow } from './orders.ts';
@@ -19,10 +20,7 @@ export const ANDROID_RELEASE = {
   apkUrl: '/downloads/lanyu-iot-1.0.3.apk',
 } as const;
 
-function buildNumber(value: unknown): number | null {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) ? n : null;
-}
+const buildNumber = (value: unknown): number | null => wholeNumber(value, Number.MIN_SAFE_INTEGER);
 
 export const pushUpdateRoutes: RouteTable = {
   'mall/order/getPushOrder': ({ onumber }, { account, store }) => {

@@ -1,5 +1,6 @@
 // Repair cases: filing, the applicant's list and the review queue, the state moves, the two courier
 // legs, the returnable products, the courier companies and the tracking of waybills (orders' in parcels.ts).
+import { text, tooLong, wholeNumber } from '../body.ts';
 import { fail, ok, paginate } from '../reply.ts';
 import type { Account, Store } from '../store.ts';
 import type { Body, RouteTable } from './types.ts';
@@ -226,13 +227,11 @@ export function repairStateOf(store: Store): RepairState {
   return state;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
+const int = (v: unknown): number | null => wholeNumber(v, Number.MIN_SAFE_INTEGER);
 
-/** A whole number (number or digit text), else null. */
-function int(v: unknown): number | null {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
-  return typeof n === 'number' && Number.isInteger(n) ? n : null;
-}
+/** The most units one case returns, and the longest reason kept. */
+export const MAX_QUANTITY = 999;
+export const MAX_REASON = 200;
 
 const productById = (id: unknown) => REPAIR_PRODUCTS.find((p) => p.id === int(id)) ?? null;
 
@@ -312,7 +311,9 @@ function fileCase(body: Body, caller: Account, store: Store) {
   if (!product) return fail('1001', '请选择产品');
   const reason = text(body['reason']);
   if (!reason) return fail('1001', '请输入返厂原因');
-  const quantity = text(body['quantity']);
+  if (reason.length > MAX_REASON) return fail('1001', tooLong('返厂原因', MAX_REASON));
+  const quantity = wholeNumber(body['quantity'], 1, MAX_QUANTITY);
+  if (quantity === null) return fail('1001', `返厂数量须为1至${MAX_QUANTITY}的整数`);
   const pics = photos(body['pics']);
   const relevantPics = photos(body['relevantPics']);
   if (!pics || !relevantPics) return fail('1001', '图片格式不正确或超过9张');
@@ -324,7 +325,7 @@ function fileCase(body: Body, caller: Account, store: Store) {
     onumber_total: `FC${day}${String(id).padStart(4, '0')}`,
     maintenance_status: 0,
     product_id: product.id,
-    quantity,
+    quantity: String(quantity),
     reason,
     remark: '',
     pics: product.have_barcode ? pics : [],
@@ -347,7 +348,7 @@ function listCases(body: Body, caller: Account, store: Store) {
     if (!(typeof uid === 'string' || typeof uid === 'number') || !store.mayActFor(caller, uid)) {
       return fail('1001', '无权查看该用户的返厂单');
     }
-    const own = cases.filter((c) => c.dealer_uid === String(uid));
+    const own = cases.filter((c) => c.dealer_uid === text(uid));
     return ok(
       paginate(
         newestFirst(own).map((c) => row(store, c)),

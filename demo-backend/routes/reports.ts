@@ -1,5 +1,6 @@
 // Daily reports: the own list and the manager's received list with its filter, writing a report,
 // and one report in full with its photos.
+import { rawText, text, tooLong, wholeNumber } from '../body.ts';
 import { fail, ok, paginate } from '../reply.ts';
 import { STAFF } from '../seed/staff.ts';
 import type { Account, Store } from '../store.ts';
@@ -123,7 +124,7 @@ function filterText(value: unknown): string | null {
 }
 
 function query(body: Body, caller: Account, store: Store) {
-  const type = String(body['type'] ?? '');
+  const type = text(body['type']);
   if (type !== '1' && type !== '2') return fail('1001', '日报类型错误');
   const name = filterText(body['name']);
   const month = filterText(body['month']);
@@ -151,8 +152,6 @@ function query(body: Body, caller: Account, store: Store) {
   return ok({ count, list: page });
 }
 
-const text = (v: unknown): string | null => (typeof v === 'string' && v.length <= MAX_TEXT ? v : null);
-
 function photos(v: unknown): string[] | null {
   if (v === undefined || v === null) return [];
   if (!Array.isArray(v) || v.length > MAX_PHOTOS) return null;
@@ -160,14 +159,22 @@ function photos(v: unknown): string[] | null {
 }
 
 function add(body: Body, caller: Account, store: Store) {
-  const completed = text(body['completed']);
-  const unfinished = text(body['unfinished']);
-  const coordinative_work = text(body['coordinative_work']);
-  const remark = body['remark'] === undefined ? '' : text(body['remark']);
+  const completed = rawText(body['completed']);
+  const unfinished = rawText(body['unfinished']);
+  const coordinative_work = rawText(body['coordinative_work']);
+  const remark = body['remark'] === undefined ? '' : rawText(body['remark']);
   if (!completed?.trim()) return fail('1001', '今日完成工作不能为空');
   if (!unfinished?.trim()) return fail('1001', '今日未完成工作不能为空');
   if (!coordinative_work?.trim()) return fail('1001', '需协调工作不能为空');
   if (remark === null) return fail('1001', '备注格式错误');
+  for (const [value, label] of [
+    [completed, '今日完成工作'],
+    [unfinished, '今日未完成工作'],
+    [coordinative_work, '需协调工作'],
+    [remark, '备注'],
+  ] as const) {
+    if (value.length > MAX_TEXT) return fail('1001', tooLong(label, MAX_TEXT));
+  }
   const pics = photos(body['pics']);
   if (!pics) return fail('1001', '图片格式不正确或超过9张');
   const state = reportStateOf(store);
@@ -185,8 +192,7 @@ function add(body: Body, caller: Account, store: Store) {
 }
 
 function details(body: Body, caller: Account, store: Store) {
-  const id = body['id'];
-  const wanted = typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : NaN;
+  const wanted = wholeNumber(body['id']);
   const r = reportStateOf(store).reports.find((x) => x.id === wanted);
   // Another's report the caller does not receive is not found, as one that does not exist.
   if (!r || (r.uid !== caller.uid && !receives(caller, r.uid))) return fail('1001', '日报不存在');

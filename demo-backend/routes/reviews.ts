@@ -2,6 +2,7 @@
 // responsible for, their counts, the order and refund details, and the decisions that move the
 // codes. Only a business manager may review, and only its own dealers' orders; a foreign order
 // reads like an unknown one.
+import { text } from '../body.ts';
 import { fail, ok, paginate, type Reply } from '../reply.ts';
 import { orderById, orderByNumber, orderStateOf, type Order, type OrderLine } from '../orders.ts';
 import { REFUSED_REFUND_ORDER } from '../seed/orders.ts';
@@ -19,7 +20,8 @@ const REFUND_ID_OFFSET = 5000;
 /** Refund request states: 4 awaiting review, 5 granted, 6 refused. */
 const DELIVER = { pending: 4, granted: 5, refused: 6 } as const;
 
-const code = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v).trim() : '');
+/** A status or code as text, whether sent or stored as a number or as digit text. */
+const code = text;
 const at = (order: Order, check: number, status?: number) =>
   code(order.check_status) === String(check) && (status === undefined || code(order.order_status) === String(status));
 

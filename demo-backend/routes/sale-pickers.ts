@@ -1,5 +1,6 @@
 // What the sale pickers read: products sold out of stock, stock items and their barcodes, and each
 // account's end customers.
+import { text, tooLong } from '../body.ts';
 import { fail, ok, paginate, type Reply } from '../reply.ts';
 import type { Account, Store } from '../store.ts';
 import type { Body, RouteTable } from './types.ts';
@@ -222,8 +223,9 @@ export function salePickersOf(store: Store): SalePickersState {
 /** Customers are served this many to a page (the picker names no page size). */
 export const CUSTOMER_PAGE_SIZE = 15;
 const PHONE = /^1[3-9]\d{9}$/;
-
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+/** The longest customer name kept. */
+export const MAX_CUSTOMER_NAME = 30;
+const NAME_TOO_LONG = tooLong('客户姓名', MAX_CUSTOMER_NAME);
 
 /** The stock item `id` names, when the caller may touch its dealer's stock. */
 export function stockItemFor(store: Store, account: Account, id: unknown): StockItem | null {
@@ -254,9 +256,10 @@ export function customerByContact(
   name: unknown,
   phoneNumber: unknown,
 ): { customer: EndCustomerRow } | { refusal: Reply<null> } {
-  const realname = text(name).trim();
-  const phone = text(phoneNumber).trim();
+  const realname = text(name);
+  const phone = text(phoneNumber);
   if (realname === '' || phone === '') return { refusal: fail('1002', '请填写完整的客户信息') };
+  if (realname.length > MAX_CUSTOMER_NAME) return { refusal: fail('1002', NAME_TOO_LONG) };
   if (!PHONE.test(phone)) return { refusal: fail('1002', '手机号格式不正确') };
   const book = bookOf(store, account);
   const held = book.find((c) => c.phone_number === phone);
@@ -268,9 +271,10 @@ export function customerByContact(
 }
 
 function saveCustomer(body: Body, store: Store, account: Account) {
-  const realname = text(body['realname']).trim();
-  const phone = text(body['phone_number']).trim();
+  const realname = text(body['realname']);
+  const phone = text(body['phone_number']);
   if (realname === '') return fail('1002', '请填写姓名');
+  if (realname.length > MAX_CUSTOMER_NAME) return fail('1002', NAME_TOO_LONG);
   if (!PHONE.test(phone)) return fail('1002', '手机号格式不正确');
   const book = bookOf(store, account);
   const id = text(body['id']);
@@ -291,7 +295,7 @@ function saveCustomer(body: Body, store: Store, account: Account) {
 
 export const salePickersRoutes: RouteTable = {
   'mall/product/getAllOutboundProduct': (body, { store }) => {
-    const keyword = text(body['productInfo']).trim().toLowerCase();
+    const keyword = text(body['productInfo']).toLowerCase();
     const rows = salePickersOf(store).products.filter(
       (p) =>
         keyword === '' ||

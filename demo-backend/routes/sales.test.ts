@@ -35,7 +35,7 @@ function saleBody(store: Store, lines?: unknown[], extra: Record<string, unknown
       type: 1,
       ProductRelevance: [part('1', '2', 6), part('0', '3', 1)],
       number: 2,
-      barcode: '202412010001,LYA600-A1207',
+      barcode: '2024120001,LYA600-A1207',
     },
     {
       id: '',
@@ -113,7 +113,7 @@ describe('sale to an end customer', () => {
     assert.deepEqual(
       sale!.lines.map((l) => [l.inventoryId, l.product_number, l.quantity, l.barcode]),
       [
-        [501, 'LY-A600', 2, '202412010001,LYA600-A1207'],
+        [501, 'LY-A600', 2, '2024120001,LYA600-A1207'],
         ['', 'LY-S10', 1, ''],
       ],
     );
@@ -193,7 +193,10 @@ describe('sale to a new customer', () => {
     const added = book.at(-1)!;
     assert.deepEqual([added.realname, added.phone_number, book.length], ['新客户', '13912345678', before + 1]);
     assert.equal(salesOf(store).sales.at(-1)!.clientId, added.id);
-    assert.equal(call(store, 'dealer/sell/sellAdd', DEALER, typed(store, '新客户', '13912345678')).success, true);
+    // The first sale took its two units out of stock: the next one sells two others.
+    const again = typed(store, '新客户', '13912345678');
+    again.productArr = again.productArr.replace('2024120001,LYA600-A1207', 'LYA600-B0033,LYA600-X8812');
+    assert.equal(call(store, 'dealer/sell/sellAdd', DEALER, again).success, true);
     assert.equal(book.length, before + 1);
   });
 
@@ -278,7 +281,7 @@ describe('purchase records', () => {
     assert.deepEqual(
       detail.sellList.map((l: Record<string, unknown>) => [l['product_number'], l['quantity'], l['barcode']]),
       [
-        ['LY-A600', 2, '202412010001,LYA600-A1207'],
+        ['LY-A600', 2, '2024120001,LYA600-A1207'],
         ['LY-S10', 1, ''],
       ],
     );

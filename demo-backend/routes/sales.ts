@@ -1,8 +1,16 @@
 // Sales to end customers: the stock item a stock-out starts from, and the sales themselves, kept
 // per seller for the purchase records.
+import { commaList, isRecord, jpegDataUrl, text, tooLong, wholeNumber } from '../body.ts';
 import { fail, ok, paginate, type Reply } from '../reply.ts';
 import type { Account, Store } from '../store.ts';
-import { customerByContact, customerOf, salePickersOf, stockItemFor, type OutboundProductRow } from './sale-pickers.ts';
+import {
+  customerByContact,
+  customerOf,
+  salePickersOf,
+  stockItemFor,
+  type OutboundProductRow,
+  type StockItem,
+} from './sale-pickers.ts';
 import type { Body, RouteTable } from './types.ts';
 
 /** A sold part's reminder, as the purchase records return it. */
@@ -18,6 +26,8 @@ export interface SoldReminder {
 export interface SoldLine {
   /** The stock item the line was sold from; '' for a line added on the form. */
   inventoryId: number | '';
+  /** That stock item itself, while the sale is checked. */
+  item?: StockItem;
   product_id: number;
   product_number: string;
   product_name: string;
@@ -123,16 +133,13 @@ export const SALE_PAGE_SIZE = 10;
 
 /** The most installation photos one sale takes. */
 export const MAX_SALE_PICS = 9;
-const JPEG_DATA_URL = /^data:image\/jpeg;base64,[A-Za-z0-9+/]+={0,2}$/;
+/** The most units of one line, and the longest texts a sale keeps. */
+export const MAX_SOLD_UNITS = 9999;
+export const SALE_TEXT_LIMITS = { installationPersonnel: 30, installationAddress: 100, changeLog: 500 } as const;
+const MAX_BARCODE = 50;
+const MAX_PART_TEXT = 100;
 
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-
-/** A whole number of at least 1, as a number or digit text; null otherwise. */
-function count(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isSafeInteger(n) && n >= 1 ? n : null;
-}
+const count = (value: unknown): number | null => wholeNumber(value, 1);
 
 const productOf = (store: Store, id: unknown): OutboundProductRow | null =>
   salePickersOf(store).products.find((p) => String(p.id) === text(id)) ?? null;
@@ -149,6 +156,8 @@ function soldReminder(part: unknown): Checked<SoldReminder> {
     if (!['1', '2', '3'].includes(unit)) return { refusal: fail('1002', '请选择提醒时间单位') };
     if (count(period) === null) return { refusal: fail('1002', '请输入提醒时间') };
   }
+  if (text(part['product_number']).length > MAX_PART_TEXT || text(part['product_name']).length > MAX_PART_TEXT)
+    return { refusal: fail('1002', '配件信息有误') };
   return {
     value: {
       product_number: text(part['product_number']),
@@ -167,14 +176,17 @@ function soldLine(line: unknown, store: Store, account: Account): Checked<SoldLi
   const stockId = text(line['id']);
   const item = stockId === '' ? null : stockItemFor(store, account, stockId);
   if (stockId !== '' && !item) return { refusal: fail('1004', '库存不存在') };
+  if (item && item.product_id !== product.id) return { refusal: fail('1002', '产品与库存不符') };
   const quantity = count(line['number']);
   if (quantity === null) return { refusal: fail('1002', '请输入产品数量') };
+  if (quantity > MAX_SOLD_UNITS) return { refusal: fail('1002', `产品数量最多${MAX_SOLD_UNITS}`) };
   const barcode = text(line['barcode']);
   if (product.have_barcode === 1) {
     if (barcode === '') return { refusal: fail('1002', '请选择条码') };
-    const codes = barcode.split(',');
+    const codes = commaList(barcode, quantity + 1) ?? [];
     if (codes.length !== quantity) return { refusal: fail('1002', '填写的数量要和选择的条码一样！') };
-    if (codes.some((c) => c.trim() === '')) return { refusal: fail('1002', '请填写完整的条码！') };
+    if (codes.some((c) => c === '')) return { refusal: fail('1002', '请填写完整的条码！') };
+    if (codes.some((c) => c.length > MAX_BARCODE)) return { refusal: fail('1002', tooLong('条码', MAX_BARCODE)) };
   }
   const parts = line['ProductRelevance'] ?? [];
   if (!Array.isArray(parts)) return { refusal: fail('1002', '配件信息有误') };
@@ -187,6 +199,7 @@ function soldLine(line: unknown, store: Store, account: Account): Checked<SoldLi
   return {
     value: {
       inventoryId: item ? item.id : '',
+      ...(item ? { item } : {}),
       product_id: product.id,
       product_number: product.product_number,
       product_name: product.product_name,
@@ -219,22 +232,59 @@ function checkedPics(pics: unknown): Checked<string[]> {
   const list = pics ?? [];
   if (!Array.isArray(list)) return { refusal: fail('1002', '安装图片有误') };
   if (list.length > MAX_SALE_PICS) return { refusal: fail('1002', `安装图片最多${MAX_SALE_PICS}张`) };
-  if (!list.every((p) => typeof p === 'string' && JPEG_DATA_URL.test(p)))
-    return { refusal: fail('1002', '安装图片有误') };
+  if (!list.every((p) => jpegDataUrl(p) !== null)) return { refusal: fail('1002', '安装图片有误') };
   return { value: list as string[] };
 }
 
 const today = () => new Date().toISOString().slice(0, 10);
 
+const codesOf = (line: SoldLine) => (line.barcode === '' ? [] : line.barcode.split(','));
+
+/**
+ * What the lines take out of their stock items: refused when an item holds fewer units or not
+ * the barcodes, or a barcode is sold twice. Lines added on the form take from no stock.
+ */
+function takeFromStock(lines: readonly SoldLine[]): Reply<null> | (() => void) {
+  const units = new Map<StockItem, number>();
+  const sold = new Set<string>();
+  for (const line of lines) {
+    for (const c of codesOf(line)) {
+      if (sold.has(c)) return fail('1002', '条码重复');
+      sold.add(c);
+    }
+    const { item } = line;
+    if (!item) continue;
+    const taken = (units.get(item) ?? 0) + line.quantity;
+    if (taken > item.inventory) return fail('1002', `库存不足，该库存剩余${item.inventory}件`);
+    units.set(item, taken);
+    const held = new Set(item.barcodes.map(String));
+    if (codesOf(line).some((c) => !held.has(c))) return fail('1002', '所选条码不在该库存中');
+  }
+  return () => {
+    for (const [item, taken] of units) {
+      item.inventory -= taken;
+      item.barcodes = item.barcodes.filter((c) => !sold.has(String(c)));
+    }
+  };
+}
+
 function sellAdd(body: Body, store: Store, account: Account): Reply {
   const lines = soldLines(body['productArr'], store, account);
   if ('refusal' in lines) return lines.refusal;
-  const installationPersonnel = text(body['installationPersonnel']).trim();
-  const installationAddress = text(body['installationAddress']).trim();
-  const changeLog = text(body['changeLog']).trim();
+  const taking = takeFromStock(lines.value);
+  if (typeof taking !== 'function') return taking;
+  const installationPersonnel = text(body['installationPersonnel']);
+  const installationAddress = text(body['installationAddress']);
+  const changeLog = text(body['changeLog']);
   if (installationPersonnel === '') return fail('1002', '请输入安装人员');
   if (installationAddress === '') return fail('1002', '请输入安装地址');
   if (changeLog === '') return fail('1002', '请输入耗材更换日志');
+  const limits = SALE_TEXT_LIMITS;
+  if (installationPersonnel.length > limits.installationPersonnel)
+    return fail('1002', tooLong('安装人员', limits.installationPersonnel));
+  if (installationAddress.length > limits.installationAddress)
+    return fail('1002', tooLong('安装地址', limits.installationAddress));
+  if (changeLog.length > limits.changeLog) return fail('1002', tooLong('耗材更换日志', limits.changeLog));
   const pics = checkedPics(body['pics']);
   if ('refusal' in pics) return pics.refusal;
   // A sale names a known customer by id, or a new one by name and phone.
@@ -245,6 +295,7 @@ function sellAdd(body: Body, store: Store, account: Account): Reply {
     client = found.customer;
   }
   if (!client) return fail('1004', '客户不存在');
+  taking();
   const state = salesOf(store);
   state.sales.push({
     id: state.nextId++,
@@ -255,7 +306,7 @@ function sellAdd(body: Body, store: Store, account: Account): Reply {
     installationPersonnel,
     changeLog,
     pics: pics.value,
-    lines: lines.value,
+    lines: lines.value.map(({ item: _item, ...line }) => line),
   });
   return ok(null, '出库成功');
 }

@@ -1,4 +1,5 @@
 // The stock lists: one dealer's stock items, and the stock of every product and property set.
+import { text } from '../body.ts';
 import { fail, ok, paginate } from '../reply.ts';
 import { SEED_PRODUCTS, type SeedProduct, type SpecGroup } from '../seed/catalogue.ts';
 import { skuStock } from './catalogue.ts';
@@ -7,8 +8,6 @@ import type { Body, RouteTable } from './types.ts';
 
 /** Stock rows are served this many to a page (the lists name no page size). */
 export const STOCK_PAGE_SIZE = 10;
-
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 const keywordOf = (body: Body) => text(body['productId']).trim().toLowerCase();
 

@@ -13,12 +13,17 @@ export interface Ctx {
   /** The caller, known by the "token" header. */
   account: Account;
   store: Store;
+  /** The caller's session token. */
+  token?: string;
+  /** The client's address, as failed password checks are counted per client. */
+  client?: string;
 }
 
 /** Context of the paths that need no login: the caller when the token is known, else null. */
 export interface OpenCtx {
   account: Account | null;
   store: Store;
+  client?: string;
 }
 
 export type Handler = (body: Body, ctx: Ctx) => Reply | Promise<Reply>;
