@@ -1,6 +1,6 @@
 // Repair cases: filing, the applicant's list and the review queue, the state moves, the two courier
 // legs, the returnable products, the courier companies and the tracking of waybills (orders' in parcels.ts).
-import { text, tooLong, wholeNumber } from '../body.ts';
+import { jpegDataUrl, list, text, tooLong, wholeNumber } from '../body.ts';
 import { fail, ok, paginate } from '../reply.ts';
 import type { Account, Store } from '../store.ts';
 import type { Body, RouteTable } from './types.ts';
@@ -10,7 +10,6 @@ import { orderTracking } from './parcels.ts';
 export const CASE_PAGE_SIZE = 5;
 /** Photos per list of a filing. */
 const MAX_PHOTOS = 9;
-const JPEG_PREFIX = 'data:image/jpeg;base64,';
 
 export interface RepairProductSeed {
   id: number;
@@ -286,9 +285,7 @@ function caseById(store: Store, caller: Account, id: unknown): RepairCase | null
 
 /** A list of at most nine JPEG data URLs, or null. */
 function photos(v: unknown): string[] | null {
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v) || v.length > MAX_PHOTOS) return null;
-  return v.every((p) => typeof p === 'string' && p.startsWith(JPEG_PREFIX) && p.length > JPEG_PREFIX.length) ? v : null;
+  return v === undefined || v === null ? [] : list(v, jpegDataUrl, MAX_PHOTOS);
 }
 
 /** The moves of the state-change path: from, to, and who may make it. */

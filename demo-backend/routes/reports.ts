@@ -1,6 +1,6 @@
 // Daily reports: the own list and the manager's received list with its filter, writing a report,
 // and one report in full with its photos.
-import { rawText, text, tooLong, wholeNumber } from '../body.ts';
+import { jpegDataUrl, list, rawText, text, tooLong, wholeNumber } from '../body.ts';
 import { fail, ok, paginate } from '../reply.ts';
 import { STAFF } from '../seed/staff.ts';
 import type { Account, Store } from '../store.ts';
@@ -11,7 +11,6 @@ const REPORTING: readonly string[] = ['3', '4'];
 const MANAGER_ROLE = '4';
 const MAX_PHOTOS = 9;
 const MAX_TEXT = 2000;
-const JPEG_PREFIX = 'data:image/jpeg;base64,';
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
 
 export interface StoredReport {
@@ -153,9 +152,7 @@ function query(body: Body, caller: Account, store: Store) {
 }
 
 function photos(v: unknown): string[] | null {
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v) || v.length > MAX_PHOTOS) return null;
-  return v.every((p) => typeof p === 'string' && p.startsWith(JPEG_PREFIX) && p.length > JPEG_PREFIX.length) ? v : null;
+  return v === undefined || v === null ? [] : list(v, jpegDataUrl, MAX_PHOTOS);
 }
 
 function add(body: Body, caller: Account, store: Store) {

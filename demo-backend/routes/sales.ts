@@ -1,6 +1,6 @@
 // Sales to end customers: the stock item a stock-out starts from, and the sales themselves, kept
 // per seller for the purchase records.
-import { commaList, isRecord, jpegDataUrl, text, tooLong, wholeNumber } from '../body.ts';
+import { commaList, isRecord, jpegDataUrl, list, text, tooLong, wholeNumber } from '../body.ts';
 import { fail, ok, paginate, type Reply } from '../reply.ts';
 import type { Account, Store } from '../store.ts';
 import {
@@ -229,11 +229,11 @@ function soldLines(productArr: unknown, store: Store, account: Account): Checked
 }
 
 function checkedPics(pics: unknown): Checked<string[]> {
-  const list = pics ?? [];
-  if (!Array.isArray(list)) return { refusal: fail('1002', '安装图片有误') };
-  if (list.length > MAX_SALE_PICS) return { refusal: fail('1002', `安装图片最多${MAX_SALE_PICS}张`) };
-  if (!list.every((p) => jpegDataUrl(p) !== null)) return { refusal: fail('1002', '安装图片有误') };
-  return { value: list as string[] };
+  const sent = pics ?? [];
+  if (Array.isArray(sent) && sent.length > MAX_SALE_PICS)
+    return { refusal: fail('1002', `安装图片最多${MAX_SALE_PICS}张`) };
+  const value = list(sent, jpegDataUrl, MAX_SALE_PICS);
+  return value ? { value } : { refusal: fail('1002', '安装图片有误') };
 }
 
 const today = () => new Date().toISOString().slice(0, 10);
