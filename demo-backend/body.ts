@@ -23,7 +23,8 @@ export function wholeNumber(value: unknown, min = 0, max = Number.MAX_SAFE_INTEG
   if (typeof value === 'number') n = value;
   else if (typeof value === 'string' && /^\s*-?\d{1,16}\s*$/.test(value)) n = Number(value);
   else return null;
-  return Number.isSafeInteger(n) && n >= min && n <= max ? n : null;
+  // "+ 0" makes -0 plain 0.
+  return Number.isSafeInteger(n) && n >= min && n <= max ? n + 0 : null;
 }
 
 /**

@@ -10,7 +10,7 @@ import { BAD_REQUEST, NOT_FOUND, NOT_JSON, SERVER_ERROR, SESSION_ENDED, TOO_LARG
 import { openRoutes, routes } from './routes/index.ts';
 import type { Body } from './routes/types.ts';
 import { ROLE_NAMES, SEED_ACCOUNTS } from './seed.ts';
-import { getStore, resetStore, type Account } from './store.ts';
+import { getStore, resetStore, sessionTtlSetting, type Account } from './store.ts';
 
 export interface ServerOptions {
   port?: number;
@@ -167,7 +167,7 @@ export const MAX_BODY_BYTES_AT_ONCE = 64 * 1024 * 1024;
 export const MAX_OPEN_BODY_BYTES = 64 * 1024;
 
 /** Bytes granted to bodies at once; requests past the grant wait in turn, unread. */
-class ByteBudget {
+export class ByteBudget {
   private used = 0;
   private readonly waiting: { bytes: number; go: () => void }[] = [];
 
@@ -437,6 +437,10 @@ if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1]
   const testEndpoints = process.env['DEMO_TEST'] === '1';
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     console.error(`demo back end: DEMO_PORT is not a port number`);
+    process.exit(1);
+  }
+  if (sessionTtlSetting() === null) {
+    console.error('demo back end: DEMO_SESSION_TTL_S is not a whole number of seconds from 1');
     process.exit(1);
   }
   if (staticDir && !existsSync(resolve(staticDir, 'index.html'))) {

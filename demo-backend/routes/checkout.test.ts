@@ -99,3 +99,50 @@ describe('checkout', () => {
     assert.equal(ordersOf(store, '40').length, foreign);
   });
 });
+
+describe('cart amounts and money', () => {
+  const ADDRESS_OF_12 = 3;
+
+  it('takes whole amounts from 1 to the cap only, adding and changing alike', () => {
+    const store = new Store();
+    const size = () => call(store, 'mall/cart/cartNumber', DEALER).data.size;
+    const before = size();
+    const line = cartOf(store, DEALER)[1]!;
+    for (const amount of [1e308, 2 ** 53 + 1, '9007199254740993', '0x10', '1e3', 1e21, 10_000, -1, '', 'NaN', 0]) {
+      const added = call(store, 'mall/cart/addCart', DEALER, { uid: DEALER, product_id: 4, amount });
+      assert.deepEqual([added.success, added.message], [false, '数量不正确'], `add ${amount}`);
+      const changed = call(store, 'mall/cart/updateCart', DEALER, { uid: DEALER, id: line.id, amount, ischecked: 1 });
+      // 0 takes the line out: kept for the last round below.
+      if (amount !== 0) assert.deepEqual([changed.success, changed.message], [false, '数量不正确'], `update ${amount}`);
+    }
+    assert.equal(size(), before - line.amount, 'only amount 0 changed the cart');
+    assert.equal(call(store, 'mall/cart/addCart', DEALER, { uid: DEALER, product_id: 4, amount: 9999 }).success, true);
+    const past = call(store, 'mall/cart/addCart', DEALER, { uid: DEALER, product_id: 4, amount: 1 });
+    assert.deepEqual([past.success, past.message], [false, '购物车中该商品已有9999件，最多9999件']);
+  });
+
+  it('keeps every total finite and in cents at the largest amounts', () => {
+    const store = new Store();
+    for (const line of cartOf(store, BUSINESS_MANAGER)) {
+      const reply = call(store, 'mall/cart/updateCart', BUSINESS_MANAGER, {
+        uid: BUSINESS_MANAGER,
+        id: line.id,
+        amount: 9999,
+        ischecked: 1,
+      });
+      assert.match(reply.data.totalMoney, /^\d+\.\d{2}$/);
+    }
+    const money = /^\d{1,12}\.\d{2}$/;
+    const listed = call(store, 'mall/cart/listCart', BUSINESS_MANAGER, { uid: BUSINESS_MANAGER }).data.totalMoney;
+    assert.match(listed, money);
+    assert.match(pre(store, BUSINESS_MANAGER).totalMoney, money);
+    const sent = call(store, 'mall/order/submitMessage', BUSINESS_MANAGER, {
+      uid: '12',
+      receiver_address_id: ADDRESS_OF_12,
+    });
+    assert.equal(sent.success, true);
+    const order = ordersOf(store, '12').find((o) => o.onumber === sent.data.onumber)!;
+    assert.match(String(order.total_money), money);
+    assert.equal(order.total_money, listed);
+  });
+});

@@ -3,11 +3,13 @@ import assert from 'node:assert/strict';
 import { Store } from '../store.ts';
 import { BUSINESS_MANAGER, OTHER_BUSINESS_MANAGER } from '../seed-dealers.ts';
 import { useTestServer } from '../test-server.ts';
+import { addOrder, ordersOf, type Order } from '../orders.ts';
 import { invoiceRoutes, invoiceStateOf } from './invoices.ts';
+import { parcelRoutes } from './parcels.ts';
 import { profileRoutes } from './profile.ts';
 
 const DEALER = 'u10001';
-const routes = { ...invoiceRoutes, ...profileRoutes };
+const routes = { ...invoiceRoutes, ...profileRoutes, ...parcelRoutes };
 const call = (store: Store, path: string, uid: string, body: Record<string, unknown> = {}) =>
   routes[path]!(body, { account: store.accounts.get(uid)!, store }) as any;
 
@@ -124,5 +126,64 @@ describe('invoices over HTTP', () => {
     assert.equal((await server.api('user/userDealer/invoiceAdd', SAVED, token)).success, true);
     const read = await server.api('user/userDealer/index', {}, token);
     assert.equal(read.data.duty_paragraph, SAVED.dutyParagraph);
+  });
+});
+
+describe('which orders take an invoice', () => {
+  /** An order of the dealer in the given state, placed for the test. */
+  const placed = (store: Store, check_status: number | string, order_status: number | string): Order => {
+    const { id: _id, onumber: _onumber, intime: _intime, ...order } = structuredClone(ordersOf(store, DEALER)[0]!);
+    return addOrder(store, { ...order, check_status, order_status });
+  };
+  const applyFor = (store: Store, uid: string, order: Pick<Order, 'id' | 'onumber'>) =>
+    call(store, 'mall/orderInvoice/index', uid, { ...APPLICATION, orderId: order.id, onumber_total: order.onumber });
+
+  it('takes orders passed and paid, up to done, and refuses those pending, rejected, unpaid or refunded', () => {
+    const cases: [check: number | string, status: number | string, takes: boolean][] = [
+      [2, 3, true],
+      ['2', '4', true],
+      [2, 5, true],
+      [0, 1, false],
+      [1, 1, false],
+      [2, 1, false],
+      [2, 2, false],
+      [2, 8, false],
+      [2, 9, false],
+    ];
+    for (const [check, status, takes] of cases) {
+      const store = new Store();
+      const reply = applyFor(store, DEALER, placed(store, check, status));
+      assert.deepEqual(
+        [reply.success, reply.message],
+        takes ? [true, '申请提交成功'] : [false, '该订单暂不能申请发票'],
+        `${check}/${status}`,
+      );
+    }
+  });
+
+  it('takes one application per order, whoever applies', () => {
+    const store = new Store();
+    const order = placed(store, 2, 5);
+    assert.equal(applyFor(store, DEALER, order).success, true);
+    for (const uid of [DEALER, BUSINESS_MANAGER]) {
+      const again = applyFor(store, uid, order);
+      assert.deepEqual([again.success, again.message], [false, '该订单已申请过发票'], uid);
+    }
+    assert.equal(invoiceStateOf(store).applications.length, 1);
+  });
+
+  it("answers another dealer's real order as a made-up one, for parcels and invoices alike", () => {
+    const store = new Store();
+    const foreign = placed(store, 2, 5);
+    const unknown = { id: foreign.id + 1000, onumber: `${foreign.onumber.slice(0, -4)}9999` };
+    for (const uid of ['u10006', OTHER_BUSINESS_MANAGER]) {
+      assert.deepEqual(applyFor(store, uid, foreign), applyFor(store, uid, unknown), uid);
+      assert.deepEqual(
+        call(store, 'mall/orderDeliver/express', uid, { onumber: foreign.onumber }),
+        call(store, 'mall/orderDeliver/express', uid, { onumber: unknown.onumber }),
+        uid,
+      );
+    }
+    assert.equal(call(store, 'mall/orderDeliver/express', DEALER, { onumber: foreign.onumber }).success, true);
   });
 });

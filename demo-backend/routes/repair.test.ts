@@ -216,10 +216,13 @@ describe('filing', () => {
       [DEALER, 301, 1],
       [SALESPERSON, 311, 0],
     ] as const) {
-      const reply = call(store, 'dealer/maintenance/maintenanceAdd', uid, body({ id: String(id) }));
+      const reply = call(store, 'dealer/maintenance/maintenanceAdd', uid, body({ id: String(id), quantity: ' 999 ' }));
       assert.equal(reply.success, true, reply.message);
       const filed = repairStateOf(store).cases.at(-1)!;
-      assert.deepEqual([filed.dealer_uid, filed.maintenance_status, filed.pics.length], [uid, 0, barcodes]);
+      assert.deepEqual(
+        [filed.dealer_uid, filed.maintenance_status, filed.pics.length, filed.quantity],
+        [uid, 0, barcodes, '999'],
+      );
       assert.equal(own(store, uid).data.list[0].id, filed.id);
     }
   });
@@ -231,6 +234,14 @@ describe('filing', () => {
     ['ten photos', DEALER, { relevantPics: Array(10).fill(PHOTO) }],
     ['a photo that is no JPEG data URL', DEALER, { pics: ['https://x/a.jpg'] }],
     ['a business manager', BUSINESS_MANAGER, {}],
+    ...(['abc', '-1', '', 0, 1e20, 1.5, '0x10', 1000, null, { toString: 1 }] as unknown[]).map(
+      (quantity): [string, string, Record<string, unknown>] => [
+        `quantity ${JSON.stringify(quantity)}`,
+        DEALER,
+        { quantity },
+      ],
+    ),
+    ['a reason past 200 characters', DEALER, { reason: '漏'.repeat(201) }],
   ];
   for (const [what, uid, extra] of refused) {
     it(`refuses ${what}`, () => {

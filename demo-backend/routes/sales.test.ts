@@ -287,3 +287,57 @@ describe('purchase records', () => {
     );
   });
 });
+
+describe('sale out of stock', () => {
+  const item = (store: Store, id: number) => salePickersOf(store).stock.find((s) => s.id === id)!;
+  const line = (extra: Record<string, unknown>) => ({
+    id: 504,
+    productId: 2001,
+    haveBarcode: 0,
+    barcode: '',
+    ...extra,
+  });
+  const sell = (store: Store, lines: unknown[]) =>
+    call(store, 'dealer/sell/sellAdd', DEALER, saleBody(store, undefined, { productArr: JSON.stringify(lines) }));
+
+  it('takes the units and barcodes sold out of the stock item', () => {
+    const store = new Store();
+    const a600 = item(store, 501);
+    const [inventory, codes] = [a600.inventory, a600.barcodes.length];
+    assert.equal(call(store, 'dealer/sell/sellAdd', DEALER, saleBody(store)).success, true);
+    assert.equal(a600.inventory, inventory - 2);
+    assert.equal(a600.barcodes.length, codes - 2);
+    assert.ok(!a600.barcodes.map(String).includes('LYA600-A1207'));
+    const pp = item(store, 504);
+    assert.equal(sell(store, [line({ number: pp.inventory })]).success, true);
+    assert.equal(pp.inventory, 0);
+  });
+
+  it('refuses more units than held, barcodes not held or twice, and another product, keeping the stock', () => {
+    const store = new Store();
+    const pp = item(store, 504);
+    const a600 = item(store, 501);
+    const before = structuredClone([pp, a600]);
+    const coded = { id: 501, productId: 1001, haveBarcode: 1, number: 1, barcode: 'LYA600-A1207' };
+    const cases: [string, unknown[], string][] = [
+      ['1,000 of 40', [line({ number: 1000 })], `库存不足，该库存剩余${pp.inventory}件`],
+      ['100,000 of 40', [line({ number: 100_000 })], '产品数量最多9999'],
+      ['one more than held', [line({ number: pp.inventory + 1 })], `库存不足，该库存剩余${pp.inventory}件`],
+      [
+        'two lines of one item past its stock',
+        [line({ number: pp.inventory }), line({ number: 1 })],
+        `库存不足，该库存剩余${pp.inventory}件`,
+      ],
+      ['a barcode of no unit', [{ ...coded, barcode: 'NOT-HELD' }], '所选条码不在该库存中'],
+      ['a barcode of another item', [{ ...coded, barcode: 'LYU300-A1207' }], '所选条码不在该库存中'],
+      ['a barcode twice', [coded, coded], '条码重复'],
+      ['another product than the item’s', [{ ...coded, productId: 1002 }], '产品与库存不符'],
+      ['a part on a machine’s item', [line({ id: 501, number: 1 })], '产品与库存不符'],
+    ];
+    for (const [name, lines, message] of cases) {
+      const reply = sell(store, lines);
+      assert.deepEqual([reply.success, reply.message], [false, message], name);
+    }
+    assert.deepEqual([pp, a600], before);
+  });
+});
