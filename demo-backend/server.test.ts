@@ -12,7 +12,14 @@ import { routes } from './routes/index.ts';
 import { SEED_ACCOUNTS } from './seed.ts';
 import { SEED_DEALERS } from './seed-dealers.ts';
 import { getStore, resetStore } from './store.ts';
-import { MAX_BODY_BYTES, startServer, type ServerOptions } from './server.ts';
+import {
+  ByteBudget,
+  MAX_BODY_BYTES,
+  MAX_BODY_BYTES_AT_ONCE,
+  MAX_OPEN_BODY_BYTES,
+  startServer,
+  type ServerOptions,
+} from './server.ts';
 
 async function listen(options: ServerOptions = {}): Promise<{ server: Server; base: string }> {
   const server = startServer({ port: 0, ...options });
@@ -505,6 +512,126 @@ describe('request size limit', () => {
   });
 });
 
+describe('bodies before and while they are read', () => {
+  let server: Server;
+  let base: string;
+  const { login } = clientOf(() => base);
+  let reached = 0;
+  let entered = 0;
+  let open: () => void = () => {};
+  let gate = Promise.resolve();
+
+  before(async () => {
+    ({ server, base } = await listen({ testEndpoints: true }));
+    routes['test/count'] = () => {
+      reached++;
+      return ok(null);
+    };
+    routes['test/hold'] = async () => {
+      entered++;
+      await gate;
+      return ok(null);
+    };
+  });
+  after(async () => {
+    delete routes['test/count'];
+    delete routes['test/hold'];
+    await stop(server);
+  });
+  beforeEach(async () => {
+    await fetch(`${base}/__demo/reset`, { method: 'POST' });
+    reached = 0;
+    entered = 0;
+  });
+
+  /** Sends the head and a little of a body announced as `length`; resolves the reply at once. */
+  function announce(path: string, length: number, token?: string): Promise<any> {
+    const { hostname, port } = new URL(base);
+    return new Promise((done, failed) => {
+      const req = request(
+        {
+          hostname,
+          port,
+          path: `/api/${path}`,
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', 'Content-Length': length, ...(token ? { token } : {}) },
+        },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => done(JSON.parse(Buffer.concat(chunks).toString())));
+        },
+      );
+      req.setTimeout(5000, () => req.destroy(new Error('no reply: the server waits for the body')));
+      req.on('error', failed);
+      req.write('{"pics":["');
+    });
+  }
+
+  it('refuses a large body of a caller without a session unread, with the session code', async () => {
+    const big = 31 * 1024 * 1024;
+    for (const token of [undefined, 'no-such-token']) {
+      const reply = await announce('test/count', big, token);
+      assert.deepEqual([reply.code, reply.message], ['40005', '登录已失效，请重新登录'], String(token));
+    }
+    const login = await announce('user/login', MAX_OPEN_BODY_BYTES + 1);
+    assert.equal(login.code, '413');
+    assert.equal(reached, 0);
+    // A small body without a session is read and answered as before.
+    const res = await fetch(`${base}/api/test/count`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    assert.equal((await res.json()).code, '40005');
+  });
+
+  it('reads no more large bodies at once than their bytes allow, the others in turn', async () => {
+    gate = new Promise((r) => (open = r));
+    const token = await login('u10001');
+    const size = Math.floor(MAX_BODY_BYTES_AT_ONCE / 2) - 1024;
+    const body = JSON.stringify({ pics: ['x'.repeat(size - 20)] });
+    const sent = Array.from({ length: 3 }, () =>
+      fetch(`${base}/api/test/hold`, { method: 'POST', headers: { 'Content-Type': 'application/json', token }, body }),
+    );
+    const deadline = Date.now() + 10_000;
+    while (entered < 2 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 20));
+    assert.equal(entered, 2);
+    // A small call is not held up behind them.
+    const small = await fetch(`${base}/api/test/count`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', token },
+      body: '{}',
+    });
+    assert.equal((await small.json()).success, true);
+    assert.equal(entered, 2, 'the third body waits unread');
+    open();
+    const replies = await Promise.all(sent.map(async (r) => (await r).json()));
+    assert.ok(replies.every((r) => r.success));
+    assert.equal(entered, 3);
+  });
+
+  it('grants bytes in turn and forgets a request that went away while waiting', async () => {
+    const budget = new ByteBudget(10);
+    const never = new AbortController().signal;
+    const first = await budget.take(6, never);
+    const gone = new AbortController();
+    let second: (() => void) | null = null;
+    const waiting = budget.take(6, never).then((r) => (second = r));
+    const dropped = budget.take(2, gone.signal);
+    gone.abort();
+    assert.equal(await dropped, null);
+    assert.equal(second, null);
+    first!();
+    await waiting;
+    assert.ok(second);
+    first!();
+    const third = budget.take(5, never);
+    (second as unknown as () => void)();
+    assert.ok(await third);
+  });
+});
+
 describe('password hashing', () => {
   let server: Server;
   let base: string;
@@ -513,7 +640,11 @@ describe('password hashing', () => {
   before(async () => {
     ({ server, base } = await listen());
   });
-  after(() => stop(server));
+  after(() => {
+    // The wrong passwords below lock the accounts for a while.
+    resetStore();
+    return stop(server);
+  });
 
   const timeLogin = async (username: string) => {
     const started = performance.now();

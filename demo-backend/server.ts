@@ -210,7 +210,12 @@ export class ByteBudget {
   }
 }
 
-const bodyBudget = new ByteBudget(MAX_BODY_BYTES_AT_ONCE);
+/** Small bodies (most calls) have a grant of their own, so that they never wait behind large ones. */
+const SMALL_BODY_BYTES = MAX_OPEN_BODY_BYTES;
+const SMALL_BODY_BYTES_AT_ONCE = 16 * 1024 * 1024;
+
+const largeBodies = new ByteBudget(MAX_BODY_BYTES_AT_ONCE);
+const smallBodies = new ByteBudget(SMALL_BODY_BYTES_AT_ONCE);
 
 /**
  * The whole request body, or null as soon as it grows past `limit` (the rest stays unread). A
@@ -330,7 +335,8 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, path: string
   const gone = new AbortController();
   const onClose = () => gone.abort();
   req.socket.once('close', onClose);
-  const release = await bodyBudget.take(length ?? limit, gone.signal);
+  const bytes = length ?? limit;
+  const release = await (bytes <= SMALL_BODY_BYTES ? smallBodies : largeBodies).take(bytes, gone.signal);
   try {
     if (!release) return;
     let raw = await readBody(req, limit, length);

@@ -91,16 +91,13 @@ export class Store {
 
   /**
    * What a token stands for: its account while the session lasts; why it ended when it expired
-   * or a password change ended it (told once for an expiry); null for an unknown token.
+   * or a password change ended it (until it is swept away); null for an unknown token.
    */
   session(token: string | null | undefined, now = Date.now()): SessionLookup {
     if (!token) return null;
     const session = this.sessions.get(token);
     if (!session) return null;
-    if (session.expires <= now) {
-      this.sessions.delete(token);
-      return { ended: session.ended ?? SESSION_EXPIRED };
-    }
+    if (session.expires <= now) return { ended: SESSION_EXPIRED };
     if (session.ended) return { ended: session.ended };
     const account = this.accounts.get(session.uid);
     return account ? { account } : null;
@@ -187,7 +184,7 @@ export class Store {
     return id === account.uid || this.dealersOf(account).some((d) => d.uid === id);
   }
 
-  /** Drops expired sessions, at most once a minute. */
+  /** Drops expired sessions, at most once a minute: their tokens then read as unknown ones. */
   private sweep(now: number): void {
     if (now < this.nextSweep) return;
     this.nextSweep = now + 60_000;

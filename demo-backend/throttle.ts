@@ -1,9 +1,10 @@
 // Throttling of failed password checks: each key (an account, a client address) may fail a few
-// times freely; every further failure locks it for twice as long as the one before, up to a cap.
+// times; the last of those locks it a while, and every further failure for twice as long as the
+// one before, up to a cap.
 // Only a few checks of one key run at once, so that a burst of guesses meets the lock too.
 
 export interface ThrottleRule {
-  /** Failures that lock nothing. */
+  /** Failures before the key is locked: the last of them locks it. */
   free: number;
 }
 
@@ -17,7 +18,7 @@ const MAX_KEYS = 10_000;
 /** Checks of one key running at once; further ones wait their turn. */
 const CHECKS_AT_ONCE = 4;
 
-/** Free failures of an account, and of a client address over all accounts. */
+/** Failures of an account, and of a client address over all accounts, before a lock. */
 export const ACCOUNT_RULE: ThrottleRule = { free: 5 };
 export const CLIENT_RULE: ThrottleRule = { free: 20 };
 
@@ -69,7 +70,7 @@ export class FailureThrottle {
       const entry = this.live(key, now) ?? { failures: 0, lastFailure: now, lockedUntil: 0 };
       entry.failures++;
       entry.lastFailure = now;
-      const over = entry.failures - free;
+      const over = entry.failures - free + 1;
       if (over > 0) entry.lockedUntil = now + Math.min(MAX_LOCK_MS, FIRST_LOCK_MS * 2 ** Math.min(over - 1, 30));
       // Re-inserted, so that the map stays in order of the last failure.
       this.entries.delete(key);
