@@ -67,7 +67,8 @@ function loggedCopy(value: unknown, token: string, budget: { left: number }): un
     if (value === token) return REDACTED;
     const keep = Math.max(0, Math.min(value.length, MAX_LOGGED_TEXT_CHARS, budget.left));
     budget.left -= keep + 2;
-    return keep < value.length ? `${value.slice(0, keep)}…` : value;
+    const kept = ownCopy(value.slice(0, keep));
+    return keep < value.length ? `${kept}…` : kept;
   }
   if (!value || typeof value !== 'object') {
     budget.left -= String(value).length;
@@ -159,10 +160,10 @@ function refuse(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
 
 /**
  * A body is read only once its bytes fit beside those of the bodies being read or handled; this
- * bounds the memory that bodies arriving at once take (each costs about three times its size
- * while parsed: the bytes, the text, the values).
+ * bounds the memory that bodies arriving at once take (each costs about twice its size while
+ * parsed: the bytes and the text). One body of the largest size at a time.
  */
-export const MAX_BODY_BYTES_AT_ONCE = 64 * 1024 * 1024;
+export const MAX_BODY_BYTES_AT_ONCE = 48 * 1024 * 1024;
 /** Bodies up to this size go to callers without a session (the open paths take only small ones). */
 export const MAX_OPEN_BODY_BYTES = 64 * 1024;
 
@@ -244,9 +245,23 @@ function readBody(req: IncomingMessage, limit: number, length: number | null): P
   });
 }
 
+/**
+ * A string of its own: a short text parsed out of a body may be a slice that holds on to the whole
+ * body's text, which a copy lets go.
+ */
+function ownCopy(text: string): string {
+  return [...text].join('');
+}
+
+/** Texts up to this length in a large body are copied, so that a stored one holds no large body. */
+const COPIED_TEXT_CHARS = 10_000;
+
+const ownTexts = (_key: string, value: unknown) =>
+  typeof value === 'string' && value.length <= COPIED_TEXT_CHARS ? ownCopy(value) : value;
+
 function parseBody(raw: Buffer): Body | null {
   try {
-    const value: unknown = JSON.parse(raw.toString('utf8'));
+    const value: unknown = JSON.parse(raw.toString('utf8'), raw.length > MAX_OPEN_BODY_BYTES ? ownTexts : undefined);
     return value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : null;
   } catch {
     return null;

@@ -1,13 +1,17 @@
 // Load check of the demo back end, run by hand: `node scripts/load-check.mjs`.
 //
 // Starts its own demo back end on a free loopback port (or uses --url http://127.0.0.1:PORT) and
-// measures two things:
+// measures three things:
 //   1. with 200 logins in flight, how long another (authenticated) request takes to be answered;
-//   2. requests per second of a simple authenticated path over keep-alive connections.
+//   2. requests per second of a simple authenticated path over keep-alive connections;
+//   3. the back end's memory peak while 24 bodies of 31 MiB arrive at once, with a login and
+//      without (read from /proc, so only for a back end this script started on Linux); this
+//      one runs first, on the fresh back end.
 // Traffic goes to the loopback address only; every loop is bounded in time and the script exits
 // by itself. Exit code 1 when a check misses its goal.
 import { spawn } from 'node:child_process';
 import { Agent, request } from 'node:http';
+import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
 
@@ -17,6 +21,9 @@ const LOGINS = 200;
 const PROBE_GOAL_MS = 200;
 const THROUGHPUT_GOAL = 9000;
 const SIMPLE_PATH = 'work/clock/card';
+const FLOOD_BODIES = 24;
+const FLOOD_BODY_BYTES = 31 * 1024 * 1024;
+const FLOOD_PEAK_GOAL_MB = 400;
 
 function option(name, fallback) {
   const i = process.argv.indexOf(`--${name}`);
@@ -129,6 +136,72 @@ async function loginBurst(base, token) {
   return { probeMs: probe.ms, probeOk: !!probe.reply?.success, inFlight, ok, totalMs: performance.now() - started };
 }
 
+/** Resident and peak resident memory of a process, in MB (Linux only; null elsewhere). */
+async function memoryOf(pid) {
+  try {
+    const status = await readFile(`/proc/${pid}/status`, 'utf8');
+    const kb = (name) => Number(new RegExp(`^${name}:\\s+(\\d+) kB`, 'm').exec(status)?.[1]);
+    return { rss: kb('VmRSS') / 1024, peak: kb('VmHWM') / 1024 };
+  } catch {
+    return null;
+  }
+}
+
+/** One POST of `FLOOD_BODY_BYTES` of JSON; resolves the reply, or the error that ended it. */
+function postLarge(base, path, body, token) {
+  const { hostname, port } = new URL(base);
+  return new Promise((done) => {
+    const req = request(
+      {
+        hostname,
+        port,
+        path: `/api/${path}`,
+        method: 'POST',
+        agent: false,
+        headers: { 'Content-Type': 'application/json', 'Content-Length': body.length, ...(token ? { token } : {}) },
+      },
+      (res) => {
+        const chunks = [];
+        res.on('data', (c) => chunks.push(c));
+        res.on('end', () => {
+          try {
+            done(JSON.parse(Buffer.concat(chunks).toString('utf8')));
+          } catch {
+            done({ code: `HTTP ${res.statusCode}` });
+          }
+        });
+      },
+    );
+    req.setTimeout(120_000, () => req.destroy(new Error('no answer within 120 s')));
+    // A refusal closes the connection before the body is sent: that is an answer too.
+    req.on('error', (err) => done({ code: err.code ?? err.message }));
+    req.end(body);
+  });
+}
+
+/** The flood: `FLOOD_BODIES` bodies at once, with the token and without; the memory before and at its peak. */
+async function largeBodyFlood(base, token, pid) {
+  const body = Buffer.alloc(FLOOD_BODY_BYTES, 0x41);
+  body.write('{"pics":["', 0);
+  body.write('"]}', FLOOD_BODY_BYTES - 3);
+  const before = pid ? await memoryOf(pid) : null;
+  const started = performance.now();
+  const results = {};
+  for (const [name, t] of [
+    ['with a login', token],
+    ['without', null],
+  ]) {
+    const replies = await Promise.all(
+      Array.from({ length: FLOOD_BODIES }, () => postLarge(base, SIMPLE_PATH, body, t)),
+    );
+    const codes = {};
+    for (const r of replies) codes[r?.code ?? '?'] = (codes[r?.code ?? '?'] ?? 0) + 1;
+    results[name] = codes;
+  }
+  const after = pid ? await memoryOf(pid) : null;
+  return { before, after, results, seconds: (performance.now() - started) / 1000 };
+}
+
 function freePort() {
   return new Promise((done, failed) => {
     const s = createServer();
@@ -168,6 +241,18 @@ async function main() {
   const { base, child } = external ? { base: external.replace(/\/$/, ''), child: null } : await startBackEnd();
   try {
     const token = await login(base);
+    // First, while the back end is fresh: its memory then is the baseline of the peak.
+    const flood = await largeBodyFlood(base, token, child?.pid);
+    const mb = (n) => (n === undefined || Number.isNaN(n) ? '?' : n.toFixed(0));
+    const answers = Object.entries(flood.results)
+      .map(([name, codes]) => `${name}: ${JSON.stringify(codes)}`)
+      .join('; ');
+    console.log(
+      flood.after
+        ? `${FLOOD_BODIES} bodies of ${FLOOD_BODY_BYTES / 1024 / 1024} MiB at once: memory peak ${mb(flood.after.peak)} MB ` +
+            `(${mb(flood.before.rss)} MB before, ${mb(flood.after.rss)} MB after; ${flood.seconds.toFixed(1)} s; codes ${answers})`
+        : `${FLOOD_BODIES} bodies of ${FLOOD_BODY_BYTES / 1024 / 1024} MiB at once: answered (${answers}); memory not measured`,
+    );
     const burst = await loginBurst(base, token);
     console.log(
       `${LOGINS} logins in flight: another request answered in ${burst.probeMs.toFixed(0)} ms ` +
@@ -180,10 +265,12 @@ async function main() {
     );
     const probeOk = burst.probeOk && burst.probeMs <= PROBE_GOAL_MS;
     const rateOk = t.perSecond >= THROUGHPUT_GOAL * 0.9 && t.failed === 0;
+    const floodOk = !flood.after || flood.after.peak < FLOOD_PEAK_GOAL_MB;
     console.log(
-      `probe within ${PROBE_GOAL_MS} ms: ${probeOk ? 'yes' : 'NO'}; throughput near ${THROUGHPUT_GOAL}/s or more: ${rateOk ? 'yes' : 'NO'}`,
+      `probe within ${PROBE_GOAL_MS} ms: ${probeOk ? 'yes' : 'NO'}; throughput near ${THROUGHPUT_GOAL}/s or more: ${rateOk ? 'yes' : 'NO'}; ` +
+        `memory peak under ${FLOOD_PEAK_GOAL_MB} MB: ${floodOk ? 'yes' : 'NO'}`,
     );
-    process.exitCode = probeOk && rateOk ? 0 : 1;
+    process.exitCode = probeOk && rateOk && floodOk ? 0 : 1;
   } finally {
     child?.kill('SIGTERM');
   }
