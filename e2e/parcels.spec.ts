@@ -160,12 +160,10 @@ test('the waybill shown is the one passed in; a reply with success false changes
   await expect(texts(page, 'LogisticsPage', '[data-test=event]')).toHaveCount(0);
 });
 
-test("another dealer's order shows no parcels", async ({ page }) => {
+test("another dealer's order shows no parcels, as one that does not exist", async ({ page }) => {
   await bootDealer(page);
   await push(page, 'ExpressDetailPage', { onumber: 'LY202612080900009003' });
   await expectScreen(page, 'ExpressDetailPage');
-  await expect(page.locator('ion-toast .toast-message, ion-alert .alert-message').last()).toContainText(
-    '无权查看该订单',
-  );
+  await expect(page.locator('ion-toast .toast-message, ion-alert .alert-message').last()).toContainText('订单不存在');
   await expect(parcelScreen(page).locator('[data-test=parcel]')).toHaveCount(0);
 });
