@@ -1,4 +1,5 @@
 import { splitJoined } from './joined-list';
+import { looseText } from './loose';
 import { ProductCategory } from './product';
 
 /** A figure as the back end sends it: yuan or units, a number or text, shown as received. */
@@ -143,13 +144,6 @@ export function achievementRequest(
   };
 }
 
-/** An id as text; "" for an absent id or one that is no number or text. */
-export function idText(id: unknown): string {
-  if (typeof id === 'string') return id;
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  return '';
-}
-
 /** The ids a picker was given (joined by ","), for its starting ticks. */
 export function startingTicks(joined: unknown): Set<string> {
   return new Set(typeof joined === 'string' || typeof joined === 'number' ? splitJoined(joined) : []);
@@ -159,6 +153,6 @@ export function startingTicks(joined: unknown): Set<string> {
 export function joinTicked<T>(rows: readonly T[], ticked: (row: T) => boolean, idOf: (row: T) => unknown): string {
   return rows
     .filter(ticked)
-    .map((row) => idText(idOf(row)))
+    .map((row) => looseText(idOf(row)))
     .join(',');
 }

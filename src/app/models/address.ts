@@ -1,4 +1,5 @@
 import type { IdValue } from './outbound-product';
+import { looseText } from './loose';
 
 /** A delivery address of one owner, as "mall/receiverAddress/index" lists it and "mall/receiverAddress/modify" saves it. */
 export interface ReceiverAddress {
@@ -59,12 +60,10 @@ export const isDefaultAddress = (a: { isdefault?: unknown } | null | undefined):
 /** The provinces written without a province part. */
 const WITHOUT_PROVINCE: ReadonlySet<string> = new Set(['北京', '天津', '上海市']);
 
-const part = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /** An address as one line: city, district and detail, after the province and "省" unless it is one of three cities. */
 export function addressLine(a: Partial<ReceiverAddress> | null | undefined): string {
-  const province = part(a?.province_name);
-  const rest = part(a?.city_name) + part(a?.district_name) + part(a?.detail_address);
+  const province = looseText(a?.province_name);
+  const rest = looseText(a?.city_name) + looseText(a?.district_name) + looseText(a?.detail_address);
   return WITHOUT_PROVINCE.has(province) ? rest : `${province}省${rest}`;
 }
 

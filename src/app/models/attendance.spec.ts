@@ -6,7 +6,6 @@ import {
   halfView,
   punchOf,
   readCard,
-  shownText,
   statisticsPageOf,
 } from './attendance';
 
@@ -56,17 +55,6 @@ describe('attendance card', () => {
     expect(punchOf(readCard(data), 'in')).toEqual(data.re);
     expect(punchOf({ re: null, record: 'x' as never }, 'in')).toEqual({});
     expect(punchOf({ record: 'x' as never }, 'out')).toEqual({});
-  });
-
-  it.each([
-    ['08:51', '08:51'],
-    [951, '951'],
-    [null, ''],
-    [undefined, ''],
-    [{ a: 1 }, ''],
-    [Number.NaN, ''],
-  ])('shows %j as %j', (value, text) => {
-    expect(shownText(value)).toBe(text);
   });
 
   it.each([

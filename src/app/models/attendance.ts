@@ -94,13 +94,6 @@ export function punchOf(card: AttendanceCard, half: 'in' | 'out'): Punch {
   return isRecord(punch) ? punch : {};
 }
 
-/** A value the back end sends as text, for display: numbers as digits, anything else as ''. */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 export const isInRange = (card: AttendanceCard): boolean => sameCode(card.count, '1');
 export const hasClockIn = (card: AttendanceCard | null | undefined): boolean => sameCode(card?.countYi, '1');
 export const hasClockOut = (card: AttendanceCard | null | undefined): boolean => sameCode(card?.countEr, '1');

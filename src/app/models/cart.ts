@@ -2,6 +2,7 @@
 // gift choice. The readers never throw: whatever is missing or mistyped reads as empty.
 import { giftCount } from '../services/spec-sheet';
 import { recordsOf, type LooseNumber } from './product';
+import { looseText } from './loose';
 
 /** The cart's request paths. */
 export const CART_PATHS = {
@@ -57,7 +58,6 @@ export interface CartContents {
 }
 
 const isLoose = (v: unknown): v is LooseNumber => typeof v === 'number' || (typeof v === 'string' && v.trim() !== '');
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 /** 1 as number, digit text or true. */
 const isOn = (v: unknown): boolean => (isLoose(v) || typeof v === 'boolean') && Number(v) === 1;
 
@@ -71,9 +71,9 @@ function giftOf(raw: Record<string, unknown>): CartGift | null {
   if (!isLoose(raw['id'])) return null;
   return {
     id: raw['id'],
-    pic: textOf(raw['pic']),
-    product_number: textOf(raw['product_number']),
-    product_name: textOf(raw['product_name']),
+    pic: looseText(raw['pic']),
+    product_number: looseText(raw['product_number']),
+    product_name: looseText(raw['product_name']),
     select: isOn(raw['select']),
   };
 }
@@ -96,12 +96,12 @@ function lineOf(raw: Record<string, unknown>): CartLine | null {
   return {
     id: raw['id'],
     product_id: isLoose(raw['product_id']) ? raw['product_id'] : '',
-    pic: textOf(raw['pic']),
-    product_number: textOf(raw['product_number']),
-    product_name: textOf(raw['product_name']),
-    propertys: typeof propertys === 'string' || typeof propertys === 'number' ? String(propertys) : null,
-    productNumber: textOf(raw['productNumber']),
-    price: textOf(raw['price']),
+    pic: looseText(raw['pic']),
+    product_number: looseText(raw['product_number']),
+    product_name: looseText(raw['product_name']),
+    propertys: looseText(propertys, null),
+    productNumber: looseText(raw['productNumber']),
+    price: looseText(raw['price']),
     amount: isLoose(raw['amount']) && Number.isFinite(amount) ? amount : 0,
     package_num: packSize(raw['package_num']),
     ischecked: isOn(raw['ischecked']),

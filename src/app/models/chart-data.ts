@@ -6,6 +6,7 @@ import type {
   TooltipComponentOption,
 } from 'echarts/components';
 import type { ComposeOption } from 'echarts/core';
+import { looseText } from './loose';
 
 /** A series the charts draw: lines and bars. */
 export type ChartSeries = LineSeriesOption | BarSeriesOption;
@@ -55,8 +56,6 @@ export interface ChartPoint {
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /** A figure as a number: numbers and numeric texts; anything else is a gap (null). */
 export function chartValue(v: unknown): number | null {
   if (typeof v === 'number') return Number.isFinite(v) ? v : null;
@@ -75,7 +74,7 @@ export function chartSeries(raw: unknown): ChartSeries[] {
   if (!Array.isArray(raw)) return [];
   return raw.filter(isRecord).map((s) => {
     const data = Array.isArray(s['data']) ? s['data'].map(chartValue) : [];
-    const name = text(s['name']);
+    const name = looseText(s['name']);
     return s['type'] === 'bar' ? { type: 'bar', name, data } : { type: 'line', name, data };
   });
 }
@@ -85,7 +84,7 @@ export function readComparison(data: unknown): ComparisonData {
   const d = isRecord(data) ? data : {};
   const list = Array.isArray(d['list']) ? d['list'] : [];
   return {
-    list: list.filter((e): e is ComparisonYear => isRecord(e) && text(e['year']) !== ''),
+    list: list.filter((e): e is ComparisonYear => isRecord(e) && looseText(e['year']) !== ''),
     lists: Array.isArray(d['lists']) ? d['lists'].filter(isRecord) : [],
   };
 }
@@ -111,7 +110,7 @@ export function comparisonOptions(data: ComparisonData): ChartOptions {
   return {
     title: { text: COMPARISON_TITLE, left: 'center', top: 0, textStyle: { fontSize: 16 } },
     tooltip: { trigger: 'axis' },
-    legend: { data: data.list.map((e) => text(e.year)), top: 32 },
+    legend: { data: data.list.map((e) => looseText(e.year)), top: 32 },
     // Axis labels kept inside the grid's margins.
     grid: { left: '3%', right: '4%', bottom: '3%', top: 80, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
     // Every month labelled, small enough for a phone's width.
@@ -137,7 +136,9 @@ export interface MonthReportShape {
 export function monthPoints(data: unknown, shape: MonthReportShape): ChartPoint[] {
   const rows = isRecord(data) ? data[shape.rows] : undefined;
   if (!Array.isArray(rows)) return [];
-  return rows.filter(isRecord).map((row) => ({ label: text(row[shape.label]), value: chartValue(row[shape.value]) }));
+  return rows
+    .filter(isRecord)
+    .map((row) => ({ label: looseText(row[shape.label]), value: chartValue(row[shape.value]) }));
 }
 
 /** A month line chart: one line over the points' labels; no title, legend or tooltip. */
@@ -153,5 +154,5 @@ export function monthLineOptions(points: readonly ChartPoint[]): ChartOptions {
 /** The rows of "mall/order/everyMonthlist": `data` is the list; entries that are no record are left out. */
 export function readMonthAmounts(data: unknown): MonthAmount[] {
   if (!Array.isArray(data)) return [];
-  return data.filter(isRecord).map((row) => ({ month: text(row['month']), money: text(row['money']) }));
+  return data.filter(isRecord).map((row) => ({ month: looseText(row['month']), money: looseText(row['money']) }));
 }

@@ -1,5 +1,5 @@
 import type { PhotoItem } from '../components/photo-viewer/photo-viewer.modal';
-import { shownText } from './attendance';
+import { looseText } from './loose';
 
 export const REPORT_QUERY_PATH = 'work/report/reportQuery';
 export const REPORT_ADD_PATH = 'work/report/reportAdd';
@@ -68,7 +68,7 @@ export const NO_REPORT_FILTER: ReportQueryFilter = { name: '', month: '', types:
 
 /** The search's result as the list request sends it; anything but a text reads as ''. */
 export function reportQueryFilter(filter: Partial<ReportFilter> | null | undefined): ReportQueryFilter {
-  return { name: shownText(filter?.name), month: shownText(filter?.time), types: shownText(filter?.type) };
+  return { name: looseText(filter?.name), month: looseText(filter?.time), types: looseText(filter?.type) };
 }
 
 /**

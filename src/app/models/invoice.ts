@@ -1,4 +1,5 @@
 import type { LooseNumber } from './product';
+import { looseText } from './loose';
 
 /**
  * A dealer's VAT invoice title under its read keys, as "user/userDealer/index" gives it (and
@@ -49,21 +50,17 @@ export const TITLE_VALUE_MAX = 40;
 /** Whether a value counts as empty (`isEmpty` of `Utils`). */
 export type EmptyTest = (value: unknown) => boolean;
 
-/** A loaded value as the field shows it: text as is, a number as its digits, anything else empty. */
-export const fieldText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** The six values of a loaded record under the read keys; null when there is no record. */
 export function invoiceTitleOf(record: unknown): InvoiceTitle | null {
   if (!record || typeof record !== 'object' || Array.isArray(record)) return null;
   const r = record as Record<string, unknown>;
   return {
-    invoice_title: fieldText(r['invoice_title']),
-    duty_paragraph: fieldText(r['duty_paragraph']),
-    company_address: fieldText(r['company_address']),
-    company_tel: fieldText(r['company_tel']),
-    deposit_bank: fieldText(r['deposit_bank']),
-    account_number: fieldText(r['account_number']),
+    invoice_title: looseText(r['invoice_title']),
+    duty_paragraph: looseText(r['duty_paragraph']),
+    company_address: looseText(r['company_address']),
+    company_tel: looseText(r['company_tel']),
+    deposit_bank: looseText(r['deposit_bank']),
+    account_number: looseText(r['account_number']),
   };
 }
 

@@ -1,4 +1,5 @@
 import type { LooseNumber } from './product';
+import { codeText, looseText } from './loose';
 
 /** The back-end paths of the message screens. */
 export const MessagePath = {
@@ -75,13 +76,9 @@ export interface MessageTemplate {
   content?: string | null;
 }
 
-/** A number or a text as text; '' for anything else. */
-export const shownText = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-
 /** The badge of the system messages: the count as text, or null when it is absent or 0. */
 export function badgeOf(count: unknown): string | null {
-  const text = shownText(count).trim();
+  const text = codeText(count);
   if (text === '' || Number(text) === 0) return null;
   return text;
 }
@@ -90,11 +87,11 @@ export function badgeOf(count: unknown): string | null {
 export function previewOf(value: unknown): { intime: string; content: string } | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const p = value as MessagePreview;
-  return { intime: shownText(p.intime), content: shownText(p.content) };
+  return { intime: looseText(p.intime), content: looseText(p.content) };
 }
 
 /** Whether a message carries the unread dot. */
-export const isUnread = (m: SystemMessage): boolean => shownText(m.read_status).trim() === String(UNREAD);
+export const isUnread = (m: SystemMessage): boolean => codeText(m.read_status) === String(UNREAD);
 
 /** The toast after a template was saved: a new one when the form had no `id`. */
-export const templateSavedText = (id: unknown): string => (shownText(id) === '' ? '添加成功' : '修改成功');
+export const templateSavedText = (id: unknown): string => (looseText(id) === '' ? '添加成功' : '修改成功');

@@ -1,3 +1,4 @@
+import { codeText, looseText, moneyText } from './loose';
 import type { LooseNumber } from './product';
 
 /**
@@ -95,11 +96,6 @@ export const PAYMENT_METHOD_LABELS: Readonly<Record<string, string>> = {
   '2': '支付宝支付',
   '3': '线下支付',
 };
-
-/** A code as its digit text; '' for anything that is no number or text. */
-export function codeText(code: unknown): string {
-  return typeof code === 'number' || typeof code === 'string' ? String(code).trim() : '';
-}
 
 /** Whether a code equals `expected`, comparing number and text alike. */
 export function isCode(code: unknown, expected: number): boolean {
@@ -215,7 +211,7 @@ export function shownLines(order: Order | null | undefined): OrderLine[] {
 
 /** "¥" and the price on a bought line, "赠品" on a gift line, nothing for any other value. */
 export function linePrice(line: OrderLine): string {
-  if (isCode(line.is_gift, 0)) return `¥${line.price ?? ''}`;
+  if (isCode(line.is_gift, 0)) return `¥${moneyText(line.price)}`;
   if (isCode(line.is_gift, 1)) return '赠品';
   return '';
 }
@@ -236,10 +232,9 @@ export function firstLineCourier(order: Order | null | undefined): {
 } {
   const lines = order?.listOrderDetail;
   const first = Array.isArray(lines) ? lines[0] : undefined;
-  const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
   return {
-    logistics_company: text(first?.logistics_company),
-    logistics_single_number: text(first?.logistics_single_number),
+    logistics_company: looseText(first?.logistics_company),
+    logistics_single_number: looseText(first?.logistics_single_number),
   };
 }
 

@@ -1,3 +1,4 @@
+import { codeText, dateText, looseText, moneyText } from './loose';
 import { readStored, StorageKey } from './storage-keys';
 import { UserRole } from './user-role';
 
@@ -77,21 +78,18 @@ export interface RelatedNavParams {
 const sameNumber = (value: unknown, n: number): boolean =>
   (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) && Number(value) === n;
 
-const shown = (value: unknown): string =>
-  value === null || value === undefined || typeof value === 'object' ? '' : String(value);
-
 /** The stock line of a row: the count when in stock, the expected date when awaiting stock, else none. */
 export function stockLine(p: Product): { kind: 'count' | 'date'; text: string } | null {
   if (sameNumber(p.yesOrNoDate, StockAvailability.inStock))
-    return { kind: 'count', text: `库存：${shown(p.productNumber)}` };
+    return { kind: 'count', text: `库存：${looseText(p.productNumber)}` };
   if (sameNumber(p.yesOrNoDate, StockAvailability.awaiting))
-    return { kind: 'date', text: `预计有货日：${shown(p.purchase_date)}` };
+    return { kind: 'date', text: `预计有货日：${dateText(p.purchase_date)}` };
   return null;
 }
 
 /** "¥" followed by the price as sent. */
 export function priceText(p: Product): string {
-  return `¥${shown(p.price)}`;
+  return `¥${moneyText(p.price)}`;
 }
 
 /** Whether the cart image adds the row straight away (no property groups) rather than opening the details. */
@@ -177,7 +175,6 @@ export const isOne = (value: unknown): boolean => sameNumber(value, 1);
 
 const idOf = (v: unknown): LooseNumber | null =>
   typeof v === 'number' || (typeof v === 'string' && v.trim() !== '') ? v : null;
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const scalar = (v: unknown): LooseNumber | null => (typeof v === 'number' || typeof v === 'string' ? v : null);
 
 function groupOf(raw: Record<string, unknown>): SpecGroup | null {
@@ -185,9 +182,9 @@ function groupOf(raw: Record<string, unknown>): SpecGroup | null {
   if (id === null) return null;
   const props = recordsOf<Record<string, unknown>>(raw['specificationProperty']).flatMap((p) => {
     const pid = idOf(p['id']);
-    return pid === null ? [] : [{ id: pid, property: textOf(p['property']), selected: 0 as const }];
+    return pid === null ? [] : [{ id: pid, property: looseText(p['property']), selected: 0 as const }];
   });
-  return { id, name: textOf(raw['name']), specificationProperty: props };
+  return { id, name: looseText(raw['name']), specificationProperty: props };
 }
 
 function activityOf(raw: unknown): GiftActivity | null {
@@ -199,16 +196,16 @@ function activityOf(raw: unknown): GiftActivity | null {
     return [
       {
         id,
-        pic: textOf(g['pic']),
-        product_number: textOf(g['product_number']),
-        product_name: textOf(g['product_name']),
+        pic: looseText(g['pic']),
+        product_number: looseText(g['product_number']),
+        product_name: looseText(g['product_name']),
         select: false,
       },
     ];
   });
   const condition = scalar(a['condition']);
-  if (condition === null && !gifts.length && !textOf(a['name'])) return null;
-  return { name: textOf(a['name']), condition: condition ?? 0, activityProducts: gifts };
+  if (condition === null && !gifts.length && !looseText(a['name'])) return null;
+  return { name: looseText(a['name']), condition: condition ?? 0, activityProducts: gifts };
 }
 
 /** A detail reply's `data` in known shapes; whatever is missing or mistyped reads as empty. */
@@ -216,18 +213,18 @@ export function readProductDetail(data: unknown): ProductDetail {
   const d = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
   return {
     id: idOf(d['id']) ?? '',
-    pic: textOf(d['pic']),
-    product_number: textOf(d['product_number']),
-    product_name: textOf(d['product_name']),
+    pic: looseText(d['pic']),
+    product_number: looseText(d['product_number']),
+    product_name: looseText(d['product_name']),
     price: scalar(d['price']),
     highprice: scalar(d['highprice']),
     yesOrNoDate: scalar(d['yesOrNoDate']),
     productNumber: scalar(d['productNumber']),
-    purchase_date: textOf(d['purchase_date']),
+    purchase_date: looseText(d['purchase_date']),
     describe: scalar(d['describe']),
     relevance: scalar(d['relevance']),
     have_properties: scalar(d['have_properties']),
-    content: textOf(d['content']),
+    content: looseText(d['content']),
     pics: recordsOf<Record<string, unknown>>(d['pics']).flatMap((p) =>
       typeof p['pic'] === 'string' && p['pic'] ? [{ pic: p['pic'] }] : [],
     ),
@@ -242,7 +239,7 @@ export function emptyProductDetail(): ProductDetail {
 }
 
 const sameAmount = (a: unknown, b: unknown): boolean =>
-  shown(a).trim() !== '' && shown(b).trim() !== '' && Number(a) === Number(b) && !Number.isNaN(Number(a));
+  codeText(a) !== '' && codeText(b) !== '' && Number(a) === Number(b) && !Number.isNaN(Number(a));
 
 /**
  * The price text of a detail: the price alone when there is no high price or both are the same
@@ -250,10 +247,10 @@ const sameAmount = (a: unknown, b: unknown): boolean =>
  * whenever a high price is sent, equal or not.
  */
 export function detailPriceText(d: Pick<ProductDetail, 'price' | 'highprice'>, alwaysRange = false): string {
-  const low = shown(d.price);
+  const low = moneyText(d.price);
   if (d.highprice === null || d.highprice === undefined) return low;
   if (!alwaysRange && sameAmount(d.price, d.highprice)) return low;
-  return `${low}-${shown(d.highprice)}`;
+  return `${low}-${moneyText(d.highprice)}`;
 }
 
 /** The stock line of the details screen: the count when in stock, the expected date when awaiting. */

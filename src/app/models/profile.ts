@@ -1,3 +1,4 @@
+import { looseText } from './loose';
 /** The dealer's own account in the profile. */
 export interface ProfileUser {
   /** Logo: an address as loaded, or a JPEG data URL once a new picture was cropped. */
@@ -32,8 +33,6 @@ export interface DealerProfile {
   username: string;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 const record = (v: unknown): Record<string, unknown> =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
 
@@ -49,7 +48,7 @@ const DEALER_FIELDS = [
 
 function pick<K extends string>(source: unknown, keys: readonly K[]): Record<K, string> {
   const r = record(source);
-  return Object.fromEntries(keys.map((k) => [k, text(r[k])])) as Record<K, string>;
+  return Object.fromEntries(keys.map((k) => [k, looseText(r[k])])) as Record<K, string>;
 }
 
 /** The profile before any reply: every value empty. */
@@ -63,8 +62,8 @@ export function readProfile(data: unknown): DealerProfile {
   return {
     user: pick(d['user'], USER_FIELDS),
     userDealer: pick(d['userDealer'], DEALER_FIELDS),
-    realname: text(d['realname']),
-    username: text(d['username']),
+    realname: looseText(d['realname']),
+    username: looseText(d['username']),
   };
 }
 

@@ -2,6 +2,7 @@ import type { LogisticsNavParams } from './parcel';
 import type { LooseNumber } from './product';
 import type { PhotoItem } from '../components/photo-viewer/photo-viewer.modal';
 import { reportPhotos } from './daily-report';
+import { codeText, looseText } from './loose';
 
 /** One repair case as a case list or the details request returns it; numbers may come as digit texts. */
 export interface RepairForm {
@@ -306,7 +307,7 @@ export function repairActions(status: unknown, viewer: RepairViewerCode, place: 
 
 /** Whether a barcode flag means the product carries a barcode (1 or "1"). */
 export function hasBarcode(flag: unknown): boolean {
-  return (typeof flag === 'number' || typeof flag === 'string') && String(flag).trim() === '1';
+  return codeText(flag) === '1';
 }
 
 /** Paths of the repair requests. */
@@ -337,18 +338,17 @@ export interface CaseLine {
   value: string;
 }
 
-const shownValue = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const filled = (v: unknown): boolean => shownValue(v).trim() !== '';
+const filled = (v: unknown): boolean => looseText(v).trim() !== '';
 
 /** The text block of the case details: property set, item number and remark only when not empty. */
 export function caseDetailLines(c: RepairForm): CaseLine[] {
   const lines: (CaseLine | null)[] = [
-    filled(c.propertieName) ? { label: '规格：', value: shownValue(c.propertieName) } : null,
-    filled(c.product_number) ? { label: '物料品号：', value: shownValue(c.product_number) } : null,
-    { label: '退货数量：', value: shownValue(c.quantity) },
-    { label: '经销商账号：', value: shownValue(c.username) },
-    { label: '退货原因：', value: shownValue(c.reason) },
-    filled(c.remark) ? { label: '备注：', value: shownValue(c.remark) } : null,
+    filled(c.propertieName) ? { label: '规格：', value: looseText(c.propertieName) } : null,
+    filled(c.product_number) ? { label: '物料品号：', value: looseText(c.product_number) } : null,
+    { label: '退货数量：', value: looseText(c.quantity) },
+    { label: '经销商账号：', value: looseText(c.username) },
+    { label: '退货原因：', value: looseText(c.reason) },
+    filled(c.remark) ? { label: '备注：', value: looseText(c.remark) } : null,
   ];
   return lines.filter((l): l is CaseLine => l !== null);
 }
@@ -356,16 +356,16 @@ export function caseDetailLines(c: RepairForm): CaseLine[] {
 /** The text block of one dealer's case details: every line, always. */
 export function dealerCaseDetailLines(c: RepairForm): CaseLine[] {
   return [
-    { label: '规格：', value: shownValue(c.propertieName) },
-    { label: '物料品号：', value: shownValue(c.product_number) },
-    { label: '退货数量：', value: shownValue(c.quantity) },
-    { label: '退货原因：', value: shownValue(c.reason) },
+    { label: '规格：', value: looseText(c.propertieName) },
+    { label: '物料品号：', value: looseText(c.product_number) },
+    { label: '退货数量：', value: looseText(c.quantity) },
+    { label: '退货原因：', value: looseText(c.reason) },
   ];
 }
 
 /** The viewer a details screen was opened with (1 or "1", 2 or "2"); null for anything else. */
 export function viewerOf(type: unknown): RepairViewerCode | null {
-  const key = typeof type === 'number' || typeof type === 'string' ? String(type).trim() : '';
+  const key = codeText(type);
   return key === '1' ? RepairViewer.reviewer : key === '2' ? RepairViewer.applicant : null;
 }
 
@@ -397,6 +397,6 @@ export const SAMPLE_DETAILS: Readonly<
 
 /** The sample details of a `type`, or null for any other value. */
 export function sampleDetailsOf(type: unknown): (typeof SAMPLE_DETAILS)[string] | null {
-  const key = typeof type === 'number' || typeof type === 'string' ? String(type).trim() : '';
+  const key = codeText(type);
   return Object.hasOwn(SAMPLE_DETAILS, key) ? SAMPLE_DETAILS[key] : null;
 }

@@ -1,5 +1,6 @@
 import { rowsOf } from '../services/paged-list';
-import { codeText, isCode, type OrderCode } from './order';
+import { codeText } from './loose';
+import { isCode, type OrderCode } from './order';
 import type { LooseNumber } from './product';
 
 /**
@@ -21,11 +22,6 @@ export interface ReviewCounts {
   order: LooseNumber;
   pay: LooseNumber;
   back: LooseNumber;
-}
-
-/** A count as its label shows it: a number or text as received, anything else as nothing. */
-export function countText(count: unknown): string {
-  return typeof count === 'number' || typeof count === 'string' ? String(count) : '';
 }
 
 /** One line of an order under review. */

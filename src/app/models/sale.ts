@@ -7,6 +7,7 @@ import type { ChosenCustomer } from './end-customer';
 import { quantityOf } from '../services/spec-sheet';
 import type { Utils } from '../services/utils';
 import type { LooseNumber } from './product';
+import { codeText, looseText } from './loose';
 
 /** Whether a sold part is to be reminded of: 0 "不提醒", 1 "提醒". Compared loosely. */
 export const RemindFlag = {
@@ -37,9 +38,7 @@ export const REMIND_UNIT_LABELS: Readonly<Record<RemindUnitCode, string>> = {
 };
 
 const labelOf = (labels: Readonly<Record<number, string>>, value: unknown): string =>
-  (typeof value === 'number' || typeof value === 'string') && Object.hasOwn(labels, String(value).trim())
-    ? labels[Number(String(value).trim())]
-    : '';
+  Object.hasOwn(labels, codeText(value)) ? labels[Number(codeText(value))] : '';
 
 /** The label of a `RemindFlag` (number or digit text); '' for any other value. */
 export const remindFlagLabel = (value: unknown): string => labelOf(REMIND_FLAG_LABELS, value);
@@ -65,8 +64,7 @@ export interface ConsumableReminderRecord {
 }
 
 /** True when `is_remind` is 1, as a number or as digit text. */
-export const reminds = (value: unknown): boolean =>
-  (typeof value === 'number' || typeof value === 'string') && String(value).trim() === String(RemindFlag.on);
+export const reminds = (value: unknown): boolean => codeText(value) === String(RemindFlag.on);
 
 /** One labelled row of a part's reminder. */
 export interface ReminderRow {
@@ -81,11 +79,11 @@ export interface ReminderRow {
  */
 export function reminderRows(r: ConsumableReminderRecord | null | undefined): ReminderRow[] {
   const rows: ReminderRow[] = [
-    { label: '配件', value: `${shownText(r?.product_number)} ${shownText(r?.product_name)}`.trim() },
+    { label: '配件', value: `${looseText(r?.product_number)} ${looseText(r?.product_name)}`.trim() },
     { label: '配件更换提醒', value: remindFlagLabel(r?.is_remind) },
   ];
   if (reminds(r?.is_remind)) {
-    rows.push({ label: '配件提醒时间', value: shownText(r?.remind_period) });
+    rows.push({ label: '配件提醒时间', value: looseText(r?.remind_period) });
     rows.push({ label: '配件提醒周期', value: remindUnitLabel(r?.remind_unit) });
   }
   return rows;
@@ -255,10 +253,7 @@ export const SaleTip = {
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
-const isOne = (v: unknown): boolean => (typeof v === 'number' || typeof v === 'string') && String(v).trim() === '1';
-
-/** A value shown in a cell: text or a number, else nothing. */
-export const shownText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const isOne = (v: unknown): boolean => codeText(v) === '1';
 
 /** Parts as a line starts them: each delivered record copied, at "0" with no unit and no period. */
 export function startParts(parts: unknown): ConsumableReminder[] {
@@ -303,7 +298,7 @@ export function firstLine(detail: unknown, productType: IdValue | undefined): Sa
 }
 
 /** The product picker's `ids`: every line's `id` followed by ",", empty ids included. */
-export const idsText = (lines: readonly SaleLine[]): string => lines.map((l) => `${shownText(l.id)},`).join('');
+export const idsText = (lines: readonly SaleLine[]): string => lines.map((l) => `${looseText(l.id)},`).join('');
 
 /**
  * A product chosen for a line: its id, name, number, barcode flag and parts (started afresh),
@@ -320,7 +315,7 @@ export function applyProduct(line: SaleLine, chosen: ChosenProduct): void {
 
 /** Whether a line shows its "选择条码" cell: a product named and one barcode per unit asked. */
 export const showsBarcodes = (line: SaleLine): boolean =>
-  shownText(line.productName) !== '' && needsBarcodes(line.haveBarcode);
+  looseText(line.productName) !== '' && needsBarcodes(line.haveBarcode);
 
 /** The customer the picker handed back replaces the form's three customer fields. */
 export function applyCustomer(draft: SaleDraft, chosen: ChosenCustomer): void {
@@ -437,18 +432,18 @@ export function saleRecordView(data: unknown): SaleRecordView {
   const detail = isRecord(data) ? (data as SaleRecordDetail) : {};
   const sell = isRecord(detail.sell) ? detail.sell : {};
   return {
-    realname: shownText(sell.realname),
-    phoneNumber: shownText(sell.phone_number),
-    address: shownText(sell.installation_address),
-    installer: shownText(sell.installation_personnel),
-    changeLog: shownText(sell.change_log),
+    realname: looseText(sell.realname),
+    phoneNumber: looseText(sell.phone_number),
+    address: looseText(sell.installation_address),
+    installer: looseText(sell.installation_personnel),
+    changeLog: looseText(sell.change_log),
     pics: recordsOf(sell.pics)
-      .map((p) => shownText(p['url']))
+      .map((p) => looseText(p['url']))
       .filter((url) => url !== ''),
     lines: recordsOf(detail.sellList).map((l) => ({
-      name: shownText(l['product_number']) + shownText(l['product_name']),
-      quantity: shownText(l['quantity']),
-      barcode: shownText(l['barcode']),
+      name: looseText(l['product_number']) + looseText(l['product_name']),
+      quantity: looseText(l['quantity']),
+      barcode: looseText(l['barcode']),
       parts: recordsOf(l['sellRemind']).map((r) => reminderRows(r)),
     })),
   };

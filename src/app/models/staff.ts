@@ -1,4 +1,5 @@
-import { clockStatusLabel, shownText, type Punch } from './attendance';
+import { clockStatusLabel, type Punch } from './attendance';
+import { looseText } from './loose';
 
 /** A staff member as the attendance and report screens list them. */
 export interface StaffPerson {
@@ -102,13 +103,13 @@ export interface PunchView {
 
 export function punchView(punch: Punch): PunchView {
   return {
-    time: shownText(punch.add_time),
-    setTime: shownText(punch.set_time),
-    site: shownText(punch.site),
+    time: looseText(punch.add_time),
+    setTime: looseText(punch.set_time),
+    site: looseText(punch.site),
     label: clockStatusLabel(punch.clock_status),
-    status: shownText(punch.clock_status),
+    status: looseText(punch.clock_status),
   };
 }
 
 /** The uid of a person as the search form holds it: text, '' when there is none. */
-export const staffUid = (person: StaffPerson): string => shownText(person.uid);
+export const staffUid = (person: StaffPerson): string => looseText(person.uid);

@@ -1,5 +1,6 @@
 import type { IdValue } from './outbound-product';
 import { isOne } from './product';
+import { looseText } from './loose';
 
 export const INVENTORY_QUERY_PATH = 'dealer/inventory/inventoryQuery';
 export const STOCK_QUERY_PATH = 'mall/specificationSku/stockQuery';
@@ -68,9 +69,6 @@ export interface SkuStockLine {
   stock: string;
 }
 
-/** A value as sent: numbers and texts unchanged, anything else as nothing. */
-const shown = (value: unknown): string => (typeof value === 'number' || typeof value === 'string' ? String(value) : '');
-
 const isZero = (value: unknown): boolean =>
   (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) && Number(value) === 0;
 
@@ -82,10 +80,10 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * `listRe` entry with them (1), and none for any other value.
  */
 export function skuStockLines(row: SkuStock): SkuStockLine[] {
-  if (isZero(row.have_properties)) return [{ spec: null, stock: `库存：${shown(row.inventory)}` }];
+  if (isZero(row.have_properties)) return [{ spec: null, stock: `库存：${looseText(row.inventory)}` }];
   if (!isOne(row.have_properties) || !Array.isArray(row.listRe)) return [];
   return row.listRe.filter(isRecord).map((entry) => ({
-    spec: `规格：${shown(entry['propertiesValues'])}`,
-    stock: `库存：${shown(entry['inventory'])}`,
+    spec: `规格：${looseText(entry['propertiesValues'])}`,
+    stock: `库存：${looseText(entry['inventory'])}`,
   }));
 }

@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, map, tap } from 'rxjs';
 import type { Subscription } from 'rxjs';
 import { ApiReply } from '../models/api';
+import { looseText } from '../models/loose';
 import { recordsOf } from '../models/product';
 import type { LooseNumber } from '../models/product';
 import {
@@ -26,8 +27,7 @@ import type { NavService } from '../nav/nav.service';
 
 /** A reply's or an error's `message` as text; '' when it has none. */
 export function messageOf(value: unknown): string {
-  const m = (value as { message?: unknown } | null | undefined)?.message;
-  return typeof m === 'string' ? m : typeof m === 'number' ? String(m) : '';
+  return looseText((value as { message?: unknown } | null | undefined)?.message);
 }
 
 /** A record from a reply's `data`, or an empty one. */

@@ -9,6 +9,7 @@ import {
   RankingViewCode,
   shownClass,
 } from '../../models/achievement';
+import { looseText, moneyText } from '../../models/loose';
 
 const MONEY_OF: Record<RankingClass, keyof AchievementTotals> = {
   1: 'totalMoneyTypeYi',
@@ -20,10 +21,6 @@ const AMOUNT_OF: Record<RankingClass, keyof AchievementTotals> = {
   2: 'totalAmountTypeEr',
   3: 'totalAmountTypeSan',
 };
-
-/** A figure as sent; "" for none or anything that is no number or text. */
-export const figure = (value: unknown): string =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '';
 
 /**
  * A product ranking: the "选择排序：" radios, the grand total and class totals of the view shown,
@@ -94,12 +91,12 @@ export const figure = (value: unknown): string =>
         <div class="rank-row" data-test="rank-row">
           <span class="rank-text">
             @if (showCodes()) {
-              <span class="rank-code" data-test="rank-code">{{ figure(row.product_number) }}</span>
+              <span class="rank-code" data-test="rank-code">{{ text(row.product_number) }}</span>
             }
-            <span class="rank-name" data-test="rank-name">{{ figure(row.product_name) }}</span>
+            <span class="rank-name" data-test="rank-name">{{ text(row.product_name) }}</span>
           </span>
           <span class="rank-figure" data-test="rank-figure">
-            {{ byAmount() ? '¥' + figure(row.price) : figure(row.amount) + '个' }}
+            {{ byAmount() ? '¥' + money(row.price) : text(row.amount) + '个' }}
           </span>
         </div>
       }
@@ -124,7 +121,8 @@ export class AchievementFiguresComponent {
   readonly classes = RANKING_CLASSES;
   readonly moneyOf = MONEY_OF;
   readonly amountOf = AMOUNT_OF;
-  readonly figure = figure;
+  readonly text = looseText;
+  readonly money = moneyText;
 
   readonly byAmount = computed(() => this.tab().view === RankingView.amount);
   readonly current = computed(() => shownClass(this.tab()));
@@ -138,6 +136,6 @@ export class AchievementFiguresComponent {
   });
 
   value(key: keyof AchievementTotals): string {
-    return figure(this.totals()?.[key]);
+    return looseText(this.totals()?.[key]);
   }
 }

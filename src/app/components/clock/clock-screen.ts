@@ -10,7 +10,6 @@ import {
   emptyCard,
   punchOf,
   readCard,
-  shownText,
   statisticsPageOf,
 } from '../../models/attendance';
 import { readStored, StorageKey } from '../../models/storage-keys';
@@ -19,6 +18,7 @@ import { AppService } from '../../services/app.service';
 import { HttpService } from '../../services/http.service';
 import { injectLocationFix, LOCATION_FAILED_TOAST } from '../../services/location-fix';
 import { SubmitGuard } from '../../services/submit-guard';
+import { looseText } from '../../models/loose';
 
 /**
  * What both live clock screens share: the role read once, the card and its requests, the
@@ -109,10 +109,10 @@ export abstract class ClockScreen {
 
   /** Today's clock-out gets a new punch time; its place and label stay those of the card. */
   protected setClockOutTime(time: unknown): void {
-    this.card = { ...this.card, record: { ...punchOf(this.card, 'out'), add_time: shownText(time) } };
+    this.card = { ...this.card, record: { ...punchOf(this.card, 'out'), add_time: looseText(time) } };
   }
 
   // View helpers.
   readonly punchOf = punchOf;
-  readonly text = shownText;
+  readonly text = looseText;
 }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { linePrice, shownLines, type LabelTone, type Order, type OrderLine } from '../../models/order';
 import { rowsOf } from '../../services/paged-list';
 import { OrderLineRow } from './order-line.component';
+import { looseText, moneyText } from '../../models/loose';
 
 /** A status label as a screen shows it; no tone: the list's usual colour. */
 export interface StatusLabel {
@@ -20,7 +21,7 @@ export interface StatusLabel {
   host: { class: 'order-card', 'data-test': 'order-card' },
   template: `
     <div class="card-head">
-      <span class="onumber">订单编号：{{ order().onumber }}</span>
+      <span class="onumber">订单编号：{{ text(order().onumber) }}</span>
       <span class="status" data-test="status" [attr.data-tone]="label()?.tone">{{ label()?.text }}</span>
     </div>
     @for (line of lines(); track $index) {
@@ -35,7 +36,7 @@ export interface StatusLabel {
       </button>
     }
     <div class="card-sum">
-      共{{ order().amountTotal }}件商品 <span class="total">合计：¥{{ order().total_money }}</span>
+      共{{ text(order().amountTotal) }}件商品 <span class="total">合计：¥{{ money(order().total_money) }}</span>
     </div>
     <ng-content />
   `,
@@ -68,6 +69,8 @@ export interface StatusLabel {
   `,
 })
 export class OrderCard {
+  readonly money = moneyText;
+  readonly text = looseText;
   readonly order = input.required<Order>();
   readonly label = input<StatusLabel | null>(null);
   readonly showNumber = input(false);

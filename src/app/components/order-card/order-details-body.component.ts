@@ -4,6 +4,7 @@ import { Overlays } from '../../services/overlays';
 import { rowsOf } from '../../services/paged-list';
 import type { StatusLabel } from './order-card.component';
 import { OrderLineRow } from './order-line.component';
+import { dateText, looseText, moneyText } from '../../models/loose';
 
 /**
  * One order as a list row gave it: the status block with the consignee, the lines, each with its
@@ -19,6 +20,9 @@ import { OrderLineRow } from './order-line.component';
   styleUrl: './order-details-body.component.scss',
 })
 export class OrderDetailsBody {
+  readonly date = dateText;
+  readonly money = moneyText;
+  readonly text = looseText;
   private readonly overlays = inject(Overlays);
 
   readonly order = input.required<Order>();

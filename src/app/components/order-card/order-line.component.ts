@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import type { OrderLine } from '../../models/order';
+import { looseText } from '../../models/loose';
 
 /**
  * One line of an order: the product picture, the material number (optional), the name (under
@@ -11,19 +12,19 @@ import type { OrderLine } from '../../models/order';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'order-line' },
   template: `
-    <img class="pic" [src]="line().product?.pic || ''" alt="" />
+    <img class="pic" [src]="text(line().product?.pic)" alt="" />
     <span class="line-text">
       @if (showNumber()) {
-        <span class="number" data-test="number">{{ line().product_number }}</span>
+        <span class="number" data-test="number">{{ text(line().product_number) }}</span>
       }
-      <span class="name" data-test="name">{{ name() }}</span>
+      <span class="name" data-test="name">{{ text(name()) }}</span>
       @if (showSpec() && line().properties_values) {
-        <span class="spec" data-test="spec">规格：{{ line().properties_values }}</span>
+        <span class="spec" data-test="spec">规格：{{ text(line().properties_values) }}</span>
       }
     </span>
     <span class="line-figures">
       <span class="price" data-test="price" [class.gift]="price() === '赠品'">{{ price() }}</span>
-      <span class="amount">X{{ line().amount }}</span>
+      <span class="amount">X{{ text(line().amount) }}</span>
     </span>
   `,
   styles: `
@@ -86,6 +87,7 @@ import type { OrderLine } from '../../models/order';
   `,
 })
 export class OrderLineRow {
+  readonly text = looseText;
   readonly line = input.required<OrderLine>();
   /** Whether the material number stands above the name. */
   readonly showNumber = input(false);

@@ -9,23 +9,22 @@ import {
   repairLabelTone,
   RepairViewerCode,
 } from '../../models/repair';
-
-const shown = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+import { looseText } from '../../models/loose';
 
 /** "规格:" and the property set, or nothing when it is empty (the applicant's list and the review queue). */
 export function caseSpecLine(c: RepairForm): string {
-  const text = shown(c.propertieName);
+  const text = looseText(c.propertieName);
   return text.trim() === '' ? '' : `规格:${text}`;
 }
 
 /** "规格：" and the property set, also when it is empty (one dealer's list). */
-export const dealerCaseSpecLine = (c: RepairForm): string => `规格：${shown(c.propertieName)}`;
+export const dealerCaseSpecLine = (c: RepairForm): string => `规格：${looseText(c.propertieName)}`;
 
 /** The applicant's account and reason under a queue row's product. */
 export function queueLines(c: RepairForm): CaseLine[] {
   return [
-    { label: '经销商账号：', value: shown(c.username) },
-    { label: '返厂理由：', value: shown(c.reason) },
+    { label: '经销商账号：', value: looseText(c.username) },
+    { label: '返厂理由：', value: looseText(c.reason) },
   ];
 }
 
@@ -52,7 +51,7 @@ export class RepairCaseRow {
   readonly open = output<void>();
   readonly act = output<RepairAction>();
 
-  readonly shown = shown;
+  readonly shown = looseText;
   readonly label = computed(() => repairLabel(this.case().maintenance_status, this.list()));
   readonly tone = computed(() => `tone-${repairLabelTone(this.case().maintenance_status)}`);
   readonly spec = computed(() => (this.list() === 'dealer' ? dealerCaseSpecLine : caseSpecLine)(this.case()));

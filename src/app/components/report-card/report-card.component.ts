@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
-import { shownText } from '../../models/attendance';
 import { REPORT_AVATAR, type DailyReport, type ReportLabels } from '../../models/daily-report';
+import { looseText } from '../../models/loose';
 
 /**
  * One report card: the writer's avatar, name and time, then the four texts after their labels.
@@ -94,7 +94,7 @@ export class ReportCardComponent {
   readonly fallback = REPORT_AVATAR;
   /** The picture that did not load; the fallback shows in its place. */
   readonly failedPic = signal<string | null>(null);
-  readonly pic = computed(() => this.avatar() ?? shownText(this.report().headpic));
+  readonly pic = computed(() => this.avatar() ?? looseText(this.report().headpic));
   readonly shownPic = computed(() => (!this.pic() || this.pic() === this.failedPic() ? this.fallback : this.pic()));
-  readonly text = shownText;
+  readonly text = looseText;
 }

@@ -25,7 +25,6 @@ import {
   idsText,
   saleRefusal,
   saleRequest,
-  shownText,
   showsBarcodes,
   wholeCount,
 } from '../../models/sale';
@@ -35,6 +34,7 @@ import { SubmitGuard } from '../../services/submit-guard';
 import { Utils } from '../../services/utils';
 import { NavService } from '../../nav/nav.service';
 import { UploadPicComponent } from '../upload-pic/upload-pic.component';
+import { looseText } from '../../models/loose';
 
 export const SALE_ADD_PATH = 'dealer/sell/sellAdd';
 
@@ -66,7 +66,7 @@ export class SaleLineEditor {
   readonly remindChoices = REMIND_CHOICES;
   readonly unitChoices = UNIT_CHOICES;
   readonly picsMax = SALE_PICS_MAX;
-  readonly text = shownText;
+  readonly text = looseText;
   readonly showsBarcodes = showsBarcodes;
 
   readonly submitGuard = new SubmitGuard();

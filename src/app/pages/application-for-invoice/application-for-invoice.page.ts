@@ -12,7 +12,6 @@ import {
   applicationBody,
   applicationTip,
   emptyApplication,
-  fieldText,
   INVOICE_TITLE_KEYS,
   InvoiceApplication,
   invoiceTitleOf,
@@ -26,6 +25,7 @@ import { Utils } from '../../services/utils';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen } from '../../nav/screen';
+import { looseText } from '../../models/loose';
 
 /** What ApplicationForInvoicePage receives: the order's number and id. */
 export interface ApplicationForInvoicePageParams {
@@ -104,7 +104,7 @@ export class ApplicationForInvoicePage implements OnInit, AppScreen<ApplicationF
         },
         error: this.http.errorHandler,
       });
-    this.invoice.onumber_total = fieldText(this.params?.onumber);
+    this.invoice.onumber_total = looseText(this.params?.onumber);
     this.invoice.orderId = this.params?.id ?? '';
   }
 

@@ -38,6 +38,7 @@ import { SubmitGuard } from '../../services/submit-guard';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen, NoParams } from '../../nav/screen';
+import { looseText } from '../../models/loose';
 
 export type CartPageParams = NoParams;
 
@@ -56,8 +57,6 @@ export interface SheetLine {
 }
 
 const NO_SHEET_LINE = (): SheetLine => ({ price: '', pic: '', propertys: '', id: '', cartid: '' });
-
-const shown = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /**
  * The user's cart: lines with ticks, amounts and gifts, the total of the ticked lines and the way
@@ -107,7 +106,7 @@ export class CartPage implements OnInit, AppScreen<CartPageParams> {
   private readonly confirmGuard = new SubmitGuard();
 
   readonly showsGifts = showsGifts;
-  readonly shown = shown;
+  readonly shown = looseText;
 
   get isDealer(): boolean {
     return this.userType === UserRole.dealer;
@@ -306,8 +305,8 @@ export class CartPage implements OnInit, AppScreen<CartPageParams> {
         next: (reply) => {
           if (!this.choices.isLatest(choice) || !this.openings.isLatest(opening)) return;
           const sku = reply?.data;
-          this.specificationOne.price = shown(sku?.price);
-          this.sheetStock = shown(sku?.productNumber);
+          this.specificationOne.price = looseText(sku?.price);
+          this.sheetStock = looseText(sku?.productNumber);
         },
         error: this.http.errorHandler,
       });

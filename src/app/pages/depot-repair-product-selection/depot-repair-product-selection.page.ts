@@ -12,6 +12,7 @@ import { dropOnDestroy } from '../../services/screen-lifetime';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen } from '../../nav/screen';
+import { looseText } from '../../models/loose';
 
 /** What the picker hands back: only the chosen product's id. */
 export interface PickedRepairProduct {
@@ -27,8 +28,7 @@ export interface DepotRepairProductSelectionPageParams {
 
 /** "规格：" and the property set, or nothing when it is empty. */
 export function specLine(p: RepairProduct): string {
-  const v = p.propertiesValues;
-  const text = typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+  const text = looseText(p.propertiesValues);
   return text.trim() === '' ? '' : `规格：${text}`;
 }
 

@@ -24,6 +24,7 @@ import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen } from '../../nav/screen';
 import type { PickedRepairProduct } from '../depot-repair-product-selection/depot-repair-product-selection.page';
+import { looseText } from '../../models/loose';
 
 export interface DepotRepairPageParams {
   /** Passed by the account tab; not read. */
@@ -148,9 +149,9 @@ export class DepotRepairPage implements AppScreen<DepotRepairPageParams> {
     this.detail = dropOnDestroy(
       this.destroyRef,
       this.repair.productDetail(id, (info: RepairProductInfo) => {
-        this.productNumber = textOf(info.product_number);
+        this.productNumber = looseText(info.product_number);
         this.haveBarcode = info.have_barcode ?? 0;
-        this.productName = textOf(info.product_name);
+        this.productName = looseText(info.product_name);
       }),
     );
   }
@@ -174,5 +175,3 @@ export class DepotRepairPage implements AppScreen<DepotRepairPageParams> {
       });
   }
 }
-
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');

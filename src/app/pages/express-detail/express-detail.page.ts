@@ -6,13 +6,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { fieldText } from '../../models/invoice';
 import { Parcel, parcelProducts, parcelsOf, parcelTracking, priceMark } from '../../models/parcel';
 import { AppService } from '../../services/app.service';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen } from '../../nav/screen';
+import { looseText } from '../../models/loose';
 
 /** What ExpressDetailPage receives: the order's number. */
 export interface ExpressDetailPageParams {
@@ -35,7 +35,7 @@ export class ExpressDetailPage implements AppScreen<ExpressDetailPageParams> {
   pageName!: PageName;
   readonly products = parcelProducts;
   readonly mark = priceMark;
-  readonly text = fieldText;
+  readonly text = looseText;
 
   rows: Parcel[] = [];
   private request: Subscription | null = null;

@@ -19,6 +19,7 @@ import { Utils } from '../../services/utils';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen } from '../../nav/screen';
+import { looseText } from '../../models/loose';
 
 export type ExpressInformationPageParams = CourierNavParams;
 
@@ -26,8 +27,6 @@ export const NO_COURIER = '请选择物流公司！';
 export const NO_WAYBILL = '请填写物流单号！';
 /** The longest waybill number the form takes. */
 export const WAYBILL_MAX = 25;
-
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The first failing check's text, or null: the courier first, then the waybill. */
 export function courierTip(company: string, waybill: string, utils: Utils): string | null {
@@ -75,8 +74,8 @@ export class ExpressInformationPage implements AppScreen<ExpressInformationPageP
   ionViewWillEnter(): void {
     if (!this.started) {
       this.started = true;
-      this.company = textOf(this.params?.dealer_logistics_company);
-      this.waybill = textOf(this.params?.dealer_logistics_single_number);
+      this.company = looseText(this.params?.dealer_logistics_company);
+      this.waybill = looseText(this.params?.dealer_logistics_single_number);
     }
     this.userType = readStored(StorageKey.type);
     this.courierRequest?.unsubscribe();
@@ -84,13 +83,13 @@ export class ExpressInformationPage implements AppScreen<ExpressInformationPageP
       .couriers()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (rows) => (this.couriers = rows.filter((c) => textOf(c.code) !== '')),
+        next: (rows) => (this.couriers = rows.filter((c) => looseText(c.code) !== '')),
         error: (err: unknown) => this.repair.toast(messageOf(err)),
       });
   }
 
   changeCompany(value: unknown): void {
-    this.company = textOf(value);
+    this.company = looseText(value);
   }
 
   /** The typed waybill, never past the limit. */

@@ -12,7 +12,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { chevronForward } from 'ionicons/icons';
 import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
 import { refresherHandle } from '../../components/end-of-list/refresher';
-import { shownText } from '../../models/attendance';
 import { PERSONNEL_PATH, PERSONNEL_TYPE, type StaffPerson } from '../../models/staff';
 import { AppService } from '../../services/app.service';
 import { appFetcher } from '../../services/page-fetchers';
@@ -21,6 +20,7 @@ import { dropOnDestroy } from '../../services/screen-lifetime';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen, NoParams } from '../../nav/screen';
+import { looseText } from '../../models/loose';
 
 export type JlStatisticsPersonnelPageParams = NoParams;
 
@@ -60,7 +60,7 @@ export class JlStatisticsPersonnelPage implements AppScreen<JlStatisticsPersonne
   );
   readonly icons = { chevronForward };
   readonly fallback = STAFF_AVATAR_FALLBACK;
-  readonly text = shownText;
+  readonly text = looseText;
   /** Rows whose avatar failed to load. */
   readonly broken = new WeakSet<StaffPerson>();
 
@@ -73,7 +73,7 @@ export class JlStatisticsPersonnelPage implements AppScreen<JlStatisticsPersonne
   }
 
   avatarOf(row: StaffPerson): string {
-    const pic = shownText(row.headpic);
+    const pic = looseText(row.headpic);
     return pic && !this.broken.has(row) ? pic : this.fallback;
   }
 

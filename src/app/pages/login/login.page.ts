@@ -20,6 +20,7 @@ import type { AppScreen, NoParams } from '../../nav/screen';
 import { ConsentChoice, ConsentOverlay } from './consent-overlay';
 import { LoginForm, loginCheck } from './login-checks';
 import { rememberedAccount } from './remembered-login';
+import { looseText } from '../../models/loose';
 
 /** The `data` of a successful "user/login" reply. */
 export interface UserSession {
@@ -31,18 +32,14 @@ export interface UserSession {
 /** What LoginPage receives: no parameters. */
 export type LoginPageParams = NoParams;
 
-/** A text or a number as text; anything else (absent, a record, a list) as the empty text. */
-const asText = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-
 /** The session of a login reply, or null when it holds no token or no role to store. */
 function usableSession(data: unknown): { token: string; type: string; loginCode: string } | null {
   if (!data || typeof data !== 'object') return null;
   const session = data as Partial<Record<keyof UserSession, unknown>>;
-  const token = asText(session.token);
-  const type = asText(session.type);
+  const token = looseText(session.token);
+  const type = looseText(session.type);
   if (token.trim() === '' || type.trim() === '') return null;
-  return { token, type, loginCode: asText(session.login_code) };
+  return { token, type, loginCode: looseText(session.login_code) };
 }
 
 /** The entry screen of every role: privacy consent, account and password, login. */

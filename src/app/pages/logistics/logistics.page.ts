@@ -5,12 +5,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { fieldText } from '../../models/invoice';
 import { LogisticsNavParams, TrackingEvent, trackingEventsOf } from '../../models/parcel';
 import { AppService } from '../../services/app.service';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen } from '../../nav/screen';
+import { looseText } from '../../models/loose';
 
 export type LogisticsPageParams = LogisticsNavParams;
 
@@ -27,14 +27,14 @@ export class LogisticsPage implements OnInit, AppScreen<LogisticsPageParams> {
 
   params!: LogisticsPageParams;
   pageName!: PageName;
-  readonly text = fieldText;
+  readonly text = looseText;
 
   /** The waybill shown: always the one the screen was opened with. */
   waybill = '';
   events: TrackingEvent[] = [];
 
   ngOnInit(): void {
-    this.waybill = fieldText(this.params?.logistics_single_number);
+    this.waybill = looseText(this.params?.logistics_single_number);
     this.getDetail();
   }
 

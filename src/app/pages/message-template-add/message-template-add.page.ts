@@ -7,7 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MessagePath, MessageTemplate, shownText, templateSavedText } from '../../models/message';
+import { MessagePath, MessageTemplate, templateSavedText } from '../../models/message';
 import type { LooseNumber } from '../../models/product';
 import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
@@ -19,6 +19,7 @@ import { Utils } from '../../services/utils';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen } from '../../nav/screen';
+import { looseText } from '../../models/loose';
 
 export interface MessageTemplateAddPageParams {
   /** A template's `id`, or "" for a new template. */
@@ -66,7 +67,7 @@ export class MessageTemplateAddPage implements OnInit, AppScreen<MessageTemplate
       this.app.post<MessageTemplate | null>(MessagePath.templateDetail, { id: this.params.id ?? '' }, (reply) => {
         const d = reply?.data;
         if (!d || typeof d !== 'object' || Array.isArray(d)) return;
-        this.form = { id: shownText(d.id), title: shownText(d.title), content: shownText(d.content) };
+        this.form = { id: looseText(d.id), title: looseText(d.title), content: looseText(d.content) };
       }),
     );
   }

@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
 import { refresherHandle } from '../../components/end-of-list/refresher';
 import { TemplateRowComponent } from '../../components/template-row/template-row.component';
-import { MessagePath, MessageTemplate, shownText } from '../../models/message';
+import { MessagePath, MessageTemplate } from '../../models/message';
 import { AppService } from '../../services/app.service';
 import { appFetcher } from '../../services/page-fetchers';
 import { PagedListA, SpinnerHandle } from '../../services/paged-list';
@@ -19,6 +19,7 @@ import { dropOnDestroy } from '../../services/screen-lifetime';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen, NoParams } from '../../nav/screen';
+import { looseText } from '../../models/loose';
 
 export type MessageTemplatePageParams = NoParams;
 
@@ -53,7 +54,7 @@ export class MessageTemplatePage implements AppScreen<MessageTemplatePageParams>
     this.destroyRef,
     new PagedListA<MessageTemplate>(appFetcher(this.app, MessagePath.templateList)),
   );
-  readonly text = shownText;
+  readonly text = looseText;
 
   private readonly content = viewChild(IonContent);
 

@@ -1,3 +1,4 @@
+import { looseText } from '../../models/loose';
 /** The dealer's own account as the mine summary gives it. */
 export interface MineUser {
   headpic: string;
@@ -20,8 +21,6 @@ export interface MineSummary {
   realname: string;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 const record = (v: unknown): Record<string, unknown> =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
 
@@ -43,14 +42,14 @@ export function readSummary(data: unknown): MineSummary {
   return {
     ...(typeof count === 'number' || typeof count === 'string' ? { count } : {}),
     user: {
-      headpic: text(u['headpic']),
-      realname: text(u['realname']),
-      company_name: text(u['company_name']),
-      username: text(u['username']),
+      headpic: looseText(u['headpic']),
+      realname: looseText(u['realname']),
+      company_name: looseText(u['company_name']),
+      username: looseText(u['username']),
     },
-    contactNumber: text(d['contactNumber']),
-    username: text(d['username']),
-    realname: text(d['realname']),
+    contactNumber: looseText(d['contactNumber']),
+    username: looseText(d['username']),
+    realname: looseText(d['realname']),
   };
 }
 

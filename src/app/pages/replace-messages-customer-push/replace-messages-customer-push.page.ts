@@ -16,7 +16,7 @@ import type { RadioGroupCustomEvent } from '@ionic/angular';
 import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
 import { refresherHandle } from '../../components/end-of-list/refresher';
 import { TemplateRowComponent } from '../../components/template-row/template-row.component';
-import { MessagePath, MessageTemplate, shownText } from '../../models/message';
+import { MessagePath, MessageTemplate } from '../../models/message';
 import type { LooseNumber } from '../../models/product';
 import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
@@ -29,6 +29,7 @@ import { SubmitGuard } from '../../services/submit-guard';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen } from '../../nav/screen';
+import { looseText } from '../../models/loose';
 
 export interface ReplaceMessagesCustomerPushPageParams {
   /** The customer's mobile number, as the customer list gave it. */
@@ -75,7 +76,7 @@ export class ReplaceMessagesCustomerPushPage implements AppScreen<ReplaceMessage
   /** The chosen template's `id` as text; '' while none is chosen. */
   chosen = '';
 
-  readonly text = shownText;
+  readonly text = looseText;
 
   private readonly content = viewChild(IonContent);
 
@@ -104,7 +105,7 @@ export class ReplaceMessagesCustomerPushPage implements AppScreen<ReplaceMessage
   }
 
   choose(event: Event): void {
-    this.chosen = shownText((event as RadioGroupCustomEvent).detail?.value);
+    this.chosen = looseText((event as RadioGroupCustomEvent).detail?.value);
   }
 
   edit(row: MessageTemplate): void {

@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MessagePath, ReminderCustomer, shownText } from '../../models/message';
+import { MessagePath, ReminderCustomer } from '../../models/message';
 import type { LooseNumber } from '../../models/product';
 import { AppService } from '../../services/app.service';
 import { rowsOf } from '../../services/paged-list';
@@ -14,6 +14,7 @@ import { dropOnDestroy } from '../../services/screen-lifetime';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen } from '../../nav/screen';
+import { looseText } from '../../models/loose';
 
 export interface ReplaceMessagesCustomerPageParams {
   /** The reminder message's `mid`. */
@@ -37,7 +38,7 @@ export class ReplaceMessagesCustomerPage implements AppScreen<ReplaceMessagesCus
   pageName: PageName = 'ReplaceMessagesCustomerPage';
   list: ReminderCustomer[] = [];
 
-  readonly text = shownText;
+  readonly text = looseText;
 
   ionViewWillEnter(): void {
     this.loading?.unsubscribe();

@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
 import { refresherHandle } from '../../components/end-of-list/refresher';
 import { MessageCardComponent } from '../../components/message-card/message-card.component';
-import { MessagePath, ReminderMessage, shownText } from '../../models/message';
+import { MessagePath, ReminderMessage } from '../../models/message';
 import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
 import { HttpService } from '../../services/http.service';
@@ -22,6 +22,7 @@ import { dropOnDestroy } from '../../services/screen-lifetime';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen, NoParams } from '../../nav/screen';
+import { looseText } from '../../models/loose';
 
 export type ReplaceMessagesPageParams = NoParams;
 
@@ -60,7 +61,7 @@ export class ReplaceMessagesPage implements AppScreen<ReplaceMessagesPageParams>
   );
   private readonly deletes = new MessageDelete(this.http, this.alert, this.destroyRef, this.list);
 
-  readonly text = shownText;
+  readonly text = looseText;
 
   private readonly content = viewChild(IonContent);
 

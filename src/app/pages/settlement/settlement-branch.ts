@@ -1,5 +1,6 @@
 import type { Dealer } from '../../models/dealer';
 import { isDefaultAddress, type ReceiverAddress } from '../../models/address';
+import { codeText } from '../../models/loose';
 import type { IdValue } from '../../models/outbound-product';
 
 /** One line of "mall/order/preSubmit" `data.listCart`. */
@@ -24,8 +25,6 @@ export interface SettlementBranch {
   submit: SubmitBranch;
 }
 
-const asText = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-
 /** The dealer record before one is picked. */
 export const NO_DEALER = (): Dealer => ({ uid: '', headpic: '1', realname: '', company_name: '' });
 
@@ -34,7 +33,7 @@ export const dealerChosen = (dealer: Dealer): boolean => dealer.headpic !== '1';
 
 /** The branch of the stored type, whether an acting dealer was stored at first load, and whether a dealer is picked. */
 export function settlementBranch(userType: unknown, actingDealer: boolean, chosen: boolean): SettlementBranch {
-  const type = asText(userType);
+  const type = codeText(userType);
   if (type === '1')
     return { dealerCell: false, addressBlock: true, paySwitches: false, button: '提交业务经理', submit: 'A' };
   if (type === '3' && actingDealer)
@@ -52,7 +51,7 @@ export function addressBookOwner(
   token: string | null,
 ): IdValue {
   if (dealerChosen(dealer)) return dealer.uid;
-  if (asText(storedType) === '3' && storedDealerUid) return storedDealerUid;
+  if (codeText(storedType) === '3' && storedDealerUid) return storedDealerUid;
   return token ?? '';
 }
 
@@ -61,7 +60,7 @@ export function preselectAddress(current: ReceiverAddress, rows: readonly Receiv
   let address = current;
   for (const row of rows) {
     if (isDefaultAddress(row)) address = row;
-    else if (asText(address.id) === '') address = row;
+    else if (codeText(address.id) === '') address = row;
   }
   return address;
 }

@@ -33,6 +33,7 @@ import {
   submitBody,
   type SettlementBranch,
 } from './settlement-branch';
+import { looseText, moneyText } from '../../models/loose';
 
 /** What SettlementPage receives: no parameters; the back end holds the lines to order. */
 export type SettlementPageParams = NoParams;
@@ -68,6 +69,9 @@ export class SettlementPage implements AppScreen<SettlementPageParams> {
 
   params: SettlementPageParams = {};
   pageName!: PageName;
+
+  readonly money = moneyText;
+  readonly text = looseText;
   readonly icons = { chevronForward };
 
   readonly userType = readStored(StorageKey.type) ?? '';
@@ -110,8 +114,7 @@ export class SettlementPage implements AppScreen<SettlementPageParams> {
           this.product = Array.isArray(data?.listCart)
             ? data.listCart.filter((l: unknown): l is SettlementLine => !!l && typeof l === 'object')
             : [];
-          const total = data?.totalMoney;
-          this.totalMoney = typeof total === 'number' || typeof total === 'string' ? total : 0;
+          this.totalMoney = moneyText(data?.totalMoney, '0');
         },
         error: this.http.errorHandler,
       });

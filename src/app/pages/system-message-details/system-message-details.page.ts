@@ -5,12 +5,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MessagePath, shownText, SystemMessage } from '../../models/message';
+import { MessagePath, SystemMessage } from '../../models/message';
 import type { LooseNumber } from '../../models/product';
 import { AppService } from '../../services/app.service';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen } from '../../nav/screen';
+import { looseText } from '../../models/loose';
 
 export interface SystemMessageDetailsPageParams {
   /** The message's `id`. */
@@ -39,9 +40,9 @@ export class SystemMessageDetailsPage implements OnInit, AppScreen<SystemMessage
       this.destroyRef,
       this.app.post<SystemMessage | null>(MessagePath.systemDetails, { id: this.params.id }, (reply) => {
         const d = reply?.data;
-        this.title = shownText(d?.title);
-        this.intime = shownText(d?.intime);
-        this.content = shownText(d?.content);
+        this.title = looseText(d?.title);
+        this.intime = looseText(d?.intime);
+        this.content = looseText(d?.content);
       }),
     );
   }

@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
 import { refresherHandle } from '../../components/end-of-list/refresher';
 import { MessageCardComponent } from '../../components/message-card/message-card.component';
-import { isUnread, MessagePath, shownText, SYSTEM_MESSAGE_TYPE, SystemMessage } from '../../models/message';
+import { isUnread, MessagePath, SYSTEM_MESSAGE_TYPE, SystemMessage } from '../../models/message';
 import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
 import { HttpService } from '../../services/http.service';
@@ -21,6 +21,7 @@ import { dropOnDestroy } from '../../services/screen-lifetime';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen, NoParams } from '../../nav/screen';
+import { looseText } from '../../models/loose';
 
 export type SystemMessagePageParams = NoParams;
 
@@ -58,7 +59,7 @@ export class SystemMessagePage implements AppScreen<SystemMessagePageParams> {
   );
   private readonly deletes = new MessageDelete(this.http, this.alert, this.destroyRef, this.list);
 
-  readonly text = shownText;
+  readonly text = looseText;
   readonly unread = isUnread;
 
   private readonly content = viewChild(IonContent);

@@ -14,7 +14,8 @@ import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { DealerRowComponent } from '../../components/dealer-row/dealer-row.component';
 import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
 import { refresherHandle } from '../../components/end-of-list/refresher';
-import { RankingFilter, idText, joinTicked, startingTicks } from '../../models/achievement';
+import { RankingFilter, joinTicked, startingTicks } from '../../models/achievement';
+import { looseText } from '../../models/loose';
 import { Dealer, DEALERS_PATH } from '../../models/dealer';
 import { AppService } from '../../services/app.service';
 import { PagedListA, SpinnerHandle } from '../../services/paged-list';
@@ -80,7 +81,7 @@ export class YwAchievementListDistributorPage implements AppScreen<YwAchievement
     this.list.onPage = (rows, page) => {
       if (page === 1) this.ticked.clear();
       const given = startingTicks(this.params.userDealer);
-      for (const row of rows) if (given.has(idText(row.uid))) this.ticked.add(row);
+      for (const row of rows) if (given.has(looseText(row.uid))) this.ticked.add(row);
     };
   }
 

@@ -9,7 +9,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
-import { RankingFilter, idText, joinTicked, startingTicks } from '../../models/achievement';
+import { RankingFilter, joinTicked, startingTicks } from '../../models/achievement';
+import { looseText } from '../../models/loose';
 import { AppService } from '../../services/app.service';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import { NavService } from '../../nav/nav.service';
@@ -68,7 +69,7 @@ export class YwCityPositioningPage implements AppScreen<YwCityPositioningPagePar
         this.lines = rows
           .filter((p): p is Province => typeof p === 'object' && p !== null && !Array.isArray(p))
           .map((province) => {
-            const id = idText(province.id);
+            const id = looseText(province.id);
             return { province, id, ticked: id !== '' && given.has(id) };
           });
       }),
@@ -76,7 +77,7 @@ export class YwCityPositioningPage implements AppScreen<YwCityPositioningPagePar
   }
 
   name(line: ProvinceLine): string {
-    return idText(line.province.name);
+    return looseText(line.province.name);
   }
 
   toggle(line: ProvinceLine): void {

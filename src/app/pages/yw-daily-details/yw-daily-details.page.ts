@@ -6,13 +6,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { openPhotoViewer } from '../../components/photo-viewer/photo-viewer.modal';
-import { shownText } from '../../models/attendance';
 import { DailyReport, readReport, REPORT_DETAILS_PATH, reportPhotos } from '../../models/daily-report';
 import { AppService } from '../../services/app.service';
 import { Overlays } from '../../services/overlays';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen } from '../../nav/screen';
+import { looseText } from '../../models/loose';
 
 export interface YwDailyDetailsPageParams {
   /** The report's id as the list row had it; the sample cards pass none. */
@@ -34,7 +34,7 @@ export class YwDailyDetailsPage implements AppScreen<YwDailyDetailsPageParams>, 
   params: YwDailyDetailsPageParams = {};
   pageName: PageName = 'YwDailyDetailsPage';
 
-  readonly text = shownText;
+  readonly text = looseText;
   detail: DailyReport = { pics: [] };
 
   get photos() {

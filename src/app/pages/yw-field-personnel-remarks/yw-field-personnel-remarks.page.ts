@@ -8,7 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { sameCode } from '../../models/api';
-import { CLOCK_OPERATION_PATH, ClockOperation, shownText } from '../../models/attendance';
+import { CLOCK_OPERATION_PATH, ClockOperation } from '../../models/attendance';
 import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
 import { SubmitGuard } from '../../services/submit-guard';
@@ -16,6 +16,7 @@ import { Utils } from '../../services/utils';
 import { NavService } from '../../nav/nav.service';
 import type { AppScreen } from '../../nav/screen';
 import type { PageName } from '../../nav/page-table';
+import { looseText } from '../../models/loose';
 
 export interface YwFieldPersonnelRemarksPageParams {
   /** The address text of the position; shown and sent as `site`. */
@@ -51,7 +52,7 @@ export class YwFieldPersonnelRemarksPage implements AppScreen<YwFieldPersonnelRe
   readonly submitGuard = new SubmitGuard();
 
   get site(): string {
-    return shownText(this.params?.site);
+    return looseText(this.params?.site);
   }
 
   valueOf(event: Event): string {

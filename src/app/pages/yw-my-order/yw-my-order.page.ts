@@ -15,7 +15,6 @@ import { isCode, sameOrderId } from '../../models/order';
 import {
   REVIEW_TABS,
   checkLabel,
-  countText,
   reviewLines,
   type RefundRequest,
   type ReviewCounts,
@@ -30,6 +29,7 @@ import { dropOnDestroy } from '../../services/screen-lifetime';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen, NoParams } from '../../nav/screen';
+import { looseText, moneyText } from '../../models/loose';
 
 export type YwMyOrderPageParams = NoParams;
 
@@ -74,6 +74,9 @@ export class YwMyOrderPage implements AppScreen<YwMyOrderPageParams> {
 
   params: YwMyOrderPageParams = {};
   pageName!: PageName;
+
+  readonly money = moneyText;
+  readonly text = looseText;
 
   get tabs() {
     return REVIEW_TABS;
@@ -120,7 +123,7 @@ export class YwMyOrderPage implements AppScreen<YwMyOrderPageParams> {
   }
 
   label(name: string, count: keyof ReviewCounts): string {
-    return `${name}(${countText(this.counts[count])})`;
+    return `${name}(${looseText(this.counts[count])})`;
   }
 
   getNumber(): void {

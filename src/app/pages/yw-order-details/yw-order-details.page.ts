@@ -8,7 +8,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ApiReply } from '../../models/api';
-import { PAYMENT_METHOD_LABELS, codeText, isCode } from '../../models/order';
+import { codeText, dateText, looseText, moneyText } from '../../models/loose';
+import { PAYMENT_METHOD_LABELS, isCode } from '../../models/order';
 import type { LooseNumber } from '../../models/product';
 import {
   reviewFooter,
@@ -58,6 +59,10 @@ export class YwOrderDetailsPage implements AppScreen<YwOrderDetailsPageParams>, 
 
   params: YwOrderDetailsPageParams = {};
   pageName!: PageName;
+
+  readonly date = dateText;
+  readonly money = moneyText;
+  readonly text = looseText;
 
   detail: ReviewOrder = {};
   tabList: unknown = 0;

@@ -17,6 +17,7 @@ import { dropOnDestroy } from '../../services/screen-lifetime';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen } from '../../nav/screen';
+import { dateText, looseText, moneyText } from '../../models/loose';
 
 export interface YwOrderRefundDetailsPageParams {
   /** The refund request's id. */
@@ -40,6 +41,10 @@ export class YwOrderRefundDetailsPage implements AppScreen<YwOrderRefundDetailsP
 
   params: YwOrderRefundDetailsPageParams = {};
   pageName!: PageName;
+
+  readonly date = dateText;
+  readonly money = moneyText;
+  readonly text = looseText;
 
   detail: RefundDetail = {};
   readonly decisions = new ReviewDecisions();

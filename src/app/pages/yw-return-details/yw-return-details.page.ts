@@ -12,18 +12,17 @@ import { RepairService } from '../../services/repair.service';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen } from '../../nav/screen';
+import { looseText } from '../../models/loose';
 
 export interface YwReturnDetailsPageParams {
   id?: LooseNumber | null;
 }
 
-const shown = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /** The banner, the joined product line, every text line and the photos of one dealer's case. */
 export function dealerCaseView(c: RepairForm) {
   return {
     banner: repairBanner(c.maintenance_status),
-    productLines: [shown(c.product_number) + shown(c.product_name)],
+    productLines: [looseText(c.product_number) + looseText(c.product_name)],
     lines: dealerCaseDetailLines(c),
     photos: casePhotos(c),
   };

@@ -23,6 +23,7 @@ import { dropOnDestroy } from '../../services/screen-lifetime';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen } from '../../nav/screen';
+import { looseText } from '../../models/loose';
 
 export interface YwReturnFormDetailsPageParams {
   id?: LooseNumber | null;
@@ -30,14 +31,12 @@ export interface YwReturnFormDetailsPageParams {
   type?: LooseNumber | null;
 }
 
-const shown = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /** The banner, the text block, the photos and the viewer's footer of one case. */
 export function caseView(c: RepairForm, viewer: unknown) {
   const footer: RepairAction[] = detailsFooter(c.maintenance_status, viewer);
   return {
     banner: repairBanner(c.maintenance_status),
-    productLines: [shown(c.product_number), shown(c.product_name)],
+    productLines: [looseText(c.product_number), looseText(c.product_name)],
     lines: caseDetailLines(c),
     photos: casePhotos(c),
     footer,
