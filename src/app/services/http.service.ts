@@ -12,6 +12,23 @@ export const NETWORK_ERROR = '网络异常，请稍后重试';
 export const BAD_REPLY_ERROR = '服务器返回数据异常，请稍后重试';
 export const serverError = (status: number) => `服务器异常(${status})，请稍后重试`;
 
+/** Body size that earns a request one more second on top of the timeout setting. */
+export const BYTES_PER_EXTRA_SECOND = 50_000;
+
+/**
+ * How long a request may stay unanswered: the setting, plus a second per full 50 kB of its JSON
+ * body, so a large upload (photos as data URLs) that is still moving is not cut off.
+ */
+export function requestTimeoutMs(floorMs: number, body: unknown): number {
+  let size = 0;
+  try {
+    size = JSON.stringify(body ?? {})?.length ?? 0;
+  } catch {
+    // An unserialisable body fails in the request itself; it gets the setting alone.
+  }
+  return floorMs + Math.floor(size / BYTES_PER_EXTRA_SECOND) * 1000;
+}
+
 function isReply(value: unknown): value is ApiReply {
   return !!value && typeof value === 'object' && 'success' in value;
 }
@@ -51,7 +68,7 @@ export class HttpService {
       const sub = this.http
         .post(this.configService.apiBase + path, body ?? {}, { headers, responseType: 'text' })
         // Past the timeout the call is cancelled (a later reply is dropped) and fails like a lost connection.
-        .pipe(timeout(config.REQUEST_TIMEOUT_MS))
+        .pipe(timeout(requestTimeoutMs(config.REQUEST_TIMEOUT_MS, body)))
         .subscribe({
           next: (text) => {
             finish();

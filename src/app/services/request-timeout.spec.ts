@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ApiError } from '../models/api';
 import { APP_CONFIG, APP_SETTINGS } from './app-config';
-import { HttpService, NETWORK_ERROR } from './http.service';
+import { HttpService, NETWORK_ERROR, requestTimeoutMs } from './http.service';
 import { requestLayerFakes } from './request-layer.fakes';
 
 function setup(timeoutMs?: number) {
@@ -54,5 +54,31 @@ describe('request timeout', () => {
     expect(onTime).toHaveBeenCalledWith(expect.objectContaining({ data: 1 }));
     expect(late).toHaveBeenCalledWith(new ApiError(NETWORK_ERROR));
     expect(first.cancelled).toBe(true);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['no body', undefined, 15_000],
+    ['a small form', { name: '张三', phone: '13800000001' }, 15_000],
+    ['just under 50 kB', { pic: 'a'.repeat(49_980) }, 15_000],
+    ['just over 50 kB', { pic: 'a'.repeat(50_000) }, 16_000],
+    ['9 + 9 photos of 300 kB', { a: Array(9).fill('a'.repeat(300_000)), b: Array(9).fill('b'.repeat(300_000)) }, 123_000],
+  ])('%s: the setting, plus a second per full 50 kB of body', (_n, body, ms) => {
+    expect(requestTimeoutMs(15_000, body)).toBe(ms);
+  });
+
+  it('a request of a few MB gets more than the setting, and one that never answers still ends', async () => {
+    const { http, backend, fakes } = setup(1_000);
+    const fail = vi.fn();
+    const photos = Array.from({ length: 18 }, () => `data:image/jpeg;base64,${'A'.repeat(200_000)}`);
+    http.httpPost('dealer/maintenance/add', { photos }, true).subscribe({ error: fail });
+    const req = backend.expectOne('/api/dealer/maintenance/add');
+    // 3.6 MB: 72 s on top of the 1 s setting.
+    await vi.advanceTimersByTimeAsync(72_999);
+    expect(fail).not.toHaveBeenCalled();
+    expect(req.cancelled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fail).toHaveBeenCalledExactlyOnceWith(new ApiError(NETWORK_ERROR));
+    expect(req.cancelled).toBe(true);
+    expect(fakes.loading.dismiss).toHaveBeenCalled();
   });
 });
