@@ -49,6 +49,8 @@ export class MaintenanceTerminalBarCodePage implements AppScreen<MaintenanceTerm
   params: MaintenanceTerminalBarCodePageParams = {};
   pageName: PageName = 'MaintenanceTerminalBarCodePage';
 
+  readonly code = codeOf;
+
   readonly icons = { checkbox, squareOutline, scanOutline };
 
   list: StockBarcodeRow[] = [];

@@ -1,4 +1,5 @@
 import { joinBarcodes, quantityMatches } from '../../models/barcode-list';
+import { looseText } from '../../models/loose';
 import type { IdValue } from '../../models/outbound-product';
 
 /** One code the back end holds for a stock item; `select` is the screen's tick. */
@@ -9,7 +10,7 @@ export interface StockBarcodeRow {
 
 export const COUNT_TOAST = '填写的数量要和选择的条码一样';
 
-export const codeOf = (row: StockBarcodeRow): string => (row?.barcode == null ? '' : String(row.barcode));
+export const codeOf = (row: StockBarcodeRow): string => looseText(row?.barcode);
 
 /** The rows whose code holds the keyword as a plain, case-sensitive substring, in list order. */
 export const searchRows = (rows: readonly StockBarcodeRow[], keyword: string): StockBarcodeRow[] =>

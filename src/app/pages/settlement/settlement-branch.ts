@@ -10,7 +10,14 @@ export interface SettlementLine {
   propertys?: string;
   subtotal?: IdValue;
   amount?: IdValue;
-  giveList?: { pic?: string; product_name?: string; number?: IdValue }[];
+  giveList?: SettlementGift[];
+}
+
+/** A gift that comes with a line. */
+export interface SettlementGift {
+  pic?: string;
+  product_name?: string;
+  number?: IdValue;
 }
 
 /** A: a dealer for itself; B: a business manager for its stored acting dealer; C: staff for a picked dealer (or no one). */

@@ -26,6 +26,7 @@ import type { AppScreen, NoParams } from '../../nav/screen';
 import {
   NO_DEALER,
   SettlementLine,
+  type SettlementGift,
   addressBookOwner,
   dealerChosen,
   preselectAddress,
@@ -34,6 +35,7 @@ import {
   type SettlementBranch,
 } from './settlement-branch';
 import { looseText, moneyText } from '../../models/loose';
+import { rowsOf } from '../../services/paged-list';
 
 /** What SettlementPage receives: no parameters; the back end holds the lines to order. */
 export type SettlementPageParams = NoParams;
@@ -93,6 +95,11 @@ export class SettlementPage implements AppScreen<SettlementPageParams> {
 
   get branch(): SettlementBranch {
     return settlementBranch(this.userType, !!this.dealerUid, this.chosen);
+  }
+
+  /** The gifts of a line; none unless the reply gives a list. */
+  gifts(line: SettlementLine): SettlementGift[] {
+    return rowsOf<SettlementGift>(line.giveList);
   }
 
   get chosen(): boolean {
