@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { numbersAsRecords, RAW_WORDS } from '../../models/loose.fakes';
 import { NativeService } from '../../native/native.service';
 import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
@@ -64,6 +65,22 @@ function setup(params: MaintenanceTerminalBarCodePageParams) {
 const PATH = 'dealer/inventory/maintenanceDetailtwo';
 
 describe('MaintenanceTerminalBarCodePage', () => {
+  it('a code that comes as a record shows and searches as no code; the others as sent', () => {
+    const { app, screen, fixture } = setup({ id: 1 });
+    app.posts[0].reply(numbersAsRecords({ list: rows(2024120001, 'LY-A12') }));
+    fixture.detectChanges();
+    const codes = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('[data-test=code-row]')].map((r) =>
+        r.textContent!.trim(),
+      );
+    expect(codes()).toEqual(['', 'LY-A12']);
+    screen.barcodes = 'object';
+    screen.clickNumber();
+    fixture.detectChanges();
+    expect(codes()).toEqual([]);
+    expect((fixture.nativeElement as HTMLElement).textContent).not.toMatch(RAW_WORDS);
+  });
+
   it('asks once with the id and an empty keyword; the passed codes are ticked, numbers and text alike', () => {
     const { app, shown } = setup({ id: 501, barcode: '12,b,zz', number: 2 });
     expect(app.posts.map((p) => [p.path, p.body.id, p.body.barcodes])).toEqual([[PATH, 501, '']]);

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { numbersAsRecords, RAW_WORDS } from '../../models/loose.fakes';
 import { linePrice, type Order } from '../../models/order';
 import { orderFakes } from '../../services/order-actions.fakes';
 import { MyOrderPage } from './my-order.page';
@@ -71,6 +72,20 @@ describe('MyOrderPage list', () => {
     lists()[1].reply(page([1, 2]));
     fixture.detectChanges();
     expect([shown('[data-test=order-card]'), shown('app-end-of-list')]).toEqual([2, 1]);
+  });
+
+  it('numbers that come as records show as nothing on a card, the texts as sent', () => {
+    const { lists, fixture } = setup();
+    const o = {
+      ...order(4),
+      amountTotal: 3,
+      listOrderDetail: [{ product: { product_name: 'P' }, price: '9.90', amount: 3 }],
+    };
+    lists()[0].reply(numbersAsRecords({ list: [o], lastPage: true }));
+    fixture.detectChanges();
+    const text = (fixture.nativeElement as HTMLElement).textContent!;
+    expect(text).not.toMatch(RAW_WORDS);
+    expect(text).toMatch(/订单编号：DD4.*X\s*共件商品.*合计：¥10\.00/s);
   });
 
   it('drops a reply asked before a tab change; a reply without a list shows no rows', () => {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { newReceiverAddress, type ReceiverAddress } from '../../models/address';
+import { listsAsRecords, numbersAsRecords, RAW_WORDS } from '../../models/loose.fakes';
 import { AlertService } from '../../services/alert.service';
 import { catalogueFakes, storeSession } from '../../services/catalogue.fakes';
 import { FormValidate, type ValidateRule } from '../../services/form-validate';
@@ -111,11 +112,37 @@ function setup(session: Record<string, string>) {
       { provide: FormValidate, useValue: validate },
     ],
   });
-  const screen = TestBed.createComponent(SettlementPage).componentInstance;
-  return { ...fakes, nav, confirm, tips, screen };
+  const fixture = TestBed.createComponent(SettlementPage);
+  return { ...fakes, nav, confirm, tips, fixture, screen: fixture.componentInstance };
 }
 
 describe('checkout screen', () => {
+  const CART = {
+    listCart: [
+      {
+        product_name: 'RO',
+        propertys: '颜色:白',
+        subtotal: 160,
+        amount: 2,
+        giveList: [{ product_name: '滤芯', number: 1 }],
+      },
+    ],
+    totalMoney: 160,
+  };
+
+  it.each<[string, unknown, RegExp]>([
+    ['numbers as records', numbersAsRecords(CART), /RO规格：颜色:白¥X滤芯赠品X合计：¥0/],
+    ['a gift list as a record', { ...CART, listCart: [listsAsRecords(CART.listCart[0])] }, /RO.*¥160X2(?!滤芯).*¥160/s],
+  ])('%s: the lines show no raw value', (_n, cart, shown) => {
+    const s = setup({ token: 'tok', type: '1' });
+    s.answer('mall/order/preSubmit', cart);
+    s.answer(ADDRESSES, numbersAsRecords([{ ...addr(1, 1), mobile: 13800000001 }]));
+    s.fixture.detectChanges();
+    const text = (s.fixture.nativeElement as HTMLElement).textContent!;
+    expect(text).not.toMatch(RAW_WORDS);
+    expect(text).toMatch(shown);
+  });
+
   it('drops an address list asked for before the latest dealer choice', () => {
     const s = setup({ token: 'tok', type: '4' });
     s.answer(ADDRESSES, []);

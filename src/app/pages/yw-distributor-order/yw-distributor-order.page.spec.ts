@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { numbersAsRecords, RAW_WORDS } from '../../models/loose.fakes';
 import type { Order } from '../../models/order';
 import { orderFakes } from '../../services/order-actions.fakes';
 import { LEGACY_ORDERS_PATH, YwDistributorOrderPage } from './yw-distributor-order.page';
@@ -72,5 +73,15 @@ describe('YwDistributorOrderPage', () => {
     expect(el('app-end-of-list')).toHaveLength(1);
     (card.querySelector('[data-test=line]') as HTMLElement).click();
     expect(nav.push).toHaveBeenCalledExactlyOnceWith('YwDistributorOrderDetailsPage', { order: screen.list[0] });
+  });
+
+  it('numbers that come as records show as nothing, the texts as sent', () => {
+    const { lists, el } = setup();
+    lists()[0].reply(
+      numbersAsRecords({ list: [{ ...order(3, 0, 1), amountTotal: 2, total_money: 10 }], lastPage: true }),
+    );
+    const text = el('[data-test=order-card]')[0].textContent!;
+    expect(text).not.toMatch(RAW_WORDS);
+    expect(text).toMatch(/订单编号：DD3.*LY-1.*澜屿净水器.*X\s*共件商品.*合计：¥/s);
   });
 });

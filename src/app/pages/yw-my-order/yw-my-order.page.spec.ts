@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiError } from '../../models/api';
+import { numbersAsRecords, RAW_WORDS } from '../../models/loose.fakes';
 import { orderFakes } from '../../services/order-actions.fakes';
 import { YwMyOrderPage } from './yw-my-order.page';
 
@@ -90,6 +91,24 @@ describe('YwMyOrderPage queues', () => {
     expect(screen.list.map((r) => r.onumber_total)).toEqual(['DD7']);
     expect(cards()[0].textContent).toContain('订单编号:DD7');
     expect(cards()[0].textContent).toContain('待审核');
+  });
+
+  it.each<[string, 0 | 1 | 2, string, unknown]>([
+    ['order queue', 0, QUEUE, order(1)],
+    ['payment queue', 1, QUEUE, order(1, 2, 2)],
+    ['refund queue', 2, REFUNDS, { ...refund(5), ...order(5).record[0] }],
+  ])('%s: numbers that come as records show as nothing, the texts as sent', (_n, tab, path, row) => {
+    const { app, screen, text, render } = setup();
+    app.to(COUNTS)[0].reply(numbersAsRecords({ order: 3, pay: 0, back: 12 }));
+    if (tab) screen.tabchange(tab);
+    app
+      .to(path)
+      .at(-1)!
+      .reply(numbersAsRecords(page([row])));
+    render();
+    expect(text()).not.toMatch(RAW_WORDS);
+    expect(text()).toContain('订单审核()');
+    expect(text()).toMatch(/LY-\d.*¥10\.00.*X\s*共件商品/s);
   });
 
   it('draws the three card forms', () => {

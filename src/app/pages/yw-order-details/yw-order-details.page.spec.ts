@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiError } from '../../models/api';
+import { numbersAsRecords, RAW_WORDS } from '../../models/loose.fakes';
 import type { ReviewOrder } from '../../models/review';
 import { orderFakes } from '../../services/order-actions.fakes';
 import { Overlays } from '../../services/overlays';
@@ -142,5 +143,13 @@ describe('YwOrderDetailsPage', () => {
       photos: [{ url: 'v.jpg' }],
       closeIcon: 'close',
     });
+  });
+
+  it('numbers that come as records show as nothing, the texts as sent', () => {
+    const { app, el } = setup();
+    app.to(DETAIL)[0].reply(numbersAsRecords({ ...detail({ name: '林海' }), mobile: 13800000001, intime: 5 }));
+    const shown = el('ion-content')[0].textContent!;
+    expect(shown).not.toMatch(RAW_WORDS);
+    expect(shown).toMatch(/林海.*浙江省杭州市西湖区文三路 90 号.*RO¥80\.00XPP赠品X总价钱88\.00订单编号DD7/s);
   });
 });

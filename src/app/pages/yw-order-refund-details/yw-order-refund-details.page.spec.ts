@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiError } from '../../models/api';
+import { numbersAsRecords, RAW_WORDS } from '../../models/loose.fakes';
 import { orderFakes } from '../../services/order-actions.fakes';
 import { YwOrderRefundDetailsPage } from './yw-order-refund-details.page';
 
@@ -52,5 +53,14 @@ describe('YwOrderRefundDetailsPage', () => {
     refunds[1].next({ success: true, code: '200', message: '退款成功', data: null });
     expect(showToast).toHaveBeenLastCalledWith('退款成功');
     expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('numbers that come as records show as nothing, the texts as sent', () => {
+    const { app, el } = setup();
+    const good = { id: 5, deliver_status: 4, amount: 2, price: '9.00', product_name: 'RO', onumber: 'DD5', intime: 3 };
+    app.to(DETAIL)[0].reply(numbersAsRecords(good));
+    const shown = el('ion-content')[0].textContent!;
+    expect(shown).not.toMatch(RAW_WORDS);
+    expect(shown).toMatch(/RO.*¥9\.00.*×\s*订单编号\s*DD5/s);
   });
 });
