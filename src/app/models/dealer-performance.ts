@@ -45,9 +45,6 @@ export function readPerformance(data: unknown): DealerPerformance {
   return out;
 }
 
-/** An amount as received, or '' while there is none. */
-export const amountText = (value: IdValue | undefined): string => (value === undefined ? '' : String(value));
-
 /** The dealer the per-dealer rows name: the loaded record's, else the one the screen was opened with. */
 export function dealerOf(record: DealerPerformance, received: IdValue | undefined): IdValue | undefined {
   const loaded = record.distributorUid;

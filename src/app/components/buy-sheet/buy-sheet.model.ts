@@ -1,5 +1,6 @@
 import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { looseText, moneyText } from '../../models/loose';
 import { GiftProduct, LooseNumber, ProductDetail, SkuPrice, SpecGroup } from '../../models/product';
 import { AlertService } from '../../services/alert.service';
 import { ADDED_TO_CART, CART_ADD_PATH } from '../../services/catalogue';
@@ -36,8 +37,6 @@ export interface BuySheetOptions {
   /** The id a buy at once carries: the user's own. */
   ownUid: () => string;
 }
-
-const empty = (v: LooseNumber | null | undefined): string => (v === null || v === undefined ? '' : String(v));
 
 /**
  * The state of a details screen's buy sheet: the open mode, the price box, the chosen
@@ -97,7 +96,7 @@ export class BuySheetModel {
     this.loaded = true;
     if (first || (this.properties && !markChoice(detail.specification, this.properties))) {
       this.properties = '';
-      this.productSpecification = { price: priceText, productNumber: empty(detail.productNumber) };
+      this.productSpecification = { price: priceText, productNumber: looseText(detail.productNumber) };
     }
   }
 
@@ -145,7 +144,7 @@ export class BuySheetModel {
     if (!this.detail?.activity) return '';
     if (this.opts.radioGifts) {
       const earned = giftCount(this.amount, this.detail.activity.condition) > 0;
-      return earned ? empty(this.radioGift?.id) : '';
+      return earned ? looseText(this.radioGift?.id) : '';
     }
     if (this.activityAmount <= 0) return '';
     return this.gifts
@@ -215,8 +214,8 @@ export class BuySheetModel {
           if (!this.latest.isLatest(ticket)) return;
           const sku = reply?.data && typeof reply.data === 'object' ? reply.data : {};
           this.productSpecification = {
-            price: empty(scalarOf(sku.price)),
-            productNumber: empty(scalarOf(sku.productNumber)),
+            price: moneyText(sku.price),
+            productNumber: looseText(sku.productNumber),
           };
         },
         error: (err) => {
@@ -226,5 +225,3 @@ export class BuySheetModel {
       });
   }
 }
-
-const scalarOf = (v: unknown): LooseNumber | null => (typeof v === 'number' || typeof v === 'string' ? v : null);

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { chevronForward } from 'ionicons/icons';
 import { GradeBadgeComponent } from '../grade-badge/grade-badge.component';
+import { looseText, moneyText } from '../../models/loose';
 
 /** Shown for a dealer without a logo, or whose logo does not load. */
 export const DEALER_LOGO_FALLBACK = 'assets/imgs/dealer-logo.png';
@@ -19,12 +20,12 @@ export const DEALER_LOGO_FALLBACK = 'assets/imgs/dealer-logo.png';
     <img class="dealer-logo" alt="" [src]="failed() || !pic() ? fallback : pic()" (error)="failed.set(true)" />
     <span class="dealer-text">
       <span class="dealer-line">
-        <span class="dealer-name" data-test="dealer-name">{{ name() }}</span>
+        <span class="dealer-name" data-test="dealer-name">{{ text(name()) }}</span>
         <app-grade-badge [grade]="grade()"></app-grade-badge>
       </span>
-      <span class="dealer-company" data-test="dealer-company">{{ company() }}</span>
+      <span class="dealer-company" data-test="dealer-company">{{ text(company()) }}</span>
       @if (amount() !== null) {
-        <span class="dealer-amount" data-test="dealer-amount">{{ amount() }}</span>
+        <span class="dealer-amount" data-test="dealer-amount">{{ money(amount()) }}</span>
       }
     </span>
     @if (arrow()) {
@@ -89,6 +90,8 @@ export const DEALER_LOGO_FALLBACK = 'assets/imgs/dealer-logo.png';
   `,
 })
 export class DealerRowComponent {
+  readonly money = moneyText;
+  readonly text = looseText;
   readonly pic = input<string | null | undefined>('');
   readonly name = input<unknown>('');
   readonly grade = input<unknown>();

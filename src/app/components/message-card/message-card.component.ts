@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { chevronForward } from 'ionicons/icons';
+import { dateText, looseText } from '../../models/loose';
 
 /**
  * One message of a message list: the time above the card; in the card the title (one line) with
@@ -14,11 +15,11 @@ import { chevronForward } from 'ionicons/icons';
   template: `
     <div class="time">
       <img src="assets/imgs/sj.png" alt="" />
-      <span data-test="time">{{ time() }}</span>
+      <span data-test="time">{{ date(time()) }}</span>
     </div>
     <div class="card">
       <div class="head">
-        <span class="title" data-test="title">{{ title() }}</span>
+        <span class="title" data-test="title">{{ text(title()) }}</span>
         @if (unread()) {
           <span class="dot" data-test="dot" aria-label="未读"></span>
         }
@@ -28,10 +29,10 @@ import { chevronForward } from 'ionicons/icons';
       </div>
       @if (contentOpens()) {
         <button type="button" class="content tappable" data-test="content" (click)="open.emit()">
-          {{ content() }}
+          {{ text(content()) }}
         </button>
       } @else {
-        <div class="content" data-test="content">{{ content() }}</div>
+        <div class="content" data-test="content">{{ text(content()) }}</div>
       }
       <button type="button" class="more" data-test="details" (click)="open.emit()">
         <span>查看详情</span>
@@ -138,6 +139,8 @@ import { chevronForward } from 'ionicons/icons';
   `,
 })
 export class MessageCardComponent {
+  readonly date = dateText;
+  readonly text = looseText;
   readonly time = input('');
   readonly title = input('');
   readonly content = input('');

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { priceText, Product, stockLine } from '../../models/product';
+import { looseText } from '../../models/loose';
 
 /**
  * One catalogue row: picture, material number (optional), name, stock line, price and the
@@ -13,6 +14,7 @@ import { priceText, Product, stockLine } from '../../models/product';
   styleUrl: './product-row.component.scss',
 })
 export class ProductRow {
+  readonly text = looseText;
   readonly product = input.required<Product>();
   readonly showNumber = input(true);
   readonly showCart = input(false);

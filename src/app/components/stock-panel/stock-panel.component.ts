@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import type { SkuStockLine } from '../../models/stock';
+import { looseText } from '../../models/loose';
 
 /**
  * A stock panel of the stock screens: the product picture, an optional number line, the name (one
@@ -18,9 +19,9 @@ import type { SkuStockLine } from '../../models/stock';
       </div>
       <div class="text">
         @if (number() !== null) {
-          <div class="number" data-test="number">{{ number() }}</div>
+          <div class="number" data-test="number">{{ text(number()) }}</div>
         }
-        <div class="name" data-test="name" [class.two]="nameLines() === 2">{{ name() }}</div>
+        <div class="name" data-test="name" [class.two]="nameLines() === 2">{{ text(name()) }}</div>
         @for (line of lines(); track $index) {
           <div class="line" data-test="stock-line">
             @if (line.spec !== null) {
@@ -134,6 +135,7 @@ import type { SkuStockLine } from '../../models/stock';
   `,
 })
 export class StockPanel {
+  readonly text = looseText;
   readonly pic = input<string | null | undefined>(null);
   /** A line above the name (the material number); null: none. */
   readonly number = input<string | null | undefined>(null);

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { looseText } from '../../models/loose';
 
 /**
  * One message template: the title, the content below it in full, and at the right, set off by a
@@ -11,8 +12,8 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
   template: `
     <ng-content></ng-content>
     <span class="text">
-      <span class="title" data-test="title">{{ title() }}</span>
-      <span class="content" data-test="content">{{ content() }}</span>
+      <span class="title" data-test="title">{{ text(title()) }}</span>
+      <span class="content" data-test="content">{{ text(content()) }}</span>
     </span>
     <button type="button" class="edit" data-test="edit" aria-label="编辑模板" (click)="edit.emit()">
       <img src="assets/imgs/bg-icon.png" alt="" />
@@ -66,6 +67,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
   `,
 })
 export class TemplateRowComponent {
+  readonly text = looseText;
   readonly title = input('');
   readonly content = input('');
   readonly edit = output<void>();

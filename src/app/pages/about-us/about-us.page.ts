@@ -12,6 +12,7 @@ import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen } from '../../nav/screen';
+import { looseText } from '../../models/loose';
 
 /** What AboutUsPage receives: the id of the article to show (3 the user agreement, 4 the privacy policy). */
 export interface AboutUsPageParams {
@@ -23,8 +24,6 @@ export interface ArticleInfo {
   title: string;
   content: string;
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Shows one agreement article, asked for again each time the screen is opened. */
 @Component({
@@ -49,7 +48,7 @@ export class AboutUsPage implements OnInit, AppScreen<AboutUsPageParams> {
       .subscribe({
         next: (reply) => {
           const data = reply?.data;
-          this.pageInfo = { title: text(data?.title), content: text(data?.content) };
+          this.pageInfo = { title: looseText(data?.title), content: looseText(data?.content) };
         },
         error: (err: ApiError) => this.alert.showToast(err?.message),
       });

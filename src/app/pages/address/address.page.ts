@@ -17,6 +17,7 @@ import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen } from '../../nav/screen';
 import { addressOwner, isPickMode } from './address-owner';
+import { looseText } from '../../models/loose';
 
 export interface AddressPageParams {
   /** 1 (number or text): pick mode. */
@@ -41,6 +42,8 @@ export class AddressPage implements AppScreen<AddressPageParams> {
 
   params: AddressPageParams = {};
   pageName!: PageName;
+
+  readonly text = looseText;
   readonly icons = { createOutline };
   readonly line = addressLine;
   readonly isDefault = isDefaultAddress;

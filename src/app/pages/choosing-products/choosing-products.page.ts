@@ -20,6 +20,7 @@ import { markArrived, markOnly } from '../../services/single-choice';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen } from '../../nav/screen';
+import { looseText } from '../../models/loose';
 
 export interface ChoosingProductsPageParams {
   /** Receives the chosen product at "确定". */
@@ -67,6 +68,8 @@ export class ChoosingProductsPage implements AppScreen<ChoosingProductsPageParam
 
   params: ChoosingProductsPageParams = {};
   pageName: PageName = 'ChoosingProductsPage';
+
+  readonly text = looseText;
 
   readonly icons = { checkmarkCircle, ellipseOutline };
 

@@ -47,6 +47,8 @@ export class DepotRepairProductSelectionPage implements AppScreen<DepotRepairPro
   params: DepotRepairProductSelectionPageParams = {};
   pageName: PageName = 'DepotRepairProductSelectionPage';
 
+  readonly text = looseText;
+
   rows: RepairProduct[] = [];
   loaded = false;
   private closed = false;

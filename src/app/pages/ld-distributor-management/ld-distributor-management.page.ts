@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import {
-  amountText,
   PERFORMANCE_PATH,
   readPerformance,
   type DealerNavParams,
@@ -17,6 +16,7 @@ import { AppService } from '../../services/app.service';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen } from '../../nav/screen';
+import { moneyText } from '../../models/loose';
 
 /** The dealer and the leader's list period, sent on unchanged. */
 export type LdDistributorManagementPageParams = DealerNavParams;
@@ -36,11 +36,11 @@ export type LdDistributorManagementPageParams = DealerNavParams;
       <div class="figures">
         <div class="figure" data-test="target">
           <p class="figure-label">签约金额</p>
-          <p class="figure-value">¥{{ amountText(record.taskAmount) }}元</p>
+          <p class="figure-value">¥{{ money(record.taskAmount) }}元</p>
         </div>
         <div class="figure" data-test="done">
           <p class="figure-label">完成金额</p>
-          <p class="figure-value">¥{{ amountText(record.totalMoney) }}元</p>
+          <p class="figure-value">¥{{ money(record.totalMoney) }}元</p>
         </div>
       </div>
     </ion-content>
@@ -55,7 +55,7 @@ export class LdDistributorManagementPage implements AppScreen<LdDistributorManag
   pageName: PageName = 'LdDistributorManagementPage';
 
   record: DealerPerformance = {};
-  readonly amountText = amountText;
+  readonly money = moneyText;
   private loading: Subscription | null = null;
 
   ionViewWillEnter(): void {

@@ -19,6 +19,7 @@ import { dropOnDestroy } from '../../services/screen-lifetime';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen } from '../../nav/screen';
+import { dateText, looseText } from '../../models/loose';
 
 export interface MaintenanceTerminalPurchaseRecordPageParams {
   /** The end customer whose purchases are listed. */
@@ -53,6 +54,9 @@ export class MaintenanceTerminalPurchaseRecordPage
 
   params: MaintenanceTerminalPurchaseRecordPageParams = {};
   pageName: PageName = 'MaintenanceTerminalPurchaseRecordPage';
+
+  readonly date = dateText;
+  readonly text = looseText;
 
   readonly list = dropOnDestroy(
     inject(DestroyRef),

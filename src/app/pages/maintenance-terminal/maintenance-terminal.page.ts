@@ -22,6 +22,7 @@ import { dropOnDestroy } from '../../services/screen-lifetime';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen, NoParams } from '../../nav/screen';
+import { looseText } from '../../models/loose';
 
 export const CUSTOMER_PATHS = {
   list: 'dealer/client/clientQuery',
@@ -57,6 +58,8 @@ export class MaintenanceTerminalPage implements AppScreen {
 
   params: NoParams = {};
   pageName: PageName = 'MaintenanceTerminalPage';
+
+  readonly text = looseText;
 
   private readonly content = viewChild(IonContent);
   private shown = false;

@@ -1,4 +1,5 @@
 import { looseText } from '../../models/loose';
+import { badgeOf } from '../../models/message';
 /** The dealer's own account as the mine summary gives it. */
 export interface MineUser {
   headpic: string;
@@ -55,8 +56,5 @@ export function readSummary(data: unknown): MineSummary {
 
 /** The badge on the message icon, or null: 0, "0", blank and a missing count show none. */
 export function badgeText(count: MineSummary['count']): string | null {
-  if (count === undefined || count === null) return null;
-  const t = String(count).trim();
-  if (t === '' || Number(t) === 0) return null;
-  return t;
+  return badgeOf(count);
 }

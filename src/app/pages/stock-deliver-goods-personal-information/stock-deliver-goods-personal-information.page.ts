@@ -23,6 +23,7 @@ import { markArrived, markOnly } from '../../services/single-choice';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen } from '../../nav/screen';
+import { looseText } from '../../models/loose';
 
 export interface StockDeliverGoodsPersonalInformationPageParams {
   /** Receives the chosen customer at "确定". */
@@ -59,6 +60,8 @@ export class StockDeliverGoodsPersonalInformationPage implements AppScreen<Stock
 
   params: StockDeliverGoodsPersonalInformationPageParams = {};
   pageName: PageName = 'StockDeliverGoodsPersonalInformationPage';
+
+  readonly text = looseText;
 
   readonly icons = { checkmarkCircle, ellipseOutline };
 

@@ -10,7 +10,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ApiError } from '../../models/api';
 import {
-  amountText,
   PERFORMANCE_PATH,
   PERFORMANCE_UPDATE_PATH,
   readPerformance,
@@ -24,6 +23,7 @@ import { dropOnDestroy } from '../../services/screen-lifetime';
 import { Utils } from '../../services/utils';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen } from '../../nav/screen';
+import { moneyText } from '../../models/loose';
 
 export type YwDistributorAchievementPageParams = Pick<DealerNavParams, 'distributorUid'>;
 
@@ -49,7 +49,7 @@ export class YwDistributorAchievementPage implements AppScreen<YwDistributorAchi
   record: DealerPerformance = {};
   /** The target input's text. */
   money = '';
-  readonly amountText = amountText;
+  readonly moneyText = moneyText;
   private loading: Subscription | null = null;
 
   ionViewWillEnter(): void {
@@ -65,7 +65,7 @@ export class YwDistributorAchievementPage implements AppScreen<YwDistributorAchi
       this.http.post(PERFORMANCE_PATH, body, (reply) => {
         if (reply?.success !== true) return;
         this.record = readPerformance(reply.data);
-        this.money = amountText(this.record.taskAmount);
+        this.money = moneyText(this.record.taskAmount);
       }),
     );
   }

@@ -14,7 +14,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { refresherHandle } from '../../components/end-of-list/refresher';
 import {
-  amountText,
   dealerOf,
   PERFORMANCE_PATH,
   readPerformance,
@@ -28,6 +27,7 @@ import { dropOnDestroy } from '../../services/screen-lifetime';
 import { NavService } from '../../nav/nav.service';
 import type { PageLink, PageName } from '../../nav/page-table';
 import type { AppScreen } from '../../nav/screen';
+import { moneyText } from '../../models/loose';
 
 export type YwDistributorManagementPageParams = Pick<DealerNavParams, 'distributorUid'>;
 
@@ -40,7 +40,7 @@ export function dealerHubMenu(uid: IdValue | undefined, taskAmount: IdValue | un
     { text: '库存', page: 'YwStockPage', params: { userDealer: uid } },
     {
       text: '业绩',
-      note: `任务金额：${amountText(taskAmount)}元`,
+      note: `任务金额：${moneyText(taskAmount)}元`,
       page: 'YwDistributorAchievementPage',
       params: { distributorUid: uid },
     },
