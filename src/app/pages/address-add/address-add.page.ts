@@ -26,6 +26,7 @@ import { SubmitGuard } from '../../services/submit-guard';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen } from '../../nav/screen';
+import { looseText } from '../../models/loose';
 
 export interface AddressAddPageParams {
   /** The address to change; none: a new one. */
@@ -39,7 +40,7 @@ const required = (tip: string) => ({ fn: FormValidators.NotBlank, tip });
 
 /** The checks of "保存", in order; the first failing one's tip shows. */
 export function addressRules(a: ReceiverAddress): ValidateRule[] {
-  const region = [a.province_id, a.city_id, a.district_id].map((v) => (v === null || v === undefined ? '' : String(v)));
+  const region = [a.province_id, a.city_id, a.district_id].map((v) => looseText(v));
   return [
     { value: a.name, toChecked: [required('请输入姓名')] },
     {

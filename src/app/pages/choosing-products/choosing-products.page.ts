@@ -41,8 +41,6 @@ export const PAGE_SIZE = 15;
 const PRODUCTS_PATH = 'mall/product/getAllOutboundProduct';
 const STOCK_ITEM_PATH = 'dealer/inventory/productDetail';
 
-const isBlank = (v: unknown) => v === null || v === undefined || String(v) === '';
-
 /** Picks the product of one sale line from the products that can be sold out of stock. */
 @Component({
   selector: 'page-choosing-products',
@@ -93,7 +91,7 @@ export class ChoosingProductsPage implements AppScreen<ChoosingProductsPageParam
   );
 
   ngOnInit(): void {
-    this.pendingId = isBlank(this.params.productId) ? '' : String(this.params.productId);
+    this.pendingId = looseText(this.params.productId);
     this.inventory = this.params.inventory;
     this.list.onPage = (rows) => this.pageArrived(rows);
     this.list.getList();
@@ -117,7 +115,7 @@ export class ChoosingProductsPage implements AppScreen<ChoosingProductsPageParam
   clickRedio(row: OutboundProduct): void {
     markOnly(this.rows, row);
     this.tapped = row;
-    this.pendingId = isBlank(row.id) ? '' : String(row.id);
+    this.pendingId = looseText(row.id);
   }
 
   doInfinite(handle: SpinnerHandle): void {
@@ -154,7 +152,7 @@ export class ChoosingProductsPage implements AppScreen<ChoosingProductsPageParam
     dropOnDestroy(
       this.destroyRef,
       this.http.post<StockItemDetail>(STOCK_ITEM_PATH, { id: this.params.id }, (reply: ApiReply<StockItemDetail>) => {
-        if (isBlank(this.params.id)) return;
+        if (looseText(this.params.id) === '') return;
         const quantity = reply?.data?.inventory?.inventory;
         if (quantity !== undefined && quantity !== null) this.inventory = quantity;
       }),

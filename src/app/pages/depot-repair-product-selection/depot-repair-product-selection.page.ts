@@ -59,7 +59,7 @@ export class DepotRepairProductSelectionPage implements AppScreen<DepotRepairPro
     const type = this.params?.type;
     dropOnDestroy(
       this.destroyRef,
-      this.repair.products(type === null || type === undefined ? '' : String(type), (rows) => {
+      this.repair.products(looseText(type), (rows) => {
         this.rows = rows;
         this.loaded = true;
       }),

@@ -11,6 +11,7 @@ import { LooseNumber, recordsOf } from '../../models/product';
 import { HttpService } from '../../services/http.service';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen } from '../../nav/screen';
+import { looseText } from '../../models/loose';
 
 export const FAULT_MEDIA_PATH = 'mall/productDescribeDetails/problemDetail';
 
@@ -49,8 +50,7 @@ export class FaultListDetailsPage implements AppScreen<FaultListDetailsPageParam
   readonly isPicture = (m: FaultMedia) => isMediaOf(m, FaultMediaType.picture);
 
   ionViewWillEnter(): void {
-    const d = this.params.details;
-    this.details = d === undefined || d === null ? '' : String(d);
+    this.details = looseText(this.params.details);
     this.http
       .httpPost(FAULT_MEDIA_PATH, { id: this.params.id }, true, false)
       .pipe(takeUntilDestroyed(this.destroyRef))

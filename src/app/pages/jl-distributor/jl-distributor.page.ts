@@ -23,6 +23,7 @@ import { dropOnDestroy } from '../../services/screen-lifetime';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen } from '../../nav/screen';
+import { moneyText } from '../../models/loose';
 
 export interface JlDistributorPageParams {
   /** 1 the manager's list, 2 the leader's; compared as a number, any other value lists no rows. */
@@ -108,8 +109,7 @@ export class JlDistributorPage implements AppScreen<JlDistributorPageParams>, On
   }
 
   amountOf(row: Dealer): string {
-    const amount = row.taskAmountB;
-    return `${AMOUNT_PREFIX}${amount === null || amount === undefined ? '' : String(amount)}${AMOUNT_SUFFIX}`;
+    return `${AMOUNT_PREFIX}${moneyText(row.taskAmountB)}${AMOUNT_SUFFIX}`;
   }
 
   /** The latest period the picker offers: the current month or year. */

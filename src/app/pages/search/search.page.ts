@@ -13,6 +13,7 @@ import { AppService } from '../../services/app.service';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen } from '../../nav/screen';
+import { looseText } from '../../models/loose';
 
 export const HOT_SEARCH_PATH = 'mall/hotSearch/index';
 
@@ -53,8 +54,7 @@ export class SearchPage implements AppScreen<SearchPageParams>, OnInit {
   }
 
   ngOnInit(): void {
-    const start = this.params.productId;
-    this.productId = typeof start === 'string' ? start : start === undefined || start === null ? '' : String(start);
+    this.productId = looseText(this.params.productId);
   }
 
   ionViewWillEnter(): void {

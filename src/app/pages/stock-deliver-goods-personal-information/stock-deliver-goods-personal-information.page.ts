@@ -85,7 +85,7 @@ export class StockDeliverGoodsPersonalInformationPage implements AppScreen<Stock
   ionViewWillEnter(): void {
     if (!this.started) {
       this.started = true;
-      this.clientId = this.params.clientId == null ? '' : String(this.params.clientId);
+      this.clientId = looseText(this.params.clientId);
     } else void this.content()?.scrollToTop(0); // back on page 1 alone: its top in view, not the loader
     this.getClientList();
   }

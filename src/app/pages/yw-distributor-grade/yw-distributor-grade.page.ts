@@ -18,6 +18,7 @@ import { rowsOf } from '../../services/paged-list';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen, NoParams } from '../../nav/screen';
+import { looseText } from '../../models/loose';
 
 export type YwDistributorGradePageParams = NoParams;
 
@@ -80,7 +81,7 @@ export class YwDistributorGradePage implements AppScreen<YwDistributorGradePageP
 
   /** A tap on the ticked row clears the choice; on another row moves it there. */
   choose(uid: Dealer['uid']): void {
-    this.dealerUid = sameUid(uid, this.dealerUid) || uid === null || uid === undefined ? '' : String(uid);
+    this.dealerUid = sameUid(uid, this.dealerUid) ? '' : looseText(uid);
   }
 
   /** Stores the choice as text, or removes the key when there is none; then closes. */

@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen } from '../../nav/screen';
+import { looseText } from '../../models/loose';
 
 export interface YwDistributorSearchPageParams {
   /** Receives the field's text (empty included) at "搜索". */
@@ -34,8 +35,7 @@ export class YwDistributorSearchPage implements AppScreen<YwDistributorSearchPag
   private closed = false;
 
   ngOnInit(): void {
-    const given = this.params.name;
-    this.name = given === null || given === undefined ? '' : String(given);
+    this.name = looseText(this.params.name);
   }
 
   valueOf(event: Event): string {

@@ -25,6 +25,7 @@ import {
 import { AppService } from '../../services/app.service';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen } from '../../nav/screen';
+import { dateText } from '../../models/loose';
 
 export interface YwStatisticsPageParams {
   /** The person whose month is shown, sent as `uid` exactly as given; absent: the user's own month. */
@@ -104,7 +105,7 @@ export class YwStatisticsPage implements AppScreen<YwStatisticsPageParams>, OnIn
   private show(days: AttendanceDay[]): void {
     this.list = days;
     this.cards = days.filter(isShownDay).map((d) => ({
-      day: String(clockInOf(d).intime),
+      day: dateText(clockInOf(d).intime),
       clockIn: punchView(clockInOf(d)),
       clockOut: punchView(clockOutOf(d)),
     }));
