@@ -1,3 +1,4 @@
+import { wholeNumber } from './loose';
 import type { IdValue } from './outbound-product';
 
 /** The dealer lists' request path. */
@@ -45,10 +46,8 @@ export const DEALER_GRADE_BADGES: Readonly<Record<DealerGradeCode, GradeBadge>> 
 
 /** The badge of `grade` (a number or digit text), or null for any other value. */
 export function gradeBadge(grade: unknown): GradeBadge | null {
-  if (typeof grade !== 'number' && typeof grade !== 'string') return null;
-  if (typeof grade === 'string' && grade.trim() === '') return null;
-  const n = Number(grade);
-  return Object.hasOwn(DEALER_GRADE_BADGES, n) ? DEALER_GRADE_BADGES[n as DealerGradeCode] : null;
+  const n = wholeNumber(grade);
+  return n !== null && Object.hasOwn(DEALER_GRADE_BADGES, n) ? DEALER_GRADE_BADGES[n as DealerGradeCode] : null;
 }
 
 /** Ids compared loosely: a number and the same digits as text are equal; a missing id equals nothing. */

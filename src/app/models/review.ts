@@ -1,5 +1,5 @@
 import { rowsOf } from '../services/paged-list';
-import { codeText } from './loose';
+import { codeText, wholeNumber } from './loose';
 import { isCode, type OrderCode } from './order';
 import type { LooseNumber } from './product';
 
@@ -136,8 +136,8 @@ export function reviewStatusLine(tabList: unknown, order: ReviewOrder | null | u
 
 /** Whether the payment facts show: `order_status` 3 or more, compared as numbers. */
 export function showsPaymentFacts(order: ReviewOrder | null | undefined): boolean {
-  const status = codeText(order?.order_status);
-  return status !== '' && Number(status) >= 3;
+  const status = wholeNumber(order?.order_status);
+  return status !== null && status >= 3;
 }
 
 /** Whether the voucher row shows: unless the order is unpaid (`order_status` 1). */
