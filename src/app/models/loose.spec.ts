@@ -1,4 +1,4 @@
-import { codeText, dateText, looseText, moneyText, wholeNumber } from './loose';
+import { codeText, dateText, looseText, looseValue, moneyText, wholeNumber } from './loose';
 
 /** Values a broken reply may put where a field belongs. */
 const WRONG: [string, unknown][] = [
@@ -88,6 +88,16 @@ describe('loose-value readers', () => {
     ...WRONG.map(([, v]): [unknown, null] => [v, null]),
   ])('wholeNumber(%j) is %j', (value, n) => {
     expect(wholeNumber(value)).toBe(n);
+  });
+
+  it.each<[unknown, string | number | null]>([
+    [13905710100, 13905710100],
+    ['13905710100', '13905710100'],
+    ['', ''],
+    [0, 0],
+    ...WRONG.map(([, v]): [unknown, null] => [v, null]),
+  ])('looseValue(%j) keeps %j', (value, kept) => {
+    expect(looseValue(value, null)).toBe(kept);
   });
 
   it.each<[unknown, string]>([[2, '2'], [' 2 ', '2'], ['', ''], ...WRONG.map(([, v]): [unknown, string] => [v, ''])])(

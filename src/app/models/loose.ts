@@ -14,6 +14,11 @@ export function looseText(value: unknown, empty: unknown = ''): unknown {
   return empty;
 }
 
+/** A number or text the screen keeps or sends back as received; `empty` for anything else. */
+export function looseValue<E>(value: unknown, empty: E): string | number | E {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : empty;
+}
+
 /**
  * An amount of money for display, exactly as the back end sends it (text as it is, a finite
  * number as its digits); `empty` for anything else. Money is never recomputed on a screen.

@@ -1,4 +1,4 @@
-import { codeText, dateText, looseText, moneyText } from './loose';
+import { codeText, dateText, looseText, looseValue, moneyText } from './loose';
 import { readStored, StorageKey } from './storage-keys';
 import { UserRole } from './user-role';
 
@@ -175,7 +175,6 @@ export const isOne = (value: unknown): boolean => sameNumber(value, 1);
 
 const idOf = (v: unknown): LooseNumber | null =>
   typeof v === 'number' || (typeof v === 'string' && v.trim() !== '') ? v : null;
-const scalar = (v: unknown): LooseNumber | null => (typeof v === 'number' || typeof v === 'string' ? v : null);
 
 function groupOf(raw: Record<string, unknown>): SpecGroup | null {
   const id = idOf(raw['id']);
@@ -203,7 +202,7 @@ function activityOf(raw: unknown): GiftActivity | null {
       },
     ];
   });
-  const condition = scalar(a['condition']);
+  const condition = looseValue(a['condition'], null);
   if (condition === null && !gifts.length && !looseText(a['name'])) return null;
   return { name: looseText(a['name']), condition: condition ?? 0, activityProducts: gifts };
 }
@@ -216,14 +215,14 @@ export function readProductDetail(data: unknown): ProductDetail {
     pic: looseText(d['pic']),
     product_number: looseText(d['product_number']),
     product_name: looseText(d['product_name']),
-    price: scalar(d['price']),
-    highprice: scalar(d['highprice']),
-    yesOrNoDate: scalar(d['yesOrNoDate']),
-    productNumber: scalar(d['productNumber']),
+    price: looseValue(d['price'], null),
+    highprice: looseValue(d['highprice'], null),
+    yesOrNoDate: looseValue(d['yesOrNoDate'], null),
+    productNumber: looseValue(d['productNumber'], null),
     purchase_date: looseText(d['purchase_date']),
-    describe: scalar(d['describe']),
-    relevance: scalar(d['relevance']),
-    have_properties: scalar(d['have_properties']),
+    describe: looseValue(d['describe'], null),
+    relevance: looseValue(d['relevance'], null),
+    have_properties: looseValue(d['have_properties'], null),
     content: looseText(d['content']),
     pics: recordsOf<Record<string, unknown>>(d['pics']).flatMap((p) =>
       typeof p['pic'] === 'string' && p['pic'] ? [{ pic: p['pic'] }] : [],

@@ -15,6 +15,7 @@ import { AppService } from '../../services/app.service';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen } from '../../nav/screen';
+import { looseText, looseValue } from '../../models/loose';
 
 export interface MaintenanceTerminalEditPageParams {
   /** The customer edited. */
@@ -55,9 +56,8 @@ export class MaintenanceTerminalEditPage
       this.destroyRef,
       this.app.post<EndCustomer>(CUSTOMER_DETAIL_PATH, { id: this.params.id }, (reply: ApiReply<EndCustomer>) => {
         const data = reply?.data;
-        this.realname = typeof data?.realname === 'string' ? data.realname : '';
-        const phone = data?.phone_number;
-        this.phoneNumber = typeof phone === 'number' || typeof phone === 'string' ? phone : '';
+        this.realname = looseText(data?.realname);
+        this.phoneNumber = looseValue(data?.phone_number, '');
       }),
     );
   }
