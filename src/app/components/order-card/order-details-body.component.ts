@@ -45,7 +45,7 @@ export class OrderDetailsBody {
   readonly voucher = computed(() => voucherOf(this.order()));
 
   price(line: OrderLine): string {
-    return `¥${line.price ?? ''}`;
+    return `¥${this.money(line.price)}`;
   }
 
   /** Opens the viewer on the one voucher picture. */

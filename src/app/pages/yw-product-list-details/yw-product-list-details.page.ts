@@ -27,12 +27,13 @@ import { HttpService } from '../../services/http.service';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen } from '../../nav/screen';
+import { looseText } from '../../models/loose';
 
 export type YwProductListDetailsPageParams = ProductNavParams;
 
 /** The gift line of the business manager's details: "买" condition "赠送滤芯1件". */
 export function ywGiftLine(d: ProductDetail): string {
-  return d.activity ? `买${d.activity.condition}赠送滤芯1件` : '';
+  return d.activity ? `买${looseText(d.activity.condition)}赠送滤芯1件` : '';
 }
 
 /**
@@ -85,8 +86,7 @@ export class YwProductListDetailsPage implements AppScreen<YwProductListDetailsP
   }
 
   get sheetStock(): string {
-    const n = this.productDetail.productNumber;
-    return `库存${n === null || n === undefined ? '' : n}件`;
+    return `库存${looseText(this.productDetail.productNumber)}件`;
   }
 
   get giftLine(): string {
