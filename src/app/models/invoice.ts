@@ -1,5 +1,5 @@
 import type { LooseNumber } from './product';
-import { looseText } from './loose';
+import { textFields } from './loose';
 
 /**
  * A dealer's VAT invoice title under its read keys, as "user/userDealer/index" gives it (and
@@ -53,15 +53,7 @@ export type EmptyTest = (value: unknown) => boolean;
 /** The six values of a loaded record under the read keys; null when there is no record. */
 export function invoiceTitleOf(record: unknown): InvoiceTitle | null {
   if (!record || typeof record !== 'object' || Array.isArray(record)) return null;
-  const r = record as Record<string, unknown>;
-  return {
-    invoice_title: looseText(r['invoice_title']),
-    duty_paragraph: looseText(r['duty_paragraph']),
-    company_address: looseText(r['company_address']),
-    company_tel: looseText(r['company_tel']),
-    deposit_bank: looseText(r['deposit_bank']),
-    account_number: looseText(r['account_number']),
-  };
+  return textFields(record, INVOICE_TITLE_KEYS);
 }
 
 /** The save body: exactly the six save keys in order, each as text. */

@@ -1,4 +1,4 @@
-import { codeText, dateText, looseText, looseValue, moneyText, wholeNumber } from './loose';
+import { codeText, dateText, looseText, looseValue, moneyText, textFields, wholeNumber } from './loose';
 
 /** Values a broken reply may put where a field belongs. */
 const WRONG: [string, unknown][] = [
@@ -106,4 +106,13 @@ describe('loose-value readers', () => {
       expect(codeText(value)).toBe(text);
     },
   );
+
+  it.each<[string, unknown, Record<'name' | 'phone', string>]>([
+    ['a record', { name: '林海', phone: 13800000001, extra: 1 }, { name: '林海', phone: '13800000001' }],
+    ['wrong fields', { name: {}, phone: null }, { name: '', phone: '' }],
+    ['a list', ['林海'], { name: '', phone: '' }],
+    ['no record', null, { name: '', phone: '' }],
+  ])('textFields of %s', (_n, source, fields) => {
+    expect(textFields(source, ['name', 'phone'])).toEqual(fields);
+  });
 });

@@ -14,6 +14,12 @@ export function looseText(value: unknown, empty: unknown = ''): unknown {
   return empty;
 }
 
+/** The named fields of a record, each as text (`looseText`); every one '' when `source` is no record. */
+export function textFields<K extends string>(source: unknown, keys: readonly K[]): Record<K, string> {
+  const r = source && typeof source === 'object' && !Array.isArray(source) ? (source as Record<string, unknown>) : {};
+  return Object.fromEntries(keys.map((k) => [k, looseText(r[k])])) as Record<K, string>;
+}
+
 /** A number or text the screen keeps or sends back as received; `empty` for anything else. */
 export function looseValue<E>(value: unknown, empty: E): string | number | E {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : empty;

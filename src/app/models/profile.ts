@@ -1,4 +1,4 @@
-import { looseText } from './loose';
+import { looseText, textFields } from './loose';
 /** The dealer's own account in the profile. */
 export interface ProfileUser {
   /** Logo: an address as loaded, or a JPEG data URL once a new picture was cropped. */
@@ -46,11 +46,6 @@ const DEALER_FIELDS = [
   'mailbox',
 ] as const;
 
-function pick<K extends string>(source: unknown, keys: readonly K[]): Record<K, string> {
-  const r = record(source);
-  return Object.fromEntries(keys.map((k) => [k, looseText(r[k])])) as Record<K, string>;
-}
-
 /** The profile before any reply: every value empty. */
 export function emptyProfile(): DealerProfile {
   return readProfile(null);
@@ -60,8 +55,8 @@ export function emptyProfile(): DealerProfile {
 export function readProfile(data: unknown): DealerProfile {
   const d = record(data);
   return {
-    user: pick(d['user'], USER_FIELDS),
-    userDealer: pick(d['userDealer'], DEALER_FIELDS),
+    user: textFields(d['user'], USER_FIELDS),
+    userDealer: textFields(d['userDealer'], DEALER_FIELDS),
     realname: looseText(d['realname']),
     username: looseText(d['username']),
   };

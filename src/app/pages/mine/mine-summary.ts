@@ -1,4 +1,4 @@
-import { looseText } from '../../models/loose';
+import { textFields } from '../../models/loose';
 import { badgeOf } from '../../models/message';
 /** The dealer's own account as the mine summary gives it. */
 export interface MineUser {
@@ -38,19 +38,11 @@ export function emptySummary(): MineSummary {
 /** A reply's `data` as a whole summary; missing or malformed fields read as blank. */
 export function readSummary(data: unknown): MineSummary {
   const d = record(data);
-  const u = record(d['user']);
   const count = d['count'];
   return {
     ...(typeof count === 'number' || typeof count === 'string' ? { count } : {}),
-    user: {
-      headpic: looseText(u['headpic']),
-      realname: looseText(u['realname']),
-      company_name: looseText(u['company_name']),
-      username: looseText(u['username']),
-    },
-    contactNumber: looseText(d['contactNumber']),
-    username: looseText(d['username']),
-    realname: looseText(d['realname']),
+    user: textFields(d['user'], ['headpic', 'realname', 'company_name', 'username']),
+    ...textFields(d, ['contactNumber', 'username', 'realname']),
   };
 }
 
