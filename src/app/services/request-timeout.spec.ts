@@ -61,7 +61,11 @@ describe('request timeout', () => {
     ['a small form', { name: '张三', phone: '13800000001' }, 15_000],
     ['just under 50 kB', { pic: 'a'.repeat(49_980) }, 15_000],
     ['just over 50 kB', { pic: 'a'.repeat(50_000) }, 16_000],
-    ['9 + 9 photos of 300 kB', { a: Array(9).fill('a'.repeat(300_000)), b: Array(9).fill('b'.repeat(300_000)) }, 123_000],
+    [
+      '9 + 9 photos of 300 kB',
+      { a: Array(9).fill('a'.repeat(300_000)), b: Array(9).fill('b'.repeat(300_000)) },
+      123_000,
+    ],
   ])('%s: the setting, plus a second per full 50 kB of body', (_n, body, ms) => {
     expect(requestTimeoutMs(15_000, body)).toBe(ms);
   });
