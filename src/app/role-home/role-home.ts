@@ -10,6 +10,7 @@ import { SessionService } from '../services/session.service';
 import { NavService } from '../nav/nav.service';
 import type { PageLink, PageName, PageWithoutParams } from '../nav/page-table';
 import type { AppScreen, NoParams } from '../nav/screen';
+import { looseText, looseValue } from '../models/loose';
 
 export const HOME_SUMMARY_PATH = 'info/infoLink/home';
 
@@ -162,10 +163,9 @@ export abstract class RoleHome implements OnInit, AppScreen<RoleHomeParams> {
   bannerHander(category: unknown, link: unknown, _title?: unknown): void {
     const action = bannerAction(category);
     if (action === 'url') {
-      this.native.openUrl(String(link ?? '')).catch((e: unknown) => console.warn('openUrl failed', e));
+      this.native.openUrl(looseText(link)).catch((e: unknown) => console.warn('openUrl failed', e));
     } else if (action === 'product') {
-      const productId = typeof link === 'number' || typeof link === 'string' ? link : undefined;
-      void this.nav.push('ProductListDetailsPage', { productId });
+      void this.nav.push('ProductListDetailsPage', { productId: looseValue(link, undefined) });
     }
   }
 

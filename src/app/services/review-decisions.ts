@@ -5,6 +5,7 @@ import { DECISION_CONFIRM, decisionRequest, type ReviewDecisionName } from '../m
 import { AlertService } from './alert.service';
 import { HttpService } from './http.service';
 import { SubmitGuard } from './submit-guard';
+import { looseText } from '../models/loose';
 
 /**
  * The review screens' decisions: asked first, sent as built (no `platform` or `loginCode`), the
@@ -33,6 +34,6 @@ export class ReviewDecisions {
   }
 
   toast(reply: ApiReply): void {
-    this.alert.showToast(typeof reply?.message === 'string' ? reply.message : '');
+    this.alert.showToast(looseText(reply?.message));
   }
 }

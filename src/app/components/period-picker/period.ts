@@ -1,3 +1,5 @@
+import { codeText } from '../../models/loose';
+
 /**
  * Periods as the screens send them: a month "YYYY-MM" (two-digit month) or a year "YYYY", both in
  * the device's local time. The helpers here are pure; "now" is passed in (see `CLOCK`).
@@ -46,7 +48,7 @@ export function parseMonth(value: unknown): YearMonth | null {
 
 /** Reads "YYYY" (text or number); null for anything else. */
 export function parseYear(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  const text = codeText(value);
   return /^\d{4}$/.test(text) ? Number(text) : null;
 }
 

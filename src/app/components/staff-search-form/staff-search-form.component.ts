@@ -21,6 +21,7 @@ import {
 } from '../../models/staff';
 import { AppService } from '../../services/app.service';
 import { PeriodPickerComponent } from '../period-picker/period-picker.component';
+import { looseText } from '../../models/loose';
 
 /**
  * The staff search form: "职位", "姓名" (the staff of the chosen role) and "月份", then "提交".
@@ -85,7 +86,7 @@ export class StaffSearchForm implements OnInit {
 
   /** The choices of "姓名" other than "请选择", with a text value each. */
   get choices(): { uid: string; name: string }[] {
-    return this.people.map((p) => ({ uid: staffUid(p), name: typeof p.realname === 'string' ? p.realname : '' }));
+    return this.people.map((p) => ({ uid: staffUid(p), name: looseText(p.realname) }));
   }
 
   private loadPeople(): void {
