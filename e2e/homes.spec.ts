@@ -302,6 +302,29 @@ test.describe('staff homes', () => {
     await expect.poll(() => active.getAttribute('src'), { timeout: 6_000 }).not.toBe(first);
   });
 
+  test('one banner gets one dot and the running advance, without warnings', async ({ page }) => {
+    const warnings: string[] = [];
+    page.on('console', (m) => void (m.type() === 'warning' && warnings.push(m.text())));
+    await replaceSummary(page, { count: 1, banner: [{ category: 3, link: '', pic: 'assets/imgs/mokuai-a.jpg' }] });
+    const { home } = await bootStaff(page, Role.leader);
+    const box = home.locator('swiper-container');
+    await expect(home.locator('[data-test=banner]')).toHaveCount(1);
+    await expect(box.locator('.swiper-pagination-bullet')).toHaveCount(1);
+    await expect(box.locator('.swiper-pagination-bullet-active')).toHaveCount(1);
+    const running = () =>
+      box.evaluate((el: any) => ({ autoplay: el.swiper?.autoplay?.running, delay: el.swiper?.params.autoplay.delay }));
+    await expect.poll(running).toEqual({ autoplay: true, delay: 3000 });
+    await box.evaluate((el: any) => {
+      el.steps = 0;
+      el.swiper.on('autoplay', () => (el.steps += 1));
+    });
+    // After the advance the single slide is still the one shown, its dot the active one.
+    await expect.poll(() => box.evaluate((el: any) => el.steps), { timeout: 6_000 }).toBeGreaterThanOrEqual(1);
+    await expect(box.locator('swiper-slide.swiper-slide-active')).toHaveCount(1);
+    await expect(box.locator('.swiper-pagination-bullet-active')).toHaveCount(1);
+    expect(warnings.filter((w) => w.includes('Swiper'))).toEqual([]);
+  });
+
   test('banner taps: category 1 opens the link through the host, 2 the product, others nothing', async ({ page }) => {
     await page.addInitScript(() => {
       (window as any).__opened = [];

@@ -47,10 +47,10 @@ describe('year comparison options', () => {
     expect(options.tooltip).toEqual({ trigger: 'axis' });
   });
 
-  it('draws the series of lists, values as numbers', () => {
+  it('hands the series of lists over as they come', () => {
     expect(options.series).toEqual([
-      { type: 'line', name: '2017', data: [100.5, 200] },
-      { type: 'bar', name: '2018', data: [1, 2, 3] },
+      { type: 'line', name: '2017', data: ['100.50', 200] },
+      { type: 'bar', name: 2018, data: [1, 2, 3] },
     ]);
   });
 
@@ -91,8 +91,35 @@ describe('series kinds and values', () => {
     expect(chartValue(raw)).toBe(value);
   });
 
-  it('leaves out entries that are no record and reads a missing data list as no values', () => {
-    expect(chartSeries([null, 'x', 3, { name: 'a' }])).toEqual([{ type: 'line', name: 'a', data: [] }]);
+  it('keeps every property the back end sends with a series, its data items unchanged', () => {
+    const sent = {
+      name: '2019',
+      type: 'bar',
+      stack: 'total',
+      smooth: true,
+      itemStyle: { color: '#1790ed' },
+      label: { show: true, position: 'top' },
+      data: ['12.5', { value: 3, itemStyle: { color: 'red' } }, null, '-'],
+    };
+    const [kept] = chartSeries([sent]);
+    expect(kept).toEqual(sent);
+    expect(kept).not.toBe(sent);
+    expect(chartSeries([{ ...sent, type: 'pie' }])[0]).toEqual({ ...sent, type: 'line' });
+  });
+
+  it('leaves out entries that are no record and reads a data that is no list as no values', () => {
+    expect(chartSeries([null, 'x', 3, { name: 'a' }])).toEqual([{ type: 'line', name: 'a' }]);
+    expect(
+      chartSeries([
+        { name: 'a', data: 5 },
+        { name: 'b', data: {} },
+        { name: 'c', data: 'x' },
+      ]),
+    ).toEqual([
+      { type: 'line', name: 'a', data: [] },
+      { type: 'line', name: 'b', data: [] },
+      { type: 'line', name: 'c', data: [] },
+    ]);
     expect(chartSeries('x')).toEqual([]);
   });
 });

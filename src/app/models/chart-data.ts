@@ -66,16 +66,20 @@ export function chartValue(v: unknown): number | null {
   return null;
 }
 
+/** The series kinds the chart component registers; any other kind is drawn as a line. */
+const DRAWN_KINDS: readonly unknown[] = ['line', 'bar'];
+
 /**
- * The back end's series as the chart draws them: bars stay bars, every other kind (none, or one the
- * chart does not draw) becomes a line; values become numbers. Entries that are no record are left out.
+ * The back end's series, each kept as it comes (every property it sends) but for two: a kind the
+ * chart does not draw (or none) becomes a line, and a `data` that is no list (which the chart
+ * library refuses) becomes no values. Entries that are no record are left out.
  */
 export function chartSeries(raw: unknown): ChartSeries[] {
   if (!Array.isArray(raw)) return [];
   return raw.filter(isRecord).map((s) => {
-    const data = Array.isArray(s['data']) ? s['data'].map(chartValue) : [];
-    const name = looseText(s['name']);
-    return s['type'] === 'bar' ? { type: 'bar', name, data } : { type: 'line', name, data };
+    const series: Record<string, unknown> = { ...s, type: DRAWN_KINDS.includes(s['type']) ? s['type'] : 'line' };
+    if ('data' in s && !Array.isArray(s['data'])) series['data'] = [];
+    return series as ChartSeries;
   });
 }
 

@@ -21,15 +21,19 @@ const PAGER_STYLES = `
   .swiper-pagination-bullet-active { width: 14px; border-radius: 3px; }
 `;
 
-/** Swiper settings for a list of slides: autoplay, loop and dots only with more than one. */
+/**
+ * Swiper settings of every carousel, one banner or more: dots, the 3000 ms advance, and after the
+ * last slide the first again. Swiper's loop mode needs two slides (with one it warns at every
+ * advance), so a single slide rewinds to itself instead.
+ */
 export function carouselSettings(count: number): Record<string, unknown> {
-  const many = count > 1;
   return {
     slidesPerView: 1,
     spaceBetween: 12,
-    loop: many,
-    autoplay: many ? { delay: AUTOPLAY_DELAY_MS, disableOnInteraction: false } : false,
-    pagination: many ? { clickable: true } : false,
+    loop: count > 1,
+    rewind: count === 1,
+    autoplay: { delay: AUTOPLAY_DELAY_MS, disableOnInteraction: false },
+    pagination: { clickable: true },
     injectStyles: [PAGER_STYLES],
   };
 }

@@ -4,7 +4,8 @@ import { JlHomePage } from '../pages/jl-home/jl-home.page';
 import { LdHomePage } from '../pages/ld-home/ld-home.page';
 import { YwHomePage } from '../pages/yw-home/yw-home.page';
 import { isPositiveCount, showsCount } from '../models/home';
-import { carouselSettings } from './banner-carousel';
+import { TestBed } from '@angular/core/testing';
+import { AUTOPLAY_DELAY_MS, BannerCarousel } from './banner-carousel';
 import { buildHome } from './role-home.fakes';
 import { clockInTarget } from '../models/attendance';
 import { bannerAction, tileTarget } from './role-home';
@@ -83,9 +84,25 @@ describe('banners', () => {
     expect(native.openUrl).toHaveBeenCalledTimes(1);
   });
 
-  it('autoplays every 3000 ms and loops only with more than one slide', () => {
-    expect(carouselSettings(1)).toMatchObject({ loop: false, autoplay: false });
-    expect(carouselSettings(2)).toMatchObject({ loop: true, autoplay: { delay: 3000 } });
+  it.each([
+    [1, { rewind: true, loop: false }],
+    [3, { loop: true }],
+  ])('a carousel of %i banners gets the dots, the 3000 ms advance and comes back to the first', async (count, back) => {
+    const fixture = TestBed.createComponent(BannerCarousel);
+    const banners = Array.from({ length: count }, (_, i) => ({ category: 1, link: `l${i}`, pic: `p${i}.jpg` }));
+    fixture.componentRef.setInput('banners', banners);
+    const box = fixture.nativeElement.querySelector('swiper-container') as Record<string, unknown>;
+    box['initialize'] = vi.fn();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(fixture.nativeElement.querySelectorAll('[data-test=banner]')).toHaveLength(count);
+    expect(box).toMatchObject({
+      ...back,
+      autoplay: { delay: AUTOPLAY_DELAY_MS, disableOnInteraction: false },
+      pagination: { clickable: true },
+    });
+    expect(AUTOPLAY_DELAY_MS).toBe(3000);
+    expect(box['initialize']).toHaveBeenCalledOnce();
   });
 });
 

@@ -1,7 +1,14 @@
 import { ApiError } from '../models/api';
 import { AppService } from './app.service';
 import { HttpService } from './http.service';
-import { PageFetcher } from './paged-list';
+import { PageFetcher, PageRequest } from './paged-list';
+
+/** The body of a page request: `page` and `pageSize` first, then the screen's filters, which never replace them. */
+const pageBody = (req: PageRequest, filters: Record<string, unknown>): Record<string, unknown> => ({
+  ...req,
+  ...filters,
+  ...req,
+});
 
 /** A page fetcher posting through AppService with the screen's current filters. Returns the request's subscription. */
 export function appFetcher(
@@ -9,7 +16,7 @@ export function appFetcher(
   path: string,
   filters: () => Record<string, unknown> = () => ({}),
 ): PageFetcher {
-  return (req, ok, fail) => app.post(path, { ...filters(), ...req }, ok, false, fail);
+  return (req, ok, fail) => app.post(path, pageBody(req, filters()), ok, false, fail);
 }
 
 /**
@@ -23,7 +30,7 @@ export function httpFetcher(
   flags: [boolean?, boolean?] = [],
 ): PageFetcher {
   return (req, ok, fail) =>
-    http.httpPost(path, { ...filters(), ...req }, flags[0] ?? false, flags[1] ?? false).subscribe({
+    http.httpPost(path, pageBody(req, filters()), flags[0] ?? false, flags[1] ?? false).subscribe({
       next: ok,
       error: (err: ApiError) => {
         http.errorHandler(err);

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
+import { environment } from '../../environments/environment';
 import { NativeService } from '../native/native.service';
 import { provideIonic } from './ionic-providers';
 import { AppRoot } from './app-root';
@@ -49,4 +50,25 @@ describe('AppRoot start-up', () => {
       expect(hostEvents.checkForUpdate).toHaveBeenCalledWith('1');
     },
   );
+
+  it.each([
+    ['', 0],
+    ['web-key', 1],
+  ])('with the map key %j adds %i map script, only once the first screen is shown', async (key, count) => {
+    const mapScripts = () => document.head.querySelectorAll('script[data-map-script]');
+    const before = environment.MAP_WEB_KEY;
+    environment.MAP_WEB_KEY = key;
+    try {
+      const { settle } = setup('shown');
+      await settled();
+      expect(mapScripts()).toHaveLength(0);
+      settle();
+      await settled();
+      expect(mapScripts()).toHaveLength(count);
+      if (count) expect(mapScripts()[0].getAttribute('src')).toContain('key=web-key');
+    } finally {
+      environment.MAP_WEB_KEY = before;
+      mapScripts().forEach((el) => el.remove());
+    }
+  });
 });

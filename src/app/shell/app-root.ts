@@ -3,8 +3,10 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { readStored, StorageKey } from '../models/storage-keys';
+import { environment } from '../../environments/environment';
 import { isNimboHostPresent } from '../native/host/bridge';
 import { NativeService } from '../native/native.service';
+import { loadMapScript } from '../services/map-script';
 import { HostEvents } from './host-events.service';
 import { NavService } from '../nav/nav.service';
 import type { PageWithoutParams } from '../nav/page-table';
@@ -61,6 +63,7 @@ export class AppRoot implements AfterViewInit {
       (e: unknown) => console.warn('back icon', e),
     );
     void this.platform.ready().then(() => this.onReady());
+    loadMapScript(environment.MAP_WEB_KEY);
   }
 
   private onReady(): void {

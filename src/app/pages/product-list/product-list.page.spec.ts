@@ -37,6 +37,7 @@ describe('ProductListPage', () => {
     const s = open(DEALER);
     expect(s.calls.map((c) => c.path)).toEqual([LIST, COUNT]);
     expect(s.last(LIST).body).toEqual({ type: 1, uid: 'u10001', keywords: '', token: 'u10001', page: 1, pageSize: 16 });
+    expect(Object.keys(s.last(LIST).body)).toEqual(['page', 'pageSize', 'type', 'uid', 'keywords', 'token']);
     expect(s.last(LIST).flags).toEqual([false, true]);
     expect(s.last(COUNT).body).toEqual({});
     expect(s.last(COUNT).flags).toEqual([true, false]);

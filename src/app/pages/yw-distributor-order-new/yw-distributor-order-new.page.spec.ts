@@ -38,6 +38,7 @@ describe('YwDistributorOrderNewPage', () => {
   it('asks for the dealer as received with the texts "0" first, then a tapped tab as numbers, 15 to a page', () => {
     const { screen, lists } = setup({ distributorUid: 40 });
     expect(lists()[0].body).toEqual({ page: 1, pageSize: 15, order_status: '0', check_status: '0', uid: 40 });
+    expect(Object.keys(lists()[0].body)).toEqual(['page', 'pageSize', 'order_status', 'check_status', 'uid']);
     screen.tabchange(3);
     expect(lists()[1].body).toMatchObject({ page: 1, pageSize: 15, order_status: 3, check_status: 2, uid: 40 });
     screen.tabchange(1);

@@ -37,6 +37,7 @@ describe('YwDistributorOrderPage', () => {
   it('asks 5 at a time under its own tabs: texts first, then "审核" 5 and 1, "待确认" 1 and 2', () => {
     const { screen, lists, el } = setup();
     expect(lists()[0].body).toEqual({ page: 1, pageSize: 5, order_status: '0', check_status: '0', uid: 'u10001' });
+    expect(Object.keys(lists()[0].body)).toEqual(['page', 'pageSize', 'order_status', 'check_status', 'uid']);
     expect(el('[data-test=tab]').map((t) => t.textContent?.trim())).toEqual([
       '全部',
       '审核',
