@@ -127,6 +127,14 @@ test.describe('overlays on first use', () => {
     await expect(dialog).toHaveCount(0);
   });
 
+  test('the first toast of a cold start shows', async ({ page }) => {
+    await boot(page, { isAgree: '1' });
+    await expectScreen(page, 'LoginPage');
+    expect(await defined(page)).toEqual([]);
+    await screen(page, 'LoginPage').getByRole('button', { name: '登录' }).click();
+    await expect(page.locator('ion-toast .toast-message')).toHaveText('账号不能为空');
+  });
+
   test('the loading indicator of a first screen request shows until its reply', async ({ page }) => {
     let answer!: () => void;
     const held = new Promise<void>((resolve) => (answer = resolve));
@@ -172,11 +180,15 @@ test.describe('the stand-in host', () => {
 });
 
 test("the first screen's code is requested while the framework starts, not after it", async ({ page }) => {
-  const loginChunk = new Promise<string>((resolve) =>
-    page.on('response', async (r) => {
-      if (r.url().endsWith('.js') && (await r.text().catch(() => '')).includes('"page-login"')) resolve(r.url());
-    }),
-  );
+  // The dealer's tab frame and the screen of its first tab; the login is part of the start-up code.
+  const chunkOf = (element: string) =>
+    new Promise<string>((resolve) =>
+      page.on('response', async (r) => {
+        const text = r.url().endsWith('.js') ? await r.text().catch(() => '') : '';
+        if (new RegExp(`["'\`]${element}["'\`]`).test(text)) resolve(r.url());
+      }),
+    );
+  const chunks = [chunkOf('page-tabs'), chunkOf('page-home')];
   await page.addInitScript(() => {
     new MutationObserver((_, observer) => {
       if (!document.querySelector('ion-app')) return;
@@ -184,12 +196,36 @@ test("the first screen's code is requested while the framework starts, not after
       observer.disconnect();
     }).observe(document, { childList: true, subtree: true });
   });
-  await boot(page, { isAgree: '1' });
-  await expectScreen(page, 'LoginPage');
-  const url = await loginChunk;
+  await bootAs(page, Role.dealer);
+  await expectScreen(page, 'TabsPage');
+  const urls = await Promise.all(chunks);
   const [requestedAt, appAt] = await page.evaluate(
-    (u) => [performance.getEntriesByName(u)[0]?.startTime, (window as any).__appAt],
-    url,
+    (us) => [
+      Math.max(...us.map((u) => performance.getEntriesByName(u)[0]?.startTime ?? Infinity)),
+      (window as any).__appAt,
+    ],
+    urls,
   );
   expect(requestedAt).toBeLessThan(appAt);
+});
+
+test('the login screen comes with the start-up code: no chunk of its own is fetched', async ({ page }) => {
+  const scripts: Promise<[string, string]>[] = [];
+  page.on('response', (r) => {
+    if (r.url().endsWith('.js'))
+      scripts.push(
+        r.text().then(
+          (text) => [r.url(), text] as [string, string],
+          () => ['', ''],
+        ),
+      );
+  });
+  await boot(page, { isAgree: '1' });
+  await expectScreen(page, 'LoginPage');
+  const startUp = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map((s) => s.src),
+  );
+  const withLogin = (await Promise.all(scripts)).filter(([, text]) => /["'`]page-login["'`]/.test(text));
+  expect(withLogin.map(([url]) => url)).toEqual([expect.stringMatching(/main-/)]);
+  expect(startUp).toContain(withLogin[0]![0]);
 });

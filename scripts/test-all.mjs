@@ -85,7 +85,7 @@ const strip = stripVTControlCharacters;
 // install line, when Chromium is missing.
 {
   const probe = spawnSync('npx', ['playwright', 'test', '--list'], { encoding: 'utf8', maxBuffer: 1 << 28 });
-  const build = probe.status === 0 ? run('demo build', 'npx', ['ng', 'build', '--configuration', 'demo']) : null;
+  const build = probe.status === 0 ? run('demo build', 'node', ['scripts/build.mjs', '--configuration', 'demo']) : null;
   if (!build) {
     console.log('\n=== end-to-end tests ===');
     process.stdout.write(probe.stdout ?? '');
