@@ -41,7 +41,7 @@ const main = read(mainFile);
 
 /** The chunk a page's loader imports, from the page table in the start-up code. */
 function chunkOf(page) {
-  const found = new RegExp(`\\b${page}:\\(\\)=>import\\((["'\`])\\./([^"'\`]+\\.js)\\1\\)`).exec(main);
+  const found = new RegExp(`\\b${page}\\s*:\\s*\\(\\)\\s*=>\\s*import\\(\\s*(["'\`])\\./([^"'\`]+\\.js)\\1`).exec(main);
   if (!found) throw new Error(`build: no chunk for ${page} in ${mainFile}`);
   return found[2];
 }
