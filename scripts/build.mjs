@@ -35,7 +35,7 @@ function browserDir() {
 const dir = browserDir();
 const read = (file) => readFileSync(path.join(dir, file), 'utf8');
 const indexHtml = read('index.html');
-const mainFile = /<script src="(main-[^"]+\.js)"/.exec(indexHtml)?.[1];
+const mainFile = /<script src="(main[^"]*\.js)"/.exec(indexHtml)?.[1];
 if (!mainFile) throw new Error('build: no main script in index.html');
 const main = read(mainFile);
 
@@ -46,30 +46,37 @@ function chunkOf(page) {
   return found[2];
 }
 
-/** A chunk and every chunk it imports statically, the start-up code left out (it is already loading). */
-function graphOf(files) {
-  const seen = new Set([mainFile]);
+/** The chunks a chunk imports statically. */
+const importsOf = (file) =>
+  [...read(file).matchAll(/(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]*from\s*)?(["'`])\.\/([^"'`]+\.js)\1/g)].map(
+    (m) => m[2],
+  );
+
+/** Files and every chunk they import statically, leaving out those in `known` (and adding them to it). */
+function graphOf(files, known) {
+  const found = [];
   const walk = (file) => {
-    if (seen.has(file)) return;
-    seen.add(file);
-    for (const m of read(file).matchAll(
-      /(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]*from\s*)?(["'`])\.\/([^"'`]+\.js)\1/g,
-    )) {
-      walk(m[2]);
-    }
+    if (known.has(file)) return;
+    known.add(file);
+    found.push(file);
+    importsOf(file).forEach(walk);
   };
   files.forEach(walk);
-  seen.delete(mainFile);
-  return [...seen];
+  return found;
 }
+
+// The start-up code: already on its way when the hints are read.
+const startUp = new Set();
+graphOf([mainFile], startUp);
+const hintsFor = (pages) => graphOf(pages.map(chunkOf), new Set(startUp));
 
 const load = (file) => tsImport(path.join(root, 'src', 'app', file), import.meta.url);
 const { ROLE_ROOTS, firstScreensFor } = await load('nav/root-page.ts');
 const { StorageKey } = await load('models/storage-keys.ts');
 
 // Files to hint per stored "type"; "" for a start without a session (or with a role no screen has).
-const hints = { '': graphOf(firstScreensFor(null, null).map(chunkOf)) };
-for (const type of Object.keys(ROLE_ROOTS)) hints[type] = graphOf(firstScreensFor('token', type).map(chunkOf));
+const hints = { '': hintsFor(firstScreensFor(null, null)) };
+for (const type of Object.keys(ROLE_ROOTS)) hints[type] = hintsFor(firstScreensFor('token', type));
 
 // The stored login chooses as the app does: a token, and a "type" that names a role.
 const script =
