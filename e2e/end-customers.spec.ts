@@ -9,6 +9,7 @@ import {
   recordRequests,
   resetDemo,
   screen,
+  settled,
   shot,
   toast,
 } from './support';
@@ -40,8 +41,8 @@ test.describe('customer list', () => {
     const list = await openList(page, Role.dealer, '客户管理');
     const rows = list.locator('[data-test=customer-row]');
     await expect(rows).toHaveCount(15);
-    await loadMore(page, LIST, rows, 30);
-    await loadMore(page, LIST, rows, 40);
+    await loadMore(list, rows, 30);
+    await loadMore(list, rows, 40);
     const row = rows.nth(35);
     const name = (await row.locator('.customer-name').textContent())!;
     const phone = (await row.locator('.customer-phone').textContent())!;
@@ -96,13 +97,12 @@ test.describe('customer list', () => {
     await expect(ask.locator('.alert-message')).toHaveText('确定删除该客户？');
     await ask.getByRole('button', { name: '取消' }).click();
     await expect(ask).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(sent).toEqual([]);
 
     await rows.nth(4).getByText('删除').click();
     await ask.getByRole('button', { name: '确定' }).click();
-    await expect(rows).toHaveCount(14);
-    expect(await rows.locator('.customer-name').allTextContents()).toEqual(names.filter((_, i) => i !== 4));
+    await expect(rows.locator('.customer-name')).toHaveText(names.filter((_, i) => i !== 4));
     expect(sent.map((r) => r.path)).toEqual([DEL]);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
@@ -206,7 +206,7 @@ test.describe('purchase records', () => {
     const records = await openRecords(page);
     const rows = records.locator('[data-test=record-row]');
     await expect(rows).toHaveCount(10);
-    await loadMore(page, RECORDS, rows, 12);
+    await loadMore(records, rows, 12);
     await expect(records.locator('app-end-of-list')).toHaveCount(0);
     await shot(page, 'purchase-records');
     const [{ id }] = bodiesOf(sent, RECORDS_PATH) as [{ id: number }];
