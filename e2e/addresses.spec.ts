@@ -12,6 +12,7 @@ import {
   shot,
   stored,
   type SentRequest,
+  settled,
 } from './support';
 
 const BOOK = 'AddressPage';
@@ -97,7 +98,7 @@ test.describe('address book and form', () => {
     await page.reload();
     await expectScreen(page, 'YwHomePage');
     await open(page, FORM, { title: '新增地址' });
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(bodies(sent, TREE)).toHaveLength(1);
   });
 

@@ -13,6 +13,9 @@ import {
   shot,
   stored,
   typeInto,
+  settled,
+  scrollToEnd,
+  pullDown,
 } from './support';
 
 const LIST = 'mall/product/pageDate';
@@ -29,18 +32,6 @@ async function bodies(page: Page, path: string): Promise<Record<string, unknown>
 
 const rowsOf = (list: Locator) => list.locator('[data-test=product-row]');
 const namesOf = (list: Locator) => list.locator('[data-test=name]');
-
-/** Scrolls a list to its end, so that the end-of-list loader fires. */
-async function scrollToEnd(list: Locator): Promise<void> {
-  await list.locator('ion-content').evaluate((el: any) => el.scrollToBottom(0));
-}
-
-/** A pull-down: the refresher's own event, as the gesture fires it. */
-async function pullDown(list: Locator): Promise<void> {
-  await list
-    .locator('ion-refresher')
-    .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
-}
 
 const push = (page: Page, name: string, params?: Record<string, unknown>) =>
   page.evaluate(([n, p]) => (window as any).__lanyu.push(n, p), [name, params] as const);
@@ -162,7 +153,7 @@ test.describe('product list', () => {
     await expect(list.locator('[data-test=price]').first()).toHaveText(/^¥\d/);
     await namesOf(list).first().click();
     await list.locator('[data-test=open]').nth(1).click();
-    await page.waitForTimeout(500);
+    await settled(page);
     await expectScreen(page, 'ProductListPage');
     // Nothing was pushed over the list.
     expect((await page.evaluate(() => window.__lanyu.top()))?.pageName).toBe('ProductListPage');
@@ -198,7 +189,7 @@ test.describe('product list', () => {
     const late = page.waitForResponse((r) => r.url().includes(LIST) && r.request().postDataJSON()?.keywords === '中央');
     release();
     await late;
-    await page.waitForTimeout(300);
+    await settled(page);
     const names = await namesOf(list).allTextContents();
     expect(names.length).toBeGreaterThan(0);
     expect(names.every((n) => n.includes('软水机'))).toBe(true);
@@ -325,7 +316,7 @@ test.describe('search', () => {
     await expect(kong.locator('[data-test=empty]')).toHaveText('~搜索为空，换个关键词吧~');
     await kong.locator('[data-test=keyword-input]').fill('净水');
     await kong.locator('[data-test=go]').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     await expectScreen(page, 'SearchKongPage');
     await shot(page, 'catalogue-search-kong');
   });
@@ -436,7 +427,7 @@ test.describe('performance', () => {
     await push(page, 'ProductListPage', { type: 1 });
     const list = screen(page, 'ProductListPage');
     await expect(rowsOf(list)).toHaveCount(SIZE);
-    await page.waitForTimeout(600);
+    await settled(page);
 
     const appends: Append[] = [];
     for (let n = 2; n <= PAGES; n++) {

@@ -131,7 +131,6 @@ test.describe('business manager dealer list', () => {
 });
 
 test.describe('acting dealer', () => {
-
   test('stored "12" ticks uid 12; ticking another and "保存" stores its uid as text', async ({ page }) => {
     await bootAs(page, Role.businessManager, { storage: { dealerUid: '12' } });
     const grade = await open(page, GRADE);
@@ -252,7 +251,6 @@ test.describe('manager and leader dealer lists', () => {
       [1, year, ''],
     ]);
     await rowsOf(list).first().click();
-    const menu = screen(page, 'JlDistributorManagementPage');
     await expectScreen(page, 'JlDistributorManagementPage');
     await back(page, 'JlDistributorManagementPage');
     await list.getByRole('button', { name: '月', exact: true }).click();

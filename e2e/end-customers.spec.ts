@@ -12,6 +12,7 @@ import {
   settled,
   shot,
   toast,
+  pullDown,
 } from './support';
 
 const LIST = 'MaintenanceTerminalPage';
@@ -234,9 +235,7 @@ test.describe('purchase records', () => {
 
     await expect(rows).toHaveCount(12);
     expect(bodiesOf(sent, RECORDS_PATH)).toHaveLength(2);
-    await records
-      .locator('ion-refresher')
-      .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+    await pullDown(records);
     await expect(rows).toHaveCount(10);
     await expect(rows.first()).toContainText('安装地址：杭州市西湖区文三路8号');
   });

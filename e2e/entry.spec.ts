@@ -1,5 +1,17 @@
 import { expect, test, type Page } from './fixtures';
-import { accountOf, boot, bootAs, expectScreen, hostCalls, resetDemo, Role, screen, shot, stored } from './support';
+import {
+  accountOf,
+  boot,
+  bootAs,
+  expectScreen,
+  hostCalls,
+  resetDemo,
+  Role,
+  screen,
+  shot,
+  stored,
+  settled,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -24,7 +36,7 @@ async function typeLogin(page: Page, phone: string, pwd: string): Promise<void> 
 /** Waits for the first toast and then checks that it stayed the only one. */
 async function expectOnlyToast(page: Page, text: string): Promise<void> {
   await expect(toasts(page).first()).toHaveText(text);
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(toasts(page)).toHaveText([text]);
 }
 
@@ -308,7 +320,7 @@ test.describe('agreement articles', () => {
     await expect(article.locator('script')).toHaveCount(0);
     await expect(article.locator('[onerror], [onclick]')).toHaveCount(0);
     await expect(article.getByText('联系我们')).not.toHaveAttribute('href', /.+/);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.evaluate(() => (window as any).__articleXss)).toBeUndefined();
     await shot(page, 'article');
   });

@@ -181,7 +181,6 @@ test.describe('invoice application', () => {
     await expect(toasts(page).last()).toHaveText('申请提交成功');
     const shownAt = Date.now();
     // Still open while the toast shows; closed once it has gone.
-    await page.waitForTimeout(500);
     await expectScreen(page, APPLICATION);
     await expect(screen(page, APPLICATION)).toHaveCount(0, { timeout: 3000 });
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(700);

@@ -1,5 +1,16 @@
-import { expect, test, type Locator, type Page } from './fixtures';
-import { Role, bootAs, expectScreen, requestLog, resetDemo, screen, shot, typeInto } from './support';
+import { expect, test, type Page } from './fixtures';
+import {
+  Role,
+  bootAs,
+  expectScreen,
+  requestLog,
+  resetDemo,
+  screen,
+  shot,
+  typeInto,
+  loadMore,
+  pullDown,
+} from './support';
 
 const PRODUCTS = 'ChoosingProductsPage';
 const BARCODES = 'StockAddBarcodePage';
@@ -31,24 +42,6 @@ async function bootDealer(page: Page) {
 /** Bodies sent to one path since the last reset, in order. */
 async function sent(page: Page, path: string) {
   return (await requestLog(page.request)).filter((e) => e.path === path).map((e) => e.body);
-}
-
-/** Scrolls a little up, then to the end, so that the end-of-list loader sees a scroll. */
-const scrollToEnd = (page: Page, name: string) =>
-  screen(page, name)
-    .locator('ion-content')
-    .evaluate(async (el: any) => {
-      const scroller: HTMLElement = await el.getScrollElement();
-      scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 120);
-      await el.scrollToBottom(0);
-    });
-
-/** Scrolls to the end until `rows` grow to `count` (the loader re-arms 1000 ms after it fired). */
-async function loadMore(page: Page, name: string, rows: Locator, count: number) {
-  await expect(async () => {
-    await scrollToEnd(page, name);
-    await expect(rows).toHaveCount(count, { timeout: 600 });
-  }).toPass({ timeout: 8000 });
 }
 
 /** The text of the one-button dialog in front, closed with "确定". */
@@ -84,7 +77,7 @@ test.describe('product picker', () => {
     await shot(page, 'sale-pickers-products');
     await rows.filter({ hasText: 'LY-U300' }).click();
     await expect(picker.locator('.product-row.marked .product-number')).toHaveText('LY-U300');
-    await loadMore(page, PRODUCTS, rows, 30);
+    await loadMore(screen(page, PRODUCTS), rows, 30);
     const pages = await sent(page, 'mall/product/getAllOutboundProduct');
     expect(pages.map((b) => [b['page'], b['pageSize'], b['ids']])).toEqual([
       [1, 15, '501,,'],
@@ -122,7 +115,7 @@ test.describe('product picker', () => {
     await picker.getByRole('button', { name: '搜索' }).click();
     await expect(rows).toHaveCount(15);
     await box.fill('typed later');
-    await loadMore(page, PRODUCTS, rows, 30);
+    await loadMore(screen(page, PRODUCTS), rows, 30);
     const pages = await sent(page, 'mall/product/getAllOutboundProduct');
     expect(pages.map((b) => [b['page'], b['productInfo']])).toEqual([
       [1, ''],
@@ -245,8 +238,8 @@ test.describe('customer picker', () => {
     await bootDealer(page);
     const picker = await openPicker(page, CUSTOMERS, { clientId: '' });
     await expect(rows(page)).toHaveCount(15);
-    await loadMore(page, CUSTOMERS, rows(page), 30);
-    await loadMore(page, CUSTOMERS, rows(page), 40);
+    await loadMore(screen(page, CUSTOMERS), rows(page), 30);
+    await loadMore(screen(page, CUSTOMERS), rows(page), 40);
     expect((await sent(page, 'dealer/client/clientQuery')).map((b) => b['page'])).toEqual([1, 2, 3]);
 
     await picker.getByRole('button', { name: '新增客户' }).click();
@@ -304,11 +297,7 @@ test.describe('customer picker', () => {
     const first = (await firstPage(page))[0];
     const picker = await openPicker(page, CUSTOMERS, { clientId: first.id });
     await expect(picker.locator('.customer-row.marked')).toHaveCount(1);
-    await picker
-      .locator('ion-refresher')
-      .evaluate((el) =>
-        el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined }, bubbles: true })),
-      );
+    await pullDown(picker);
     await expect.poll(async () => (await sent(page, 'dealer/client/clientQuery')).length).toBe(3);
     await expect(rows(page)).toHaveCount(15);
     await expect(picker.locator('.customer-row.marked')).toHaveCount(0);

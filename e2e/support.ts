@@ -293,12 +293,14 @@ export async function loadMore(s: Locator, rows: Locator, count: number): Promis
   }).toPass({ timeout: 10_000 });
 }
 
-/** Pulls a screen's list down from the top: scrolled to the top, its refresher reports a pull. */
+/** Pulls a screen's list down from the top: scrolled to the top, its refresher reports a pull as the gesture does. */
 export async function pullDown(s: Locator): Promise<void> {
   await s.locator('ion-content').evaluate((el: any) => el.scrollToTop(0));
   await s
     .locator('ion-refresher')
-    .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+    .evaluate((el: any) =>
+      el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => el.complete() }, bubbles: true })),
+    );
 }
 
 /** Requests of each page not answered yet (counted from `boot`). */
@@ -357,7 +359,7 @@ async function stillFor(frames: number): Promise<boolean> {
       .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
   const until = performance.now() + 1000;
   try {
-    for (let quiet = 0; quiet < frames; ) {
+    for (let quiet = 0; quiet < frames;) {
       await new Promise((done) => requestAnimationFrame(done));
       if (changed || moving()) {
         quiet = 0;
