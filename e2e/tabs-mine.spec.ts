@@ -148,7 +148,7 @@ test.describe('mine tab', () => {
       '账号注销',
     ]);
     await expect(mine.locator('[data-test=filing]')).toHaveText('浙ICP备00000000号-1');
-    await expect(mine.locator('ion-toolbar')).toHaveCSS('--background', 'rgba(23,144,237,0)');
+    await expect(mine.locator('ion-toolbar')).toHaveCSS('--background', 'rgba(15,114,190,0)');
     await shot(page, 'mine');
     const log = await requestLog(page.request);
     expect(log.filter((e) => e.path === 'info/infoData/mineData')).toHaveLength(1);
@@ -159,10 +159,10 @@ test.describe('mine tab', () => {
     const mine = await openMine(page);
     const bar = mine.locator('ion-toolbar');
     for (const [offset, background] of [
-      [100, 'rgba(23,144,237,0.5)'],
-      [149, 'rgba(23,144,237,0.745)'],
-      [150, 'rgba(23,144,237,1)'],
-      [0, 'rgba(23,144,237,0)'],
+      [100, 'rgba(15,114,190,0.5)'],
+      [149, 'rgba(15,114,190,0.745)'],
+      [150, 'rgba(15,114,190,1)'],
+      [0, 'rgba(15,114,190,0)'],
     ] as const) {
       await mine.locator('ion-content').evaluate((c: any, y) => c.scrollToPoint(0, y), offset);
       await expect(bar).toHaveCSS('--background', background);

@@ -65,7 +65,7 @@ import type { OrderLine } from '../../models/order';
     .name,
     .spec {
       font-size: 12px;
-      color: #888;
+      color: var(--app-text-light);
     }
     .line-figures {
       display: flex;
@@ -78,10 +78,10 @@ import type { OrderLine } from '../../models/order';
       color: #222;
     }
     .price.gift {
-      color: #e4393c;
+      color: var(--app-red);
     }
     .amount {
-      color: #999;
+      color: var(--app-text-light);
     }
   `,
 })

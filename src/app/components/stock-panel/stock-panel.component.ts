@@ -112,7 +112,7 @@ import type { SkuStockLine } from '../../models/stock';
     .stock {
       flex: none;
       margin-left: auto;
-      color: var(--ion-color-primary, #1790ed);
+      color: var(--ion-color-primary);
     }
     .actions {
       display: flex;
@@ -124,10 +124,10 @@ import type { SkuStockLine } from '../../models/stock';
       min-width: 72px;
       height: 30px;
       padding: 0 16px;
-      border: 1px solid var(--ion-color-primary, #1790ed);
+      border: 1px solid var(--ion-color-primary);
       border-radius: 15px;
       background: #fff;
-      color: var(--ion-color-primary, #1790ed);
+      color: var(--ion-color-primary);
       font: inherit;
       font-size: 14px;
     }

@@ -41,7 +41,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
     .content {
       font-size: 13px;
       line-height: 19px;
-      color: #9aa0a8;
+      color: var(--app-text-light);
       word-break: break-all;
       white-space: pre-wrap;
     }
