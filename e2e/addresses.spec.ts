@@ -13,6 +13,7 @@ import {
   stored,
   type SentRequest,
   settled,
+  back,
 } from './support';
 
 const BOOK = 'AddressPage';
@@ -145,8 +146,7 @@ test.describe('address book and form', () => {
     await expectScreen(page, BOOK);
     await rowOf(book, '李明').locator('[data-test=edit-address]').click();
     await expectScreen(page, FORM);
-    await screen(page, FORM).locator('ion-back-button').click();
-    await expectScreen(page, BOOK);
+    await back(page, FORM, BOOK);
     await rowOf(book, '李明').click();
     await expect(book).toHaveCount(0);
     await expect(co.locator('[data-test=address-name]')).toHaveText('李明');

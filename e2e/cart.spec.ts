@@ -9,6 +9,7 @@ import {
   shot,
   type SentRequest,
   settled,
+  back,
 } from './support';
 
 const LIST = 'mall/cart/listCart';
@@ -135,8 +136,7 @@ test.describe('cart tab', () => {
     await expect(cart.locator('[data-test=total]')).not.toHaveText('¥0.00');
     await cart.locator('[data-test=settle]').click();
     await expectScreen(page, 'SettlementPage');
-    await screen(page, 'SettlementPage').locator('ion-back-button').click();
-    await expectScreen(page, 'CartPage');
+    await back(page, 'SettlementPage', 'CartPage');
     // The reload of coming back has gone out.
     await settled(page);
     const before = count(sent, LIST);

@@ -283,7 +283,7 @@ test.describe('search', () => {
     await shot(page, 'catalogue-search');
     await search.locator('[data-test=hot] [data-test=key]', { hasText: '滤芯' }).click();
     await expect(search).toBeHidden();
-    expect(await picked(page)).toEqual(['滤芯']);
+    await expect.poll(() => picked(page)).toEqual(['滤芯']);
   });
 
   test('a history term goes back over other typed text', async ({ page }) => {
@@ -291,7 +291,7 @@ test.describe('search', () => {
     await typeInto(search.locator('[data-test=keyword-input]'), '别的');
     await search.locator('[data-test=history] [data-test=key]', { hasText: '龙头' }).click();
     await expect(search).toBeHidden();
-    expect(await picked(page)).toEqual(['龙头']);
+    await expect.poll(() => picked(page)).toEqual(['龙头']);
   });
 
   test('typed text goes back as typed, spaces included, and reaches the list request', async ({ page }) => {
@@ -306,7 +306,7 @@ test.describe('search', () => {
     await expect(search.locator('[data-test=clear]')).toBeVisible();
     await search.locator('ion-back-button').click();
     await expect(search).toBeHidden();
-    expect(await picked(page)).toEqual([]);
+    await expect.poll(() => picked(page)).toEqual([]);
   });
 
   test('the empty-search screen: typing and "搜索" change nothing', async ({ page }) => {
@@ -347,8 +347,8 @@ test.describe('fault pictures and videos', () => {
     await details.locator('[data-test=play]').nth(1).click();
     await expect(details.locator('[data-test=play]')).toHaveCount(1);
     await expect.poll(() => videos.nth(1).evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.2);
-    expect(await videos.nth(0).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
-    expect(await videos.nth(1).evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
+    await expect.poll(() => videos.nth(0).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    await expect.poll(() => videos.nth(1).evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
 
     const sent = (await requestLog(page.request)).length;
     await details.locator('[data-test=tab]', { hasText: '故障图片' }).click();
@@ -360,7 +360,7 @@ test.describe('fault pictures and videos', () => {
 
     await details.locator('[data-test=tab]', { hasText: '故障视频' }).click();
     await expect(details.locator('[data-test=play]')).toHaveCount(2);
-    expect(await videos.nth(1).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    await expect.poll(() => videos.nth(1).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
     expect((await requestLog(page.request)).length).toBe(sent);
   });
 });

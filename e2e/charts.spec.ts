@@ -147,7 +147,7 @@ test.describe('month line charts', () => {
     await expect(s.locator('ion-title')).toHaveText('业务统计报表');
     await expect(seriesLines(s)).toHaveCount(1);
     await expect.poll(async () => (await svgTexts(s)).includes('林海')).toBe(true);
-    expect(await points(s).count()).toBeGreaterThan(0);
+    await expect.poll(() => points(s).count()).toBeGreaterThan(0);
     await shot(page, 'charts-statistical-statement');
 
     await page.route(`**/api/${MONTH_REPORT}`, (route) =>

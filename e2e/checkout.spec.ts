@@ -10,6 +10,7 @@ import {
   type SentRequest,
   settled,
   tap,
+  back,
 } from './support';
 
 const CHECKOUT = 'SettlementPage';
@@ -247,8 +248,7 @@ test.describe('sample checkout screens', () => {
     await expectScreen(page, 'YwSettlementTwoPage');
     await second.locator('[data-test=address-block]').click();
     await expectScreen(page, 'AddressAddPage');
-    await screen(page, 'AddressAddPage').locator('ion-back-button').click();
-    await expectScreen(page, 'YwSettlementTwoPage');
+    await back(page, 'AddressAddPage', 'YwSettlementTwoPage');
     await shot(page, 'sample-checkout-two');
     await second.locator('[data-test=submit]').click();
     const done = screen(page, 'YwPaymentPage');

@@ -10,6 +10,7 @@ import {
   shot,
   type SentRequest,
   settled,
+  back,
 } from './support';
 
 const CARD = 'work/clock/card';
@@ -201,7 +202,7 @@ test.describe('clock-in screen', () => {
     // Back without submitting: no request, no new position.
     await buttons(clock, 'out').click();
     await expect(remark).toBeVisible();
-    await remark.locator('ion-back-button').click();
+    await back(page, 'YwFieldPersonnelRemarksPage');
     await expect(clock).toBeVisible();
     await settled(page);
     expect(bodies(sent, CARD)).toHaveLength(cards + 1);

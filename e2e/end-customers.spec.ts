@@ -13,6 +13,7 @@ import {
   shot,
   toast,
   pullDown,
+  back,
 } from './support';
 
 const LIST = 'MaintenanceTerminalPage';
@@ -260,13 +261,8 @@ test.describe('purchase records', () => {
     expect(clipped).toEqual({ over: true, oneLine: true });
 
     const [reminded, silent] = [machine.locator('[data-test=part]').nth(0), machine.locator('[data-test=part]').nth(1)];
-    expect(await reminded.locator('.cell-value').allTextContents()).toEqual([
-      'LY-PP10 PP棉滤芯 10英寸',
-      '提醒',
-      '6',
-      '月',
-    ]);
-    expect(await silent.locator('.cell-label').allTextContents()).toEqual(['配件', '配件更换提醒']);
+    await expect(reminded.locator('.cell-value')).toHaveText(['LY-PP10 PP棉滤芯 10英寸', '提醒', '6', '月']);
+    await expect(silent.locator('.cell-label')).toHaveText(['配件', '配件更换提醒']);
     await expect(silent.locator('.cell-value').last()).toHaveText('不提醒');
     const pics = details.locator('[data-test=pic]');
     await expect(pics).toHaveCount(5);
@@ -286,8 +282,7 @@ test.describe('purchase records', () => {
     await box.locator('[data-test=close]').click();
     await expect(box).toHaveCount(0);
 
-    await details.locator('ion-back-button').click();
-    await expect(details).toHaveCount(0);
+    await back(page, DETAILS);
     await rows.nth(1).click();
     await expectScreen(page, DETAILS);
     await expect(screen(page, DETAILS).locator('[data-test=photos]')).toHaveText('安装图片');
@@ -311,13 +306,8 @@ test.describe('purchase records', () => {
         await expect(alert.locator('.alert-message')).toHaveText('记录不存在');
         await alert.getByRole('button').first().click();
       }
-      expect(await details.locator('.cell-label').allTextContents()).toEqual([
-        '用户姓名',
-        '联系方式',
-        '安装地址',
-        '安装人员',
-      ]);
-      expect(await details.locator('.cell-value').allTextContents()).toEqual(['', '', '', '']);
+      await expect(details.locator('.cell-label')).toHaveText(['用户姓名', '联系方式', '安装地址', '安装人员']);
+      await expect(details.locator('.cell-value')).toHaveText(['', '', '', '']);
       await expect(details.locator('[data-test=line]')).toHaveCount(0);
       await expect(details.locator('[data-test=photos]')).toHaveText('安装图片');
     });

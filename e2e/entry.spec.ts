@@ -11,6 +11,7 @@ import {
   shot,
   stored,
   settled,
+  back,
 } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
@@ -67,8 +68,7 @@ test.describe('privacy consent', () => {
     await overlay(page).getByText('《用户协议》').click();
     await expectScreen(page, 'AboutUsPage');
     await expect(screen(page, 'AboutUsPage').locator('ion-title')).toHaveText('用户协议');
-    await screen(page, 'AboutUsPage').locator('ion-back-button').click();
-    await expect(screen(page, 'AboutUsPage')).toHaveCount(0);
+    await back(page, 'AboutUsPage');
     await expect(overlay(page)).toBeVisible();
     await overlay(page).getByText('《隐私政策》').click();
     await expect(screen(page, 'AboutUsPage').locator('ion-title')).toHaveText('隐私政策');
@@ -179,8 +179,7 @@ test.describe('login', () => {
     await typeLogin(page, '139', 'typed1');
     await run(page, 'push', 'AboutUsPage', { id: 3 });
     await expectScreen(page, 'AboutUsPage');
-    await screen(page, 'AboutUsPage').locator('ion-back-button').click();
-    await expect(screen(page, 'AboutUsPage')).toHaveCount(0);
+    await back(page, 'AboutUsPage');
     await expect(login(page).locator('input[name=phone]')).toHaveValue('13800000003');
     await expect(login(page).locator('input[name=pwd]')).toHaveValue('');
   });

@@ -12,6 +12,7 @@ import {
   settled,
   scrollToEnd,
   pullDown,
+  back,
 } from './support';
 
 const LIST = 'mall/order/listUserOrder';
@@ -199,8 +200,7 @@ test.describe('dealer order list', () => {
     const before = bodiesTo(sent, LIST).length;
     await cards(page).first().locator('[data-test=line]').first().click();
     await expectScreen(page, 'OrderDetailsPage');
-    await details(page).locator('ion-back-button').click();
-    await expectScreen(page, 'MyOrderPage');
+    await back(page, 'OrderDetailsPage', 'MyOrderPage');
     await expect.poll(() => bodiesTo(sent, LIST).length).toBe(before + 1);
     expect(bodiesTo(sent, LIST).at(-1)).toMatchObject({ page: 1, order_status: 5, check_status: 2 });
     await expect(s.locator('[data-test=tab].selected')).toHaveText('已完成');

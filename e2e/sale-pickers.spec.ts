@@ -86,20 +86,22 @@ test.describe('product picker', () => {
     await expect.poll(async () => (await sent(page, 'dealer/inventory/productDetail')).length).toBe(2);
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(picker).toBeHidden();
-    expect(await picked(page)).toEqual([
-      {
-        productId: 1004,
-        product_number: 'LY-U300',
-        productName: '澜屿 超滤净水器 U300',
-        inventory: 8,
-        inventoryId: 501,
-        haveBarcode: 1,
-        ProductRelevance: [
-          { id: 2001, product_number: 'LY-PP10', product_name: 'PP棉滤芯 10英寸' },
-          { id: 2006, product_number: 'LY-UF01', product_name: '超滤膜滤芯' },
-        ],
-      },
-    ]);
+    await expect
+      .poll(() => picked(page))
+      .toEqual([
+        {
+          productId: 1004,
+          product_number: 'LY-U300',
+          productName: '澜屿 超滤净水器 U300',
+          inventory: 8,
+          inventoryId: 501,
+          haveBarcode: 1,
+          ProductRelevance: [
+            { id: 2001, product_number: 'LY-PP10', product_name: 'PP棉滤芯 10英寸' },
+            { id: 2006, product_number: 'LY-UF01', product_name: '超滤膜滤芯' },
+          ],
+        },
+      ]);
   });
 
   test('"搜索" asks page 1 with the keyword; text typed afterwards does not reach page 2', async ({ page }) => {
@@ -135,7 +137,7 @@ test.describe('product picker', () => {
     await expect(picker.locator('.product-row.marked')).toHaveCount(1);
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(picker).toBeHidden();
-    expect(await picked(page)).toEqual([]);
+    await expect.poll(() => picked(page)).toEqual([]);
 
     picker = await openPicker(page, PRODUCTS, {}, false);
     await expect(picker.locator('[data-test=product-row]')).toHaveCount(15);
@@ -186,7 +188,7 @@ test.describe('barcode editor', () => {
     await inputs(page).nth(2).fill('C3');
     await editor.getByRole('button', { name: '提交' }).click();
     await expect(editor).toBeHidden();
-    expect(await picked(page)).toEqual(['A1,LY-SCAN-01,C3']);
+    await expect.poll(() => picked(page)).toEqual(['A1,LY-SCAN-01,C3']);
   });
 
   test('"a,b" at quantity "2" comes back as "a,b"; a comma typed inside a code is refused; back returns nothing', async ({
@@ -197,7 +199,7 @@ test.describe('barcode editor', () => {
     await expect(inputs(page)).toHaveCount(2);
     await editor.getByRole('button', { name: '提交' }).click();
     await expect(editor).toBeHidden();
-    expect(await picked(page)).toEqual(['a,b']);
+    await expect.poll(() => picked(page)).toEqual(['a,b']);
 
     editor = await openPicker(page, BARCODES, { number: 2, barcode: 'a,b' });
     await inputs(page).nth(1).fill('b,c');
@@ -205,7 +207,7 @@ test.describe('barcode editor', () => {
     expect(await dialogText(page)).toBe('条码不能包含逗号');
     await editor.locator('ion-back-button').click();
     await expect(editor).toBeHidden();
-    expect(await picked(page)).toEqual([]);
+    await expect.poll(() => picked(page)).toEqual([]);
   });
 });
 
@@ -227,9 +229,9 @@ test.describe('customer picker', () => {
     await shot(page, 'sale-pickers-customers');
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(picker).toBeHidden();
-    expect(await picked(page)).toEqual([
-      { clientId: String(third.id), clientName: third.realname, clientPhone: third.phone_number },
-    ]);
+    await expect
+      .poll(() => picked(page))
+      .toEqual([{ clientId: String(third.id), clientName: third.realname, clientPhone: third.phone_number }]);
   });
 
   test('from page 3, "新增客户" checks each field alone, then adds and returns to page 1 with the new customer', async ({
@@ -272,9 +274,9 @@ test.describe('customer picker', () => {
     await expect(rows(page).first().locator('.customer-phone')).toHaveText('13912345678');
     await rows(page).first().click();
     await picker.getByRole('button', { name: '确定' }).click();
-    expect(await picked(page)).toEqual([
-      { clientId: expect.any(String), clientName: '钱多多', clientPhone: '13912345678' },
-    ]);
+    await expect
+      .poll(() => picked(page))
+      .toEqual([{ clientId: expect.any(String), clientName: '钱多多', clientPhone: '13912345678' }]);
   });
 
   test('a used phone is refused and the form keeps what was typed', async ({ page }) => {
@@ -302,7 +304,7 @@ test.describe('customer picker', () => {
     await expect(rows(page)).toHaveCount(15);
     await expect(picker.locator('.customer-row.marked')).toHaveCount(0);
     await picker.getByRole('button', { name: '确定' }).click();
-    expect(await picked(page)).toEqual([{ clientId: '', clientName: '', clientPhone: '' }]);
+    await expect.poll(() => picked(page)).toEqual([{ clientId: '', clientName: '', clientPhone: '' }]);
   });
 });
 
@@ -326,7 +328,7 @@ test.describe('stock barcode picker', () => {
     await rows(page).filter({ hasText: 'LYA600-B0033' }).click();
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(picker).toBeHidden();
-    expect(await picked(page)).toEqual(['2024120001,LYA600-A1207']);
+    await expect.poll(() => picked(page)).toEqual(['2024120001,LYA600-A1207']);
   });
 
   test('"12" matches inside codes; a ticked code hidden by a search is left out; a scan searches', async ({ page }) => {
@@ -352,7 +354,7 @@ test.describe('stock barcode picker', () => {
     await expect(rows(page)).toHaveCount(5);
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(picker).toBeHidden();
-    expect(await picked(page)).toEqual(['LYA600-X8812,3301122']);
+    await expect.poll(() => picked(page)).toEqual(['LYA600-X8812,3301122']);
   });
 });
 

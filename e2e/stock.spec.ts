@@ -120,11 +120,13 @@ test.describe("a dealer's stock", () => {
     const sold = first.findIndex((r) => String(r['type']) === '1' && Number(r['productType']) === 1);
     await rows[sold]!.locator('[data-test=stock-out]').click();
     const item = first[sold]!;
-    expect(await saleFormItem(page, 1)).toEqual({
-      id: item['id'],
-      type: item['productType'],
-      product_id: item['product_id'],
-    });
+    await expect
+      .poll(() => saleFormItem(page, 1))
+      .toEqual({
+        id: item['id'],
+        type: item['productType'],
+        product_id: item['product_id'],
+      });
     await expect(screen(page, SALE).locator('[data-test=product-number]').first()).toHaveText(
       String(item['product_number']),
     );
@@ -194,7 +196,7 @@ test.describe("the business manager's view of a dealer's stock", () => {
       expect.objectContaining({ page: 1, userDealer: 'u10006', productId: '' }),
     ]);
     await rowsOf(list).first().locator('[data-test=stock-out]').click();
-    expect(await saleFormItem(page, 1)).toEqual({ id: 601, type: 1, product_id: 1002 });
+    await expect.poll(() => saleFormItem(page, 1)).toEqual({ id: 601, type: 1, product_id: 1002 });
   });
 
   test("another business manager's dealer is refused: its message and no rows", async ({ page }) => {
@@ -277,7 +279,7 @@ test.describe('static stock screens', () => {
 
     for (const [n, i] of [0, 2].entries()) {
       await rowsOf(stock).nth(i).locator('[data-test=stock-out]').click();
-      expect(await saleFormItem(page, n + 1)).toEqual({});
+      await expect.poll(() => saleFormItem(page, n + 1)).toEqual({});
       // No stock item named: the back end refuses the detail.
       const alert = page.locator('ion-alert');
       await expect(alert.locator('.alert-message')).toHaveText('库存不存在');
