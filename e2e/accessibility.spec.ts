@@ -42,7 +42,15 @@ const SCREENS: Row[] = [
   { page: 'YwDistributorPage', role: Role.businessManager },
   { page: 'YwDailyPage', role: Role.businessManager },
   { page: 'YwAchievementListPage', role: Role.businessManager },
-  { page: 'YwClockInPage', role: Role.businessManager },
+  {
+    page: 'YwClockInPage',
+    role: Role.businessManager,
+    // At the office: the punch button shows.
+    open: async (page) => {
+      await page.evaluate(() => window.__nimboHost.setPosition({ latitude: 30.2741, longitude: 120.1551 }));
+      await page.evaluate(() => window.__lanyu.push('YwClockInPage'));
+    },
+  },
   { page: 'JlStatisticsPersonnelPage', role: Role.manager },
   { page: 'LdOrderStatisticsPage', role: Role.leader },
 ];
