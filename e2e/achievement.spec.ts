@@ -1,5 +1,18 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { Role, bootAs, expectScreen, recordRequests, screen, shot, type SentRequest } from './support';
+import {
+  Role,
+  bootAs,
+  expectScreen,
+  recordRequests,
+  screen,
+  shot,
+  type SentRequest,
+  settled,
+  loadMore,
+  pullDown,
+  pickPeriod,
+  back,
+} from './support';
 
 const RANKING = 'YwAchievementListPage';
 const PROVINCES = 'YwCityPositioningPage';
@@ -46,35 +59,6 @@ async function fromTile(page: Page, home: string, title: string, name: string) {
 
 const rows = (s: Locator) => s.locator('[data-test=rank-row]');
 
-async function loadMore(s: Locator, rowSel: string, count: number) {
-  await expect(async () => {
-    await s.locator('ion-content').evaluate(async (el: any) => {
-      const scroller: HTMLElement = await el.getScrollElement();
-      scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 120);
-      await el.scrollToBottom(0);
-    });
-    await expect(s.locator(rowSel)).toHaveCount(count, { timeout: 600 });
-  }).toPass({ timeout: 10_000 });
-}
-
-const pullDown = (s: Locator) =>
-  s.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
-
-/** Picks a period in a picker field: the wheels report their values as a scroll would, then "确认". */
-async function pick(page: Page, field: Locator, year: number, month?: number) {
-  await field.locator('[data-test=period-field]').click();
-  const sheet = page.locator('[data-test=period-sheet]');
-  await expect(sheet).toBeVisible();
-  const wheel = (column: string, value: number) =>
-    sheet
-      .locator(`[data-test=${column}]`)
-      .evaluate((el, v) => el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } })), value);
-  await wheel('year-column', year);
-  if (month !== undefined) await wheel('month-column', month);
-  await sheet.getByRole('button', { name: '确认' }).click();
-  await expect(sheet).toBeHidden();
-}
-
 const FIRST_BODY = {
   page: 1,
   userDealer: '',
@@ -111,7 +95,7 @@ test.describe('achievement ranking', () => {
     await s.getByRole('button', { name: '月', exact: true }).click();
     await waitFor(sent, 4);
     await s.getByRole('button', { name: '选择时间段' }).click();
-    await pick(page, box.locator('[data-test=range-start]'), 2026, 1);
+    await pickPeriod(page, box.locator('[data-test=range-start]'), 2026, 1);
     await expect(box.locator('[data-test=range-start] [data-test=period-field]')).toHaveText('2026年01月');
     await shot(page, 'achievement-period-box');
     await box.getByRole('button', { name: '确定' }).click();
@@ -119,7 +103,7 @@ test.describe('achievement ranking', () => {
     await expect(box).toBeVisible();
     await box.getByRole('button', { name: '取消' }).click();
     await expect(box).toBeHidden();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await waitFor(sent, 4)).toHaveLength(4);
     await pullDown(s);
     expect((await waitFor(sent, 5))[4]).toMatchObject({ page: 1, starTime: '2026-01', endTime: '2025-12' });
@@ -131,8 +115,8 @@ test.describe('achievement ranking', () => {
     await bootAs(page, Role.businessManager);
     const s = await open(page, RANKING);
     await expect(rows(s)).toHaveCount(10);
-    await loadMore(s, '[data-test=rank-row]', 20);
-    await loadMore(s, '[data-test=rank-row]', 30);
+    await loadMore(s, s.locator('[data-test=rank-row]'), 20);
+    await loadMore(s, s.locator('[data-test=rank-row]'), 30);
     await expect.poll(() => bodies(sent).map((b) => b['page'])).toEqual([1, 2, 3]);
 
     const tab = (name: string) => s.locator('[data-test=class-tab]', { hasText: name });
@@ -191,7 +175,7 @@ test.describe('filter pickers', () => {
     const dealerRows = dealers.locator('[data-test=dealer-row]');
     await expect(dealerRows).toHaveCount(10);
     await dealerRows.nth(1).click();
-    await loadMore(dealers, '[data-test=dealer-row]', 20);
+    await loadMore(dealers, dealers.locator('[data-test=dealer-row]'), 20);
     await expect(dealerRows.nth(1)).toHaveAttribute('aria-checked', 'true');
     await dealerRows.nth(12).click();
     await shot(page, 'achievement-dealers');
@@ -238,10 +222,9 @@ test.describe('filter pickers', () => {
       const picker = screen(page, name);
       await expectScreen(page, name);
       await picker.locator('[role=checkbox]').first().click();
-      await picker.locator('ion-back-button').click();
-      await expect(picker).toBeHidden();
+      await back(page, name);
     }
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await waitFor(sent, 4)).toHaveLength(4);
   });
 });

@@ -12,6 +12,8 @@ import {
   shot,
   stored,
   type SentRequest,
+  settled,
+  back,
 } from './support';
 
 const BOOK = 'AddressPage';
@@ -97,7 +99,7 @@ test.describe('address book and form', () => {
     await page.reload();
     await expectScreen(page, 'YwHomePage');
     await open(page, FORM, { title: '新增地址' });
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(bodies(sent, TREE)).toHaveLength(1);
   });
 
@@ -144,8 +146,7 @@ test.describe('address book and form', () => {
     await expectScreen(page, BOOK);
     await rowOf(book, '李明').locator('[data-test=edit-address]').click();
     await expectScreen(page, FORM);
-    await screen(page, FORM).locator('ion-back-button').click();
-    await expectScreen(page, BOOK);
+    await back(page, FORM, BOOK);
     await rowOf(book, '李明').click();
     await expect(book).toHaveCount(0);
     await expect(co.locator('[data-test=address-name]')).toHaveText('李明');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { boot, hostCalls, screen, shot } from './support';
+import { boot, hostCalls, screen, shot, settled } from './support';
 
 // Articles as a careless or hostile back end might send them.
 const COVERING = `
@@ -63,7 +63,7 @@ test.describe('back-end markup on the article screen', () => {
       )
       .toEqual([[{ url: 'https://example.com/terms' }]]);
     await article.locator('[data-test=relative]').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(page.url()).toBe(before);
     await expect(screen(page, 'AboutUsPage').locator('ion-title')).toHaveText('用户协议');
     expect((await hostCalls(page)).filter((c) => c.method === 'openUrl')).toHaveLength(1);

@@ -1,5 +1,17 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { bootAs, expectScreen, recordRequests, Role, screen, shot, type SentRequest } from './support';
+import {
+  bootAs,
+  expectScreen,
+  recordRequests,
+  Role,
+  screen,
+  shot,
+  type SentRequest,
+  settled,
+  loadMore,
+  pickPeriod,
+  back,
+} from './support';
 
 const STATS = 'work/clock/statisticsQuery';
 const BY_ROLE = 'work/clock/fielPpersonnelQuery';
@@ -40,31 +52,6 @@ async function fromClock(page: Page, target: string): Promise<Locator> {
 
 const headings = (s: Locator) => s.locator('[data-test=day-heading]');
 const monthField = (s: Locator) => s.locator('app-period-bar [data-test=period-field]');
-const back = (s: Locator) => s.locator('ion-header ion-back-button').click();
-
-/** Picks a month in the open screen's picker as a scroll of the wheels would, then "确认". */
-async function pickMonth(page: Page, field: Locator, year: number, month: number) {
-  await field.click();
-  const sheet = page.locator('[data-test=period-sheet]');
-  await expect(sheet).toBeVisible();
-  const wheel = (column: string, value: number) =>
-    sheet
-      .locator(`[data-test=${column}]`)
-      .evaluate((el, v) => el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } })), value);
-  await wheel('year-column', year);
-  await wheel('month-column', month);
-  await sheet.getByRole('button', { name: '确认' }).click();
-  await expect(sheet).toBeHidden();
-}
-
-/** Scrolls to the end until the rows grow to `count`. */
-async function loadMore(s: Locator, rows: Locator, count: number) {
-  await expect(async () => {
-    await s.locator('ion-content').evaluate(async (el: any) => el.scrollToBottom(0));
-    await expect(rows).toHaveCount(count, { timeout: 600 });
-  }).toPass({ timeout: 10_000 });
-}
-
 test.describe("a person's month", () => {
   test('a manager\'s "统计" lists the staff; a person\'s month steps, caps and takes a picked month', async ({
     page,
@@ -92,7 +79,7 @@ test.describe("a person's month", () => {
     await expect(monthField(month)).toHaveText('2025年05月');
     await month.locator('[data-test=period-prev]').click();
     await expect(headings(month).first()).toHaveText('2025-04-01 星期二');
-    await pickMonth(page, monthField(month), 2025, 8);
+    await pickPeriod(page, month.locator('app-period-bar'), 2025, 8);
     await expect(monthField(month)).toHaveText('2025年08月');
     await expect.poll(() => statsBodies(sent).length).toBe(4);
     expect(statsBodies(sent).slice(1)).toEqual([
@@ -102,8 +89,7 @@ test.describe("a person's month", () => {
     ]);
 
     // Back on the list nothing loads again.
-    await back(month);
-    await expectScreen(page, STAFF);
+    await back(page, MONTH, STAFF);
     await expect(rows).toHaveCount(25);
     expect(sent.filter((r) => r.path === 'work/clock/personnelQuery').map((r) => r.body['page'])).toEqual([1, 2, 3]);
   });
@@ -136,7 +122,7 @@ test.describe("a person's month", () => {
     await month.locator('[data-test=period-prev]').click();
     await expect(headings(month).first()).toHaveText('2025-03-03 星期一');
     release();
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(headings(month).first()).toHaveText('2025-03-03 星期一');
     await expect(monthField(month)).toHaveText('2025年03月');
 
@@ -181,7 +167,7 @@ test.describe("a person's month", () => {
     );
     await month.locator('[data-test=period-prev]').click();
     await expect(monthField(month)).toHaveText('2025年04月');
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(month.locator('[data-test=day-card]')).toHaveCount(0);
     await expect(month.locator('[data-test=empty-state]')).toHaveCount(0);
   });
@@ -204,7 +190,7 @@ test.describe('field staff search', () => {
     await expectScreen(page, MONTH);
     expect(statsBodies(sent)).toEqual([{ month: '2025-05', uid: '' }]);
     await expect(screen(page, MONTH).locator('[data-test=empty-state]')).toBeVisible();
-    await back(screen(page, MONTH));
+    await back(page, MONTH);
     await expectScreen(page, SEARCH);
 
     await person.selectOption({ label: '黄涛' });
@@ -213,7 +199,7 @@ test.describe('field staff search', () => {
     await expect(person.locator('option')).toContainText(['请选择', '王敏']);
     expect(sent.filter((r) => r.path === BY_ROLE).map((r) => r.body['type'])).toEqual(['3', '4']);
     await person.selectOption({ label: '王敏' });
-    await pickMonth(page, search.locator('[data-test=month] [data-test=period-field]'), 2025, 3);
+    await pickPeriod(page, search.locator('[data-test=month]'), 2025, 3);
     await expect(search.locator('[data-test=month] [data-test=period-field]')).toHaveText('2025年03月');
     await search.getByRole('button', { name: '提交' }).click();
     await expectScreen(page, MONTH);
@@ -222,8 +208,7 @@ test.describe('field staff search', () => {
     await expect(headings(month).first()).toHaveText('2025-03-03 星期一');
     expect(statsBodies(sent).at(-1)).toEqual({ month: '2025-03', uid: 'u10004' });
 
-    await back(month);
-    await expectScreen(page, SEARCH);
+    await back(page, MONTH, SEARCH);
     await expect(role).toHaveValue('4');
     await expect(person).toHaveValue('u10004');
     await expect(search.locator('[data-test=month] [data-test=period-field]')).toHaveText('2025年03月');

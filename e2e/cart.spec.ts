@@ -1,5 +1,16 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { Role, bootAs, expectScreen, recordRequests, resetDemo, screen, shot, type SentRequest } from './support';
+import {
+  Role,
+  bootAs,
+  expectScreen,
+  recordRequests,
+  resetDemo,
+  screen,
+  shot,
+  type SentRequest,
+  settled,
+  back,
+} from './support';
 
 const LIST = 'mall/cart/listCart';
 const UPDATE = 'mall/cart/updateCart';
@@ -82,7 +93,7 @@ test.describe('cart tab', () => {
     await expect.poll(() => bodies(sent, UPDATE).at(-1)?.['amount']).toBe(3);
     await expect(ro.locator('[data-test=amount]')).toHaveValue('3');
     await expect.poll(() => count(sent, LIST)).toBeGreaterThan(1);
-    await page.waitForTimeout(300);
+    await settled(page);
     const lists = count(sent, LIST);
     const reply = page.waitForResponse((r) => r.url().endsWith(`/api/${UPDATE}`));
     await ro.locator('[data-test=minus]').click();
@@ -90,7 +101,7 @@ test.describe('cart tab', () => {
     expect(bodies(sent, UPDATE).at(-1)).toMatchObject({ id: 1, amount: 0, ischecked: true });
     await expect(cart.locator('[data-test=line]')).toHaveCount(4);
     await expect(cart.locator('[data-test=total]')).toHaveText(`¥${data.totalMoney}`);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(count(sent, LIST)).toBe(lists);
 
     await cart.locator('[data-test=ordered-amount]').click();
@@ -125,10 +136,9 @@ test.describe('cart tab', () => {
     await expect(cart.locator('[data-test=total]')).not.toHaveText('¥0.00');
     await cart.locator('[data-test=settle]').click();
     await expectScreen(page, 'SettlementPage');
-    await screen(page, 'SettlementPage').locator('ion-back-button').click();
-    await expectScreen(page, 'CartPage');
+    await back(page, 'SettlementPage', 'CartPage');
     // The reload of coming back has gone out.
-    await page.waitForTimeout(400);
+    await settled(page);
     const before = count(sent, LIST);
     await tabButton(page, '首页').click();
     await tabButton(page, '购物车').click();
@@ -183,7 +193,7 @@ test.describe('cart tab', () => {
     await cart.locator('[data-test=spec-chip]').nth(1).click();
     await expect(sheet).toBeVisible();
     await sheet.locator('[data-test=sheet-ok]').click();
-    await page.waitForTimeout(300);
+    await settled(page, { network: false });
     expect(sent.slice(before).map((r) => r.path)).toEqual([DETAIL]);
     await expect(sheet).toBeVisible();
     release();
@@ -262,7 +272,7 @@ test.describe('empty cart', () => {
       await expect(cart.locator('[data-test=cart-empty]')).toBeVisible();
       const before = sent.length;
       await cart.locator('[data-test=go-shopping]').click();
-      await page.waitForTimeout(400);
+      await settled(page);
       await expectScreen(page, 'CartPage');
       expect(sent.length).toBe(before);
     });
@@ -276,7 +286,7 @@ test.describe('empty cart', () => {
     await expect(kong.locator('[data-test=cart-empty]')).toContainText('~购物车空空如也~');
     await shot(page, 'cart-kong');
     await kong.locator('[data-test=manage]').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     await expectScreen(page, 'CartKongPage');
     await kong.locator('[data-test=go-shopping]').click();
     await expect(frame(page).locator('ion-tab-button')).toHaveText(['首页', '购物车', '我的']);
@@ -319,7 +329,7 @@ test.describe('cart management mode', () => {
     await gl.locator('[data-test=delete]').click();
     await expect(alertDialog(page).locator('.alert-message')).toHaveText('确认要删除吗');
     await alertDialog(page).getByRole('button', { name: '取消' }).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(sent.filter((r) => r.path.startsWith('mall/cart/'))).toEqual([]);
 
     await gl.locator('[data-test=delete]').click();

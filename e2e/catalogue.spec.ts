@@ -13,6 +13,9 @@ import {
   shot,
   stored,
   typeInto,
+  settled,
+  scrollToEnd,
+  pullDown,
 } from './support';
 
 const LIST = 'mall/product/pageDate';
@@ -29,18 +32,6 @@ async function bodies(page: Page, path: string): Promise<Record<string, unknown>
 
 const rowsOf = (list: Locator) => list.locator('[data-test=product-row]');
 const namesOf = (list: Locator) => list.locator('[data-test=name]');
-
-/** Scrolls a list to its end, so that the end-of-list loader fires. */
-async function scrollToEnd(list: Locator): Promise<void> {
-  await list.locator('ion-content').evaluate((el: any) => el.scrollToBottom(0));
-}
-
-/** A pull-down: the refresher's own event, as the gesture fires it. */
-async function pullDown(list: Locator): Promise<void> {
-  await list
-    .locator('ion-refresher')
-    .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
-}
 
 const push = (page: Page, name: string, params?: Record<string, unknown>) =>
   page.evaluate(([n, p]) => (window as any).__lanyu.push(n, p), [name, params] as const);
@@ -162,7 +153,7 @@ test.describe('product list', () => {
     await expect(list.locator('[data-test=price]').first()).toHaveText(/^¥\d/);
     await namesOf(list).first().click();
     await list.locator('[data-test=open]').nth(1).click();
-    await page.waitForTimeout(500);
+    await settled(page);
     await expectScreen(page, 'ProductListPage');
     // Nothing was pushed over the list.
     expect((await page.evaluate(() => window.__lanyu.top()))?.pageName).toBe('ProductListPage');
@@ -198,7 +189,7 @@ test.describe('product list', () => {
     const late = page.waitForResponse((r) => r.url().includes(LIST) && r.request().postDataJSON()?.keywords === '中央');
     release();
     await late;
-    await page.waitForTimeout(300);
+    await settled(page);
     const names = await namesOf(list).allTextContents();
     expect(names.length).toBeGreaterThan(0);
     expect(names.every((n) => n.includes('软水机'))).toBe(true);
@@ -292,7 +283,7 @@ test.describe('search', () => {
     await shot(page, 'catalogue-search');
     await search.locator('[data-test=hot] [data-test=key]', { hasText: '滤芯' }).click();
     await expect(search).toBeHidden();
-    expect(await picked(page)).toEqual(['滤芯']);
+    await expect.poll(() => picked(page)).toEqual(['滤芯']);
   });
 
   test('a history term goes back over other typed text', async ({ page }) => {
@@ -300,7 +291,7 @@ test.describe('search', () => {
     await typeInto(search.locator('[data-test=keyword-input]'), '别的');
     await search.locator('[data-test=history] [data-test=key]', { hasText: '龙头' }).click();
     await expect(search).toBeHidden();
-    expect(await picked(page)).toEqual(['龙头']);
+    await expect.poll(() => picked(page)).toEqual(['龙头']);
   });
 
   test('typed text goes back as typed, spaces included, and reaches the list request', async ({ page }) => {
@@ -315,7 +306,7 @@ test.describe('search', () => {
     await expect(search.locator('[data-test=clear]')).toBeVisible();
     await search.locator('ion-back-button').click();
     await expect(search).toBeHidden();
-    expect(await picked(page)).toEqual([]);
+    await expect.poll(() => picked(page)).toEqual([]);
   });
 
   test('the empty-search screen: typing and "搜索" change nothing', async ({ page }) => {
@@ -325,7 +316,7 @@ test.describe('search', () => {
     await expect(kong.locator('[data-test=empty]')).toHaveText('~搜索为空，换个关键词吧~');
     await kong.locator('[data-test=keyword-input]').fill('净水');
     await kong.locator('[data-test=go]').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     await expectScreen(page, 'SearchKongPage');
     await shot(page, 'catalogue-search-kong');
   });
@@ -356,8 +347,8 @@ test.describe('fault pictures and videos', () => {
     await details.locator('[data-test=play]').nth(1).click();
     await expect(details.locator('[data-test=play]')).toHaveCount(1);
     await expect.poll(() => videos.nth(1).evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.2);
-    expect(await videos.nth(0).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
-    expect(await videos.nth(1).evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
+    await expect.poll(() => videos.nth(0).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    await expect.poll(() => videos.nth(1).evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
 
     const sent = (await requestLog(page.request)).length;
     await details.locator('[data-test=tab]', { hasText: '故障图片' }).click();
@@ -369,7 +360,7 @@ test.describe('fault pictures and videos', () => {
 
     await details.locator('[data-test=tab]', { hasText: '故障视频' }).click();
     await expect(details.locator('[data-test=play]')).toHaveCount(2);
-    expect(await videos.nth(1).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    await expect.poll(() => videos.nth(1).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
     expect((await requestLog(page.request)).length).toBe(sent);
   });
 });
@@ -436,7 +427,7 @@ test.describe('performance', () => {
     await push(page, 'ProductListPage', { type: 1 });
     const list = screen(page, 'ProductListPage');
     await expect(rowsOf(list)).toHaveCount(SIZE);
-    await page.waitForTimeout(600);
+    await settled(page);
 
     const appends: Append[] = [];
     for (let n = 2; n <= PAGES; n++) {

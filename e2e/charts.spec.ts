@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { Role, bootAs, expectScreen, recordRequests, screen, shot, type SentRequest } from './support';
+import { Role, bootAs, expectScreen, recordRequests, screen, shot, type SentRequest, pickPeriod } from './support';
 
 const COMPARE = 'LdAchievementListPage';
 const REPORT = 'YwStatisticalStatementPage';
@@ -27,21 +27,6 @@ const svgTexts = (s: Locator) =>
 const seriesLines = (s: Locator) => s.locator('[data-test=chart] svg path[fill="none"][stroke-width="2"]:not([d=""])');
 /** The points of the chart's series: white-filled symbols. */
 const points = (s: Locator) => s.locator('[data-test=chart] svg path[fill="#fff"]');
-
-/** Picks a value in an open period sheet the way its wheels report it, then confirms. */
-async function pick(page: Page, field: Locator, year: number, done: string, month?: number) {
-  await field.locator('[data-test=period-field]').click();
-  const sheet = page.locator('[data-test=period-sheet]');
-  await expect(sheet).toBeVisible();
-  const wheel = (column: string, value: number) =>
-    sheet
-      .locator(`[data-test=${column}]`)
-      .evaluate((el, v) => el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } })), value);
-  await wheel('year-column', year);
-  if (month !== undefined) await wheel('month-column', month);
-  await sheet.getByRole('button', { name: done, exact: true }).click();
-  await expect(sheet).toBeHidden();
-}
 
 test.describe('year comparison', () => {
   test('the chart library loads with the first chart screen, not at start', async ({ page }) => {
@@ -78,7 +63,6 @@ test.describe('year comparison', () => {
     expect(texts).toContain('业绩对比');
     expect(texts).toContain('单位:元');
     await expect(seriesLines(s)).toHaveCount(5);
-    await page.waitForTimeout(1000); // the lines' drawing animation
     await shot(page, 'charts-year-comparison');
     // The chart follows its element's size.
     const svgWidth = () => s.locator('[data-test=chart] svg').evaluate((e) => Number(e.getAttribute('width')));
@@ -98,15 +82,15 @@ test.describe('year comparison', () => {
     await s.getByRole('button', { name: '筛选' }).click();
     await expect(box).toBeVisible();
     await expect(box.getByText('选择对比年份')).toBeVisible();
-    await pick(page, box.locator('[data-test=upper-year]'), 2020, '确认');
-    await pick(page, box.locator('[data-test=lower-year]'), 2018, '确认');
+    await pickPeriod(page, box.locator('[data-test=upper-year]'), 2020);
+    await pickPeriod(page, box.locator('[data-test=lower-year]'), 2018);
     await shot(page, 'charts-year-box');
     await box.getByRole('button', { name: '确定' }).click();
     await expect(page.locator('ion-toast')).toContainText('开始时间不能大于或等于结束时间');
     await expect(box).toBeVisible();
     expect(bodies(sent, COMPARISON)).toHaveLength(1);
 
-    await pick(page, box.locator('[data-test=upper-year]'), 2017, '确认');
+    await pickPeriod(page, box.locator('[data-test=upper-year]'), 2017);
     await box.getByRole('button', { name: '取消' }).click();
     await expect(box).toBeHidden();
     await s.getByRole('button', { name: '筛选' }).click();
@@ -117,7 +101,7 @@ test.describe('year comparison', () => {
     expect(bodies(sent, COMPARISON)).toHaveLength(1);
 
     await s.getByRole('button', { name: '筛选' }).click();
-    await pick(page, box.locator('[data-test=upper-year]'), 2018, '确认');
+    await pickPeriod(page, box.locator('[data-test=upper-year]'), 2018);
     await box.getByRole('button', { name: '确定' }).click();
     await expect(box).toBeHidden();
     await expect(seriesLines(s)).toHaveCount(1);
@@ -163,7 +147,7 @@ test.describe('month line charts', () => {
     await expect(s.locator('ion-title')).toHaveText('业务统计报表');
     await expect(seriesLines(s)).toHaveCount(1);
     await expect.poll(async () => (await svgTexts(s)).includes('林海')).toBe(true);
-    expect(await points(s).count()).toBeGreaterThan(0);
+    await expect.poll(() => points(s).count()).toBeGreaterThan(0);
     await shot(page, 'charts-statistical-statement');
 
     await page.route(`**/api/${MONTH_REPORT}`, (route) =>
@@ -184,7 +168,7 @@ test.describe('month line charts', () => {
         body: JSON.stringify({ success: true, code: 200, message: '', data: { list: [] } }),
       }),
     );
-    await pick(page, s, 2025, '确认', 6);
+    await pickPeriod(page, s, 2025, 6);
     await expect.poll(() => bodies(sent, MONTH_REPORT).length).toBe(3);
     await expect(seriesLines(s)).toHaveCount(0);
     await expect(points(s)).toHaveCount(0);
@@ -214,7 +198,7 @@ test.describe("dealer's monthly order amounts", () => {
     await expect.poll(() => bodies(sent, MONTHLY).length).toBe(4);
     expect(bodies(sent, MONTHLY)).toEqual([{ date: 2025 }, { date: '2024' }, { date: '2025' }, { date: '2025' }]);
 
-    await pick(page, s, 2034, '确定');
+    await pickPeriod(page, s, 2034, undefined, '确定');
     await expect.poll(() => bodies(sent, MONTHLY).at(-1)).toEqual({ date: '2034' });
     await expect(rows).toHaveCount(0);
     await expect(s.locator('app-period-bar')).toBeVisible();

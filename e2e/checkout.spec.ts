@@ -1,5 +1,17 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { Role, bootAs, expectScreen, recordRequests, resetDemo, screen, shot, type SentRequest } from './support';
+import {
+  Role,
+  bootAs,
+  expectScreen,
+  recordRequests,
+  resetDemo,
+  screen,
+  shot,
+  type SentRequest,
+  settled,
+  tap,
+  back,
+} from './support';
 
 const CHECKOUT = 'SettlementPage';
 const SUBMIT = 'mall/order/submitMessage';
@@ -115,29 +127,32 @@ test.describe('checkout', () => {
     await expect(co.locator('[data-test=address-name]')).toHaveText('何静');
     release();
     await expect.poll(() => bodies(sent, ADDRESSES).filter((b) => b['uid'] === 15).length).toBe(1);
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(co.locator('[data-test=address-name]')).toHaveText('何静');
 
     const paid = co.locator('[data-test=paid-switch]');
     const shipPay = co.locator('[data-test=ship-pay-switch]');
-    /** A tap, then past the switch delay. */
-    const tap = async (toggle: Locator) => {
-      await toggle.click();
+    // The other switch turns off a set delay (100 ms) after the tapped one shows its state: each tap
+    // waits past it, the time being the behaviour, so that no delayed turn-off lands after the next tap.
+    const toggle = async (s: Locator) => {
+      await tap(s);
       await page.waitForTimeout(250);
     };
     const states = async () => [await checked(paid), await checked(shipPay)];
-    await tap(paid);
-    expect(await states()).toEqual([true, false]);
-    await tap(shipPay);
-    expect(await states()).toEqual([false, true]);
-    await tap(paid);
-    expect(await states()).toEqual([true, false]);
-    await tap(paid);
-    expect(await states()).toEqual([false, false]);
-    await tap(shipPay);
-    await tap(shipPay);
-    expect(await states()).toEqual([false, false]);
-    await tap(shipPay);
+    await toggle(paid);
+    await expect.poll(states).toEqual([true, false]);
+    await toggle(shipPay);
+    await expect.poll(states).toEqual([false, true]);
+    await toggle(paid);
+    await expect.poll(states).toEqual([true, false]);
+    await toggle(paid);
+    await expect.poll(states).toEqual([false, false]);
+    await toggle(shipPay);
+    await expect.poll(states).toEqual([false, true]);
+    await toggle(shipPay);
+    await expect.poll(states).toEqual([false, false]);
+    await toggle(shipPay);
+    await expect.poll(states).toEqual([false, true]);
     await shot(page, 'checkout-manager');
 
     await confirmSubmit(page, co);
@@ -222,7 +237,7 @@ test.describe('sample checkout screens', () => {
     const first = await open(page, 'YwSettlementPage');
     await expect(first.locator('[data-test=line]')).toHaveCount(4);
     await first.locator('[data-test=submit]').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     await expectScreen(page, 'YwSettlementPage');
     await shot(page, 'sample-checkout');
 
@@ -233,8 +248,7 @@ test.describe('sample checkout screens', () => {
     await expectScreen(page, 'YwSettlementTwoPage');
     await second.locator('[data-test=address-block]').click();
     await expectScreen(page, 'AddressAddPage');
-    await screen(page, 'AddressAddPage').locator('ion-back-button').click();
-    await expectScreen(page, 'YwSettlementTwoPage');
+    await back(page, 'AddressAddPage', 'YwSettlementTwoPage');
     await shot(page, 'sample-checkout-two');
     await second.locator('[data-test=submit]').click();
     const done = screen(page, 'YwPaymentPage');

@@ -9,6 +9,8 @@ import {
   screen,
   shot,
   type SentRequest,
+  settled,
+  back,
 } from './support';
 
 const CARD = 'work/clock/card';
@@ -131,7 +133,7 @@ test.describe('clock-in screen', () => {
     const stale = page.waitForResponse((r) => r.url().endsWith(`/api/${CARD}`));
     deliver();
     await stale;
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(outTime).toHaveText(`打卡时间：${reply.data.record.add_time}`);
     expect(bodies(sent, PUNCH).at(-1)).toEqual({ type: '2', isOutside: 1, site: ADDRESS });
     expect(await positionRequests(page)).toBe(fixes + 1);
@@ -200,9 +202,9 @@ test.describe('clock-in screen', () => {
     // Back without submitting: no request, no new position.
     await buttons(clock, 'out').click();
     await expect(remark).toBeVisible();
-    await remark.locator('ion-back-button').click();
+    await back(page, 'YwFieldPersonnelRemarksPage');
     await expect(clock).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(bodies(sent, CARD)).toHaveLength(cards + 1);
     expect(bodies(sent, PUNCH)).toHaveLength(1);
     expect(await positionRequests(page)).toBe(fixes + 1);
@@ -274,7 +276,7 @@ test.describe('day-complete screen', () => {
     const reply = await (await punched).json();
     expect(bodies(sent, PUNCH).slice(punches)).toEqual([{ type: '2', isOutside: 1, site: ADDRESS }]);
     await expect(two.locator('[data-test=punch-time]').last()).toHaveText(`打卡时间：${reply.data.datatime}`);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(bodies(sent, CARD)).toHaveLength(cards);
     await shot(page, 'clock-in-two');
   });
@@ -307,7 +309,7 @@ test.describe('static clock screens', () => {
     await remark.locator('textarea').fill('现场');
     await remark.locator('[data-test=submit]').click();
     await expect(toasts(page).last()).toHaveText('请从考勤打卡进入外勤打卡');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(bodies(sent, PUNCH)).toEqual([]);
     await expect(remark).toBeVisible();
 

@@ -13,6 +13,10 @@ import {
   shot,
   toast,
   type SentRequest,
+  settled,
+  loadMore,
+  pullDown,
+  back,
 } from './support';
 
 type Route = Parameters<Parameters<Page['route']>[1]>[0];
@@ -34,21 +38,6 @@ test.beforeEach(async ({ request }) => resetDemo(request));
 const queries = (sent: SentRequest[]) => bodiesOf(sent, QUERY).map(({ platform: _p, loginCode: _l, ...rest }) => rest);
 
 const cards = (s: Locator) => s.locator('[data-test=report]');
-const back = async (s: Locator) => {
-  await s.locator('ion-header ion-back-button').click();
-  await expect(s).toHaveCount(0);
-};
-const pullDown = (s: Locator) =>
-  s.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
-
-/** Scrolls to the end until the rows grow to `count`. */
-async function loadMore(s: Locator, count: number) {
-  await expect(async () => {
-    await s.locator('ion-content').evaluate(async (el: any) => el.scrollToBottom(0));
-    await expect(cards(s)).toHaveCount(count, { timeout: 600 });
-  }).toPass({ timeout: 10_000 });
-}
-
 async function fromHome(page: Page, home: string, name: string): Promise<Locator> {
   await expectScreen(page, home);
   await screen(page, home).locator('[data-test=tile]', { hasText: '日报' }).click();
@@ -183,8 +172,8 @@ test("a manager's reports: search, tabs, pull-down, coming back, and a late repl
   await expect(list.locator('[data-test=add]')).toHaveCount(0);
   await expect(cards(list).first().locator('[data-test=completed]')).toHaveText(/^今日完成工作:\S/);
   await shot(page, 'daily-manager-received');
-  await loadMore(list, 20);
-  await loadMore(list, 30);
+  await loadMore(list, cards(list), 20);
+  await loadMore(list, cards(list), 30);
 
   // Search: 业务经理, 黄涛, this month.
   await list.locator('[data-test=search]').click();
@@ -227,16 +216,16 @@ test("a manager's reports: search, tabs, pull-down, coming back, and a late repl
   ]);
 
   // Back from a report on tab 0: the list stays, the next loader asks page 2.
-  await loadMore(list, 20);
+  await loadMore(list, cards(list), 20);
   const realname = await cards(list).nth(12).locator('[data-test=realname]').textContent();
   await cards(list).nth(12).click();
   await expectScreen(page, REPORT);
   await expect(screen(page, REPORT).locator('[data-test=realname]')).toHaveText(realname!);
   const asked = queries(sent).length;
-  await back(screen(page, REPORT));
+  await back(page, REPORT);
   await expect(cards(list)).toHaveCount(20);
   expect(queries(sent)).toHaveLength(asked);
-  await loadMore(list, 30);
+  await loadMore(list, cards(list), 30);
   expect(queries(sent).at(-1)).toEqual({ page: 3, type: 1, ...NONE });
 
   // Back from the form on tab 1: page 1 of the own reports again.
@@ -244,7 +233,7 @@ test("a manager's reports: search, tabs, pull-down, coming back, and a late repl
   await expect(cards(list)).toHaveCount(4);
   await list.locator('[data-test=add]').click();
   await expectScreen(page, FORM);
-  await back(screen(page, FORM));
+  await back(page, FORM);
   await expect.poll(() => queries(sent).at(-1)).toEqual({ page: 1, type: 2, ...NONE });
   expect(queries(sent).slice(-2)).toEqual([
     { page: 1, type: 2, ...NONE },
@@ -260,7 +249,7 @@ test("a manager's reports: search, tabs, pull-down, coming back, and a late repl
   await expect.poll(() => queries(sent).at(-1)).toEqual({ page: 1, type: 2, ...NONE });
   await expect(cards(list)).toHaveCount(4);
   await gate.release();
-  await page.waitForTimeout(500);
+  await settled(page);
   await expect(cards(list)).toHaveCount(4);
   await expect(cards(list).locator('[data-test=realname]')).toHaveText(Array(4).fill('王敏'));
 });
@@ -289,7 +278,7 @@ test('the static report screen adds a screen for every tab tap; back returns thr
   await expectScreen(page, MANAGER);
   expect(sent.filter((r) => r.path !== QUERY)).toEqual([]);
 
-  await back(screen(page, MANAGER));
+  await back(page, MANAGER);
   for (const left of [2, 1]) {
     await expectScreen(page, STATIC);
     await screen(page, STATIC).locator('ion-header ion-back-button').click();

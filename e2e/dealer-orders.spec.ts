@@ -9,6 +9,10 @@ import {
   screen,
   shot,
   type SentRequest,
+  settled,
+  pullDown,
+  scrollToEnd,
+  back,
 } from './support';
 
 const LIST = 'mall/order/listUserOrderManager';
@@ -24,9 +28,6 @@ const SECOND_DEALER = '40';
 
 const cards = (s: Locator) => s.locator('[data-test=order-card]');
 const tab = (s: Locator, text: string) => s.locator('[data-test=tab]', { hasText: text });
-const pullDown = (s: Locator) =>
-  s.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
-const scrollToEnd = (s: Locator) => s.locator('ion-content').evaluate((el: any) => el.scrollToBottom(0));
 const pairs = (sent: SentRequest[], path: string) =>
   bodiesOf(sent, path).map((b) => [b['page'], b['order_status'], b['check_status']]);
 
@@ -45,11 +46,6 @@ async function openCard(page: Page, list: Locator, index: number, details: strin
   await cards(list).nth(index).locator('[data-test=line]').first().click();
   await expectScreen(page, details);
   return screen(page, details);
-}
-
-async function back(page: Page, from: Locator, to: string): Promise<void> {
-  await from.locator('ion-back-button').click();
-  await expectScreen(page, to);
 }
 
 test.beforeEach(async ({ request }) => resetDemo(request));
@@ -128,7 +124,7 @@ test.describe("one dealer's orders", () => {
       await expect(viewer).toHaveCount(0);
 
       const before = bodiesOf(sent, LIST).length;
-      await back(page, d, NEW_LIST);
+      await back(page, NEW_DETAILS, NEW_LIST);
       await expect.poll(() => bodiesOf(sent, LIST).length).toBe(before + 1);
       expect(pairs(sent, LIST).at(-1)).toEqual([1, 1, 2]);
       await expect(tab(s, '待付款')).toHaveAttribute('aria-selected', 'true');
@@ -138,7 +134,7 @@ test.describe("one dealer's orders", () => {
       await expect(unpaid.locator('[data-test=status]')).toHaveText('待付款');
       await expect(unpaid.locator('[data-test=payment-row]')).toHaveCount(0);
       await expect(unpaid.locator('[data-test=price]')).toHaveText([/^¥\d+\.\d\d$/, '¥0.00']);
-      await back(page, unpaid, NEW_LIST);
+      await back(page, NEW_DETAILS, NEW_LIST);
       await tab(s, '待收货').click();
       await expect.poll(() => pairs(sent, LIST).at(-1)).toEqual([1, 3, 2]);
       const shipped = cards(s)
@@ -163,7 +159,7 @@ test.describe("one dealer's orders", () => {
     await expect(s.locator('[data-test=empty]')).toContainText('~暂无订单~');
     await tab(s, '待确认').click();
     await pullDown(s);
-    await page.waitForTimeout(1200);
+    await settled(page);
     expect(bodiesOf(sent, LIST)).toEqual([]);
     await shot(page, 'dealer-orders-empty');
 
@@ -210,7 +206,7 @@ test.describe("the earlier list of one dealer's orders", () => {
     await expect(doneDetails.locator('[data-test=status]')).toHaveCount(0);
     await expect(doneDetails.locator('[data-test=payment-row]')).toHaveCount(3);
     await expect(doneDetails).not.toContainText('下单时间');
-    await back(page, doneDetails, OLD_LIST);
+    await back(page, OLD_DETAILS, OLD_LIST);
 
     await tab(s, '审核').click();
     await expect.poll(() => pairs(sent, LEGACY).at(-1)).toEqual([1, 5, 1]);
@@ -227,7 +223,7 @@ test.describe("the earlier list of one dealer's orders", () => {
     await expect(d.locator('[data-test=payment-row]')).toHaveCount(0);
     await shot(page, 'dealer-order-earlier-details');
     const before = bodiesOf(sent, LEGACY).length;
-    await back(page, d, OLD_LIST);
+    await back(page, OLD_DETAILS, OLD_LIST);
     await expect.poll(() => bodiesOf(sent, LEGACY).length).toBe(before + 1);
     expect(pairs(sent, LEGACY).at(-1)).toEqual([1, 1, 2]);
   });

@@ -1,16 +1,21 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import {
   Role,
+  back,
   bootAs,
   expectScreen,
+  loadMore,
   pickRegion,
+  pullDown,
   pngOf,
   recordRequests,
   requestLog,
   resetDemo,
   screen,
+  settled,
   shot,
   stored,
+  tap,
 } from './support';
 
 const LIST = 'YwDistributorPage';
@@ -40,23 +45,6 @@ const rowNamed = (s: Locator, name: string) =>
   rowsOf(s).filter({ has: s.page().locator(`[data-test=dealer-name]:text-is("${name}")`) });
 
 /** Scrolls to the end until the rows grow to `count` (the loader re-arms 1000 ms after it fired). */
-async function loadMore(s: Locator, count: number) {
-  await expect(async () => {
-    await s.locator('ion-content').evaluate(async (el: any) => {
-      const scroller: HTMLElement = await el.getScrollElement();
-      scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 120);
-      await el.scrollToBottom(0);
-    });
-    await expect(rowsOf(s)).toHaveCount(count, { timeout: 600 });
-  }).toPass({ timeout: 10_000 });
-}
-
-/** A pull-down: the refresher's own event, as the gesture fires it. */
-const pullDown = (s: Locator) =>
-  s.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
-
-const back = (s: Locator) => s.locator('ion-back-button').click();
-
 async function search(page: Page, from: Locator, text: string) {
   await from.locator('[data-test=dealer-search]').click();
   const s = screen(page, SEARCH);
@@ -86,14 +74,14 @@ test.describe('business manager dealer list', () => {
     await expect(rowNamed(list, '梁超').locator('[data-test=grade-badge]')).toHaveCount(0);
     await expect(rowNamed(list, '林海').locator('[data-test=grade-badge]')).toHaveText('一级');
     await shot(page, 'dealers-yw-list');
-    await loadMore(list, 20);
-    await loadMore(list, 25);
+    await loadMore(list, rowsOf(list), 20);
+    await loadMore(list, rowsOf(list), 25);
     await expect(list.locator('app-end-of-list')).toHaveCount(0);
 
     await search(page, list, '净水');
     await expect(rowsOf(list)).toHaveCount(10);
     await expect(list.locator('[data-test=dealer-company]').first()).toContainText('净水');
-    await loadMore(list, 16);
+    await loadMore(list, rowsOf(list), 16);
     await pullDown(list);
     await expect.poll(async () => (await queries(page)).length).toBe(6);
     await expect(rowsOf(list)).toHaveCount(10);
@@ -126,14 +114,14 @@ test.describe('business manager dealer list', () => {
     const s = screen(page, SEARCH);
     await expect(s.getByRole('textbox', { name: '经销商名称' })).toHaveValue('');
     await shot(page, 'dealers-search');
-    await back(s);
+    await back(page, SEARCH);
     await expectScreen(page, LIST);
     await rowsOf(list).first().click();
     await expectScreen(page, 'YwDistributorManagementPage');
     await expect(screen(page, 'YwDistributorManagementPage').locator('ion-title')).toHaveText('经销商总数据');
-    await back(screen(page, 'YwDistributorManagementPage'));
+    await back(page, 'YwDistributorManagementPage');
     await expectScreen(page, LIST);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await queries(page)).toEqual([
       [1, ''],
       [1, '温州'],
@@ -143,18 +131,18 @@ test.describe('business manager dealer list', () => {
 });
 
 test.describe('acting dealer', () => {
-  const rowChecked = (s: Locator, name: string) => rowNamed(s, name).getAttribute('aria-checked');
-
   test('stored "12" ticks uid 12; ticking another and "保存" stores its uid as text', async ({ page }) => {
     await bootAs(page, Role.businessManager, { storage: { dealerUid: '12' } });
     const grade = await open(page, GRADE);
     await expect(rowsOf(grade)).toHaveCount(25);
     await expect(grade.getByText('选择经销商等级，查看不同等级的产品价格')).toBeVisible();
-    expect(await rowChecked(grade, '何静')).toBe('true');
     await expect(grade.locator('[data-test=dealer-row][aria-checked=true]')).toHaveCount(1);
+    await expect(rowNamed(grade, '何静')).toHaveAttribute('aria-checked', 'true');
     await shot(page, 'dealers-grade');
-    await rowNamed(grade, '高峰').locator('[data-test=dealer-company]').click();
-    await expect.poll(() => rowChecked(grade, '高峰')).toBe('true');
+    await tap(rowNamed(grade, '高峰').locator('[data-test=dealer-company]'));
+    // The tick moves: the count alone was already 1 before the tap.
+    await expect(rowNamed(grade, '高峰')).toHaveAttribute('aria-checked', 'true');
+    await expect(rowNamed(grade, '何静')).toHaveAttribute('aria-checked', 'false');
     await expect(grade.locator('[data-test=dealer-row][aria-checked=true]')).toHaveCount(1);
     expect(await stored(page, 'dealerUid')).toEqual({ dealerUid: '12' });
     await grade.getByRole('button', { name: '保存' }).click();
@@ -184,12 +172,12 @@ test.describe('acting dealer', () => {
     await expect(rowsOf(grade)).toHaveCount(25);
     await rowNamed(grade, '罗洁').click();
     await rowNamed(grade, '林海').click();
-    await back(grade);
+    await back(page, GRADE);
     await expect(grade).toBeHidden();
     expect(await stored(page, 'dealerUid')).toEqual({ dealerUid: '12' });
 
     grade = await open(page, GRADE);
-    await expect.poll(() => rowChecked(grade, '何静')).toBe('true');
+    await expect(rowNamed(grade, '何静')).toHaveAttribute('aria-checked', 'true');
     await rowNamed(grade, '何静').click();
     await expect(grade.locator('[data-test=dealer-row][aria-checked=true]')).toHaveCount(0);
     await grade.getByRole('button', { name: '保存' }).click();
@@ -269,16 +257,15 @@ test.describe('manager and leader dealer lists', () => {
       [1, year, ''],
     ]);
     await rowsOf(list).first().click();
-    const menu = screen(page, 'JlDistributorManagementPage');
     await expectScreen(page, 'JlDistributorManagementPage');
-    await back(menu);
+    await back(page, 'JlDistributorManagementPage');
     await list.getByRole('button', { name: '月', exact: true }).click();
     await list.locator('[data-test=period-prev]').click();
     await expect(list.locator('[data-test=period-field]')).toHaveText(monthsBack(1).replace('-', '年') + '月');
     await rowsOf(list).first().click();
     await expectScreen(page, 'JlDistributorManagementPage');
-    await back(menu);
-    await page.waitForTimeout(300);
+    await back(page, 'JlDistributorManagementPage');
+    await settled(page);
     expect(await sent(page, QUERY)).toHaveLength(6);
   });
 
@@ -297,7 +284,8 @@ test.describe('manager and leader dealer lists', () => {
     });
     for (let i = 0; i < 3; i++) await list.locator('[data-test=period-prev]').click();
     await expect(list.locator('[data-test=period-field]')).toHaveText(target.replace('-', '年') + '月');
-    await page.waitForTimeout(2200);
+    // Every reply, the held-back earlier ones too, has come.
+    await settled(page);
     expect(seen.last).toBeDefined();
     const amounts = seen.last!.list.map((r) => `订货金额：¥${r['taskAmountB'] ?? ''}元`);
     await expect(list.locator('[data-test=dealer-amount]')).toHaveText(amounts);
@@ -335,7 +323,7 @@ test.describe('manager and leader dealer lists', () => {
     await expect(rowsOf(list)).toHaveCount(3);
     await list.locator('[data-test=dealer-search]').click();
     await expect(screen(page, SEARCH).getByRole('textbox', { name: '经销商名称' })).toHaveValue('温州');
-    await back(screen(page, SEARCH));
+    await back(page, SEARCH);
     await list.locator('[data-test=period-prev]').click();
     await expect.poll(async () => (await sent(page, QUERY)).length).toBe(4);
     expect((await sent(page, QUERY)).map((b) => [b['page'], b['companyName'], b['month']])).toEqual([
@@ -361,12 +349,11 @@ test.describe('leader sample dealer screen', () => {
       const figures = screen(page, 'LdDistributorManagementPage');
       await expectScreen(page, 'LdDistributorManagementPage');
       await expect(figures.locator('[data-test=target]')).toHaveText(/签约金额\s*¥元/);
-      await back(figures);
-      await expectScreen(page, LD_STATIC);
+      await back(page, 'LdDistributorManagementPage', LD_STATIC);
     }
+    await expect.poll(async () => (await sent(page, 'mall/order/performanceData')).length).toBe(4);
     expect(await sent(page, QUERY)).toEqual([]);
     const asked = await sent(page, 'mall/order/performanceData');
-    expect(asked).toHaveLength(4);
     for (const body of asked) expect(Object.keys(body).sort()).toEqual(['loginCode', 'platform']);
   });
 });
@@ -418,7 +405,7 @@ async function fillFields(form: Locator, values: Partial<typeof FIELDS>) {
 async function namesDealer(page: Page, name: string, before: number, dealer: string): Promise<boolean> {
   await expectScreen(page, name);
   await expect.poll(async () => (await requestLog(page.request)).length).toBeGreaterThan(before);
-  await page.waitForTimeout(300);
+  await settled(page);
   const bodies = (await requestLog(page.request))
     .slice(before)
     .filter((e) => name === TARGET || e.path !== PERFORMANCE)
@@ -553,9 +540,8 @@ test.describe('per-dealer menus', () => {
       await rowOf(menu, text).click();
       // Its requests name the dealer, or none for the report.
       expect(await namesDealer(page, name, before, 'u10007'), text).toBe(key !== null);
-      await back(screen(page, name));
-      await expectScreen(page, MENU);
-      await page.waitForTimeout(300);
+      await back(page, name, MENU);
+      await settled(page);
     }
   });
 
@@ -617,7 +603,7 @@ test.describe('per-dealer menus', () => {
     await page.locator('ion-alert button', { hasText: '确定' }).click();
     await expect(input).toHaveValue('abc');
 
-    await back(target);
+    await back(page, TARGET);
     await expectScreen(page, MENU);
     await expect(rowOf(menu, '业绩').locator('[data-test=menu-note]')).toHaveText('任务金额：50.00元');
   });
@@ -639,7 +625,7 @@ test.describe('per-dealer menus', () => {
       const before = (await requestLog(page.request)).length;
       await rowOf(menu, text!).click();
       expect(await namesDealer(page, name!, before, 'u10001'), text).toBe(true);
-      await back(screen(page, name!));
+      await back(page, name!);
     }
     await rowOf(menu, '订单统计数据').click();
     await expectScreen(page, 'YwOrderDataPage');
@@ -657,7 +643,7 @@ test.describe('per-dealer menus', () => {
     await expectScreen(other, 'LdDistributorManagementPage');
     await expect(figures.locator('[data-test=target]')).toHaveText(/签约金额\s*¥\d+\.\d{2}元/);
     await shot(other, 'dealer-figures-leader');
-    await back(figures);
+    await back(other, 'LdDistributorManagementPage');
     await ld.getByRole('button', { name: '月', exact: true }).click();
     await rowsOf(ld).first().click();
     await expectScreen(other, 'LdDistributorManagementPage');

@@ -9,8 +9,11 @@ import {
   recordRequests,
   resetDemo,
   screen,
+  settled,
   shot,
   toast,
+  pullDown,
+  back,
 } from './support';
 
 const LIST = 'MaintenanceTerminalPage';
@@ -40,8 +43,8 @@ test.describe('customer list', () => {
     const list = await openList(page, Role.dealer, '客户管理');
     const rows = list.locator('[data-test=customer-row]');
     await expect(rows).toHaveCount(15);
-    await loadMore(page, LIST, rows, 30);
-    await loadMore(page, LIST, rows, 40);
+    await loadMore(list, rows, 30);
+    await loadMore(list, rows, 40);
     const row = rows.nth(35);
     const name = (await row.locator('.customer-name').textContent())!;
     const phone = (await row.locator('.customer-phone').textContent())!;
@@ -96,13 +99,12 @@ test.describe('customer list', () => {
     await expect(ask.locator('.alert-message')).toHaveText('确定删除该客户？');
     await ask.getByRole('button', { name: '取消' }).click();
     await expect(ask).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(sent).toEqual([]);
 
     await rows.nth(4).getByText('删除').click();
     await ask.getByRole('button', { name: '确定' }).click();
-    await expect(rows).toHaveCount(14);
-    expect(await rows.locator('.customer-name').allTextContents()).toEqual(names.filter((_, i) => i !== 4));
+    await expect(rows.locator('.customer-name')).toHaveText(names.filter((_, i) => i !== 4));
     expect(sent.map((r) => r.path)).toEqual([DEL]);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
@@ -206,7 +208,7 @@ test.describe('purchase records', () => {
     const records = await openRecords(page);
     const rows = records.locator('[data-test=record-row]');
     await expect(rows).toHaveCount(10);
-    await loadMore(page, RECORDS, rows, 12);
+    await loadMore(records, rows, 12);
     await expect(records.locator('app-end-of-list')).toHaveCount(0);
     await shot(page, 'purchase-records');
     const [{ id }] = bodiesOf(sent, RECORDS_PATH) as [{ id: number }];
@@ -234,9 +236,7 @@ test.describe('purchase records', () => {
 
     await expect(rows).toHaveCount(12);
     expect(bodiesOf(sent, RECORDS_PATH)).toHaveLength(2);
-    await records
-      .locator('ion-refresher')
-      .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+    await pullDown(records);
     await expect(rows).toHaveCount(10);
     await expect(rows.first()).toContainText('安装地址：杭州市西湖区文三路8号');
   });
@@ -261,13 +261,8 @@ test.describe('purchase records', () => {
     expect(clipped).toEqual({ over: true, oneLine: true });
 
     const [reminded, silent] = [machine.locator('[data-test=part]').nth(0), machine.locator('[data-test=part]').nth(1)];
-    expect(await reminded.locator('.cell-value').allTextContents()).toEqual([
-      'LY-PP10 PP棉滤芯 10英寸',
-      '提醒',
-      '6',
-      '月',
-    ]);
-    expect(await silent.locator('.cell-label').allTextContents()).toEqual(['配件', '配件更换提醒']);
+    await expect(reminded.locator('.cell-value')).toHaveText(['LY-PP10 PP棉滤芯 10英寸', '提醒', '6', '月']);
+    await expect(silent.locator('.cell-label')).toHaveText(['配件', '配件更换提醒']);
     await expect(silent.locator('.cell-value').last()).toHaveText('不提醒');
     const pics = details.locator('[data-test=pic]');
     await expect(pics).toHaveCount(5);
@@ -287,8 +282,7 @@ test.describe('purchase records', () => {
     await box.locator('[data-test=close]').click();
     await expect(box).toHaveCount(0);
 
-    await details.locator('ion-back-button').click();
-    await expect(details).toHaveCount(0);
+    await back(page, DETAILS);
     await rows.nth(1).click();
     await expectScreen(page, DETAILS);
     await expect(screen(page, DETAILS).locator('[data-test=photos]')).toHaveText('安装图片');
@@ -312,13 +306,8 @@ test.describe('purchase records', () => {
         await expect(alert.locator('.alert-message')).toHaveText('记录不存在');
         await alert.getByRole('button').first().click();
       }
-      expect(await details.locator('.cell-label').allTextContents()).toEqual([
-        '用户姓名',
-        '联系方式',
-        '安装地址',
-        '安装人员',
-      ]);
-      expect(await details.locator('.cell-value').allTextContents()).toEqual(['', '', '', '']);
+      await expect(details.locator('.cell-label')).toHaveText(['用户姓名', '联系方式', '安装地址', '安装人员']);
+      await expect(details.locator('.cell-value')).toHaveText(['', '', '', '']);
       await expect(details.locator('[data-test=line]')).toHaveCount(0);
       await expect(details.locator('[data-test=photos]')).toHaveText('安装图片');
     });

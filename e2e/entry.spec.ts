@@ -1,5 +1,18 @@
 import { expect, test, type Page } from './fixtures';
-import { accountOf, boot, bootAs, expectScreen, hostCalls, resetDemo, Role, screen, shot, stored } from './support';
+import {
+  accountOf,
+  boot,
+  bootAs,
+  expectScreen,
+  hostCalls,
+  resetDemo,
+  Role,
+  screen,
+  shot,
+  stored,
+  settled,
+  back,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -24,7 +37,7 @@ async function typeLogin(page: Page, phone: string, pwd: string): Promise<void> 
 /** Waits for the first toast and then checks that it stayed the only one. */
 async function expectOnlyToast(page: Page, text: string): Promise<void> {
   await expect(toasts(page).first()).toHaveText(text);
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(toasts(page)).toHaveText([text]);
 }
 
@@ -55,8 +68,7 @@ test.describe('privacy consent', () => {
     await overlay(page).getByText('《用户协议》').click();
     await expectScreen(page, 'AboutUsPage');
     await expect(screen(page, 'AboutUsPage').locator('ion-title')).toHaveText('用户协议');
-    await screen(page, 'AboutUsPage').locator('ion-back-button').click();
-    await expect(screen(page, 'AboutUsPage')).toHaveCount(0);
+    await back(page, 'AboutUsPage');
     await expect(overlay(page)).toBeVisible();
     await overlay(page).getByText('《隐私政策》').click();
     await expect(screen(page, 'AboutUsPage').locator('ion-title')).toHaveText('隐私政策');
@@ -167,8 +179,7 @@ test.describe('login', () => {
     await typeLogin(page, '139', 'typed1');
     await run(page, 'push', 'AboutUsPage', { id: 3 });
     await expectScreen(page, 'AboutUsPage');
-    await screen(page, 'AboutUsPage').locator('ion-back-button').click();
-    await expect(screen(page, 'AboutUsPage')).toHaveCount(0);
+    await back(page, 'AboutUsPage');
     await expect(login(page).locator('input[name=phone]')).toHaveValue('13800000003');
     await expect(login(page).locator('input[name=pwd]')).toHaveValue('');
   });
@@ -318,7 +329,7 @@ test.describe('agreement articles', () => {
     await expect(article.locator('script')).toHaveCount(0);
     await expect(article.locator('[onerror], [onclick]')).toHaveCount(0);
     await expect(article.getByText('联系我们')).not.toHaveAttribute('href', /.+/);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.evaluate(() => (window as any).__articleXss)).toBeUndefined();
     await shot(page, 'article');
   });

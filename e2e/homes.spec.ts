@@ -12,6 +12,7 @@ import {
   shot,
   stored,
   type SentRequest,
+  settled,
 } from './support';
 
 const SUMMARY = 'info/infoLink/home';
@@ -359,7 +360,7 @@ test.describe('staff homes', () => {
     await page.evaluate(() => window.__lanyu.setRoot('HomeYwyPage'));
     const fresh = screen(page, 'HomeYwyPage');
     await fresh.locator('[data-test=banner]').click();
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(fresh).toBeVisible();
     expect((await page.evaluate(() => window.__lanyu.top()))?.pageName).toBe('HomeYwyPage');
   });

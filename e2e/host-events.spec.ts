@@ -1,6 +1,17 @@
 import { expect, test, type Page } from './fixtures';
 import { ANDROID_RELEASE, PUSH_ORDERS } from '../demo-backend/routes/push-update';
-import { bootAs, expectScreen, hostCalls, recordRequests, requestLog, resetDemo, Role, screen, shot } from './support';
+import {
+  bootAs,
+  expectScreen,
+  hostCalls,
+  recordRequests,
+  requestLog,
+  resetDemo,
+  Role,
+  screen,
+  shot,
+  settled,
+} from './support';
 
 const ONUMBER = PUSH_ORDERS[0].onumber;
 
@@ -130,7 +141,7 @@ test.describe('tapped notices', () => {
 
     await tap(page, 4, 'x');
     await expect.poll(() => logs.includes('==========粗过了世界==========')).toBe(true);
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(rootPages(page)).toHaveCount(1);
     await expectScreen(page, 'YwHomePage');
     expect(logs).toEqual(
@@ -161,7 +172,7 @@ test.describe('tapped notices', () => {
     await tap(page, 3, 'DD000000000000');
     expect(await (await reply).json()).toMatchObject({ success: false });
     await expect(alertBox(page).locator('.alert-message')).toHaveText('订单不存在');
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(rootPages(page)).toHaveCount(1);
     await expectScreen(page, 'TabsPage');
   });
@@ -266,7 +277,7 @@ test.describe('Android update check', () => {
     await offerUpdate(page, { ...forced, mIsForce: false });
     await alertBox(page).getByRole('button', { name: '取消' }).click();
     await expect(alertBox(page)).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await called(page, 'App.exitApp')).toBe(0);
     expect(await called(page, 'Update.apkDownloadUpdate')).toBe(0);
   });
@@ -290,7 +301,9 @@ test.describe('Android update check', () => {
       await hostAtStart(page, { build });
       await bootAs(page, Role.businessManager, opts);
       await expectScreen(page, 'YwHomePage');
-      await page.waitForTimeout(1000);
+      // The ready step hides the splash, then runs the update check.
+      await expect.poll(() => called(page, 'SplashScreen.hide')).toBe(1);
+      await settled(page);
       expect(asked.filter((u) => u.endsWith('/api/app/androidUpdate'))).toEqual([]);
       const log = await requestLog(request);
       expect(log.filter((e) => e.path === 'app/androidUpdate' && e.body?.['versionCode'] === build)).toEqual([]);
@@ -303,7 +316,7 @@ test.describe('Android update check', () => {
     await bootAs(page, Role.businessManager, { host: 'android' });
     expect((await asked).postDataJSON()).toEqual({ versionCode: ANDROID_RELEASE.build });
     await expectScreen(page, 'YwHomePage');
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(alertBox(page)).toHaveCount(0);
   });
 });

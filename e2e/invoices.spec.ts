@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { bootAs, expectScreen, recordRequests, resetDemo, Role, screen, shot, type SentRequest } from './support';
+import { bootAs, expectScreen, recordRequests, resetDemo, Role, screen, shot, type SentRequest, back } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -75,8 +75,7 @@ test.describe('invoice title', () => {
       expect(body).toEqual(changed);
     }
 
-    await form.locator('ion-back-button').click();
-    await expect(screen(page, TITLE_FORM)).toHaveCount(0);
+    await back(page, TITLE_FORM);
     const again = await openTitleForm(page);
     await expect(field(again, 'invoiceTitle')).toHaveValue('宁波澜屿净水贸易有限公司');
     await expect(field(again, 'dutyParagraph')).toHaveValue('0012345678901234567X');
@@ -181,7 +180,6 @@ test.describe('invoice application', () => {
     await expect(toasts(page).last()).toHaveText('申请提交成功');
     const shownAt = Date.now();
     // Still open while the toast shows; closed once it has gone.
-    await page.waitForTimeout(500);
     await expectScreen(page, APPLICATION);
     await expect(screen(page, APPLICATION)).toHaveCount(0, { timeout: 3000 });
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(700);

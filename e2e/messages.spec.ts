@@ -1,5 +1,17 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { Role, bootAs, expectScreen, recordRequests, resetDemo, screen, shot, type SentRequest } from './support';
+import {
+  Role,
+  bootAs,
+  expectScreen,
+  recordRequests,
+  resetDemo,
+  screen,
+  shot,
+  type SentRequest,
+  settled,
+  back,
+  pullDown,
+} from './support';
 
 const HOME = 'user/messageUser/messageHome';
 const SYSTEM = 'user/messageUser/messageQuery';
@@ -28,11 +40,6 @@ async function answerConfirm(page: Page, button: '取消' | '确定') {
   await expect(ask.locator('.alert-message')).toHaveText('确认删除该信息吗?');
   await ask.getByRole('button', { name: button }).click();
   await expect(ask).toHaveCount(0);
-}
-
-async function back(page: Page, from: string) {
-  await screen(page, from).locator('ion-header ion-back-button').click();
-  await expect(screen(page, from)).toHaveCount(0);
 }
 
 /** Opens a screen on the dealer's home tab once that tab is up. */
@@ -86,7 +93,7 @@ test.describe('system messages', () => {
     // Cancel sends nothing.
     await cards(list).nth(1).locator('[data-test=delete]').click();
     await answerConfirm(page, '取消');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(bodiesOf(sent, DEL)).toEqual([]);
     await expect(cards(list)).toHaveCount(rows.length);
 
@@ -98,7 +105,7 @@ test.describe('system messages', () => {
     await expect.poll(() => !!held.reply).toBe(true);
     expect(bodiesOf(sent, DEL)).toEqual([{ id: rows[0].id }]);
     const refreshed = nextList(page, SYSTEM);
-    await list.locator('ion-refresher').dispatchEvent('ionRefresh');
+    await pullDown(list);
     expect((await refreshed).map((r: any) => r.id)).toContain(rows[0].id);
     await expect(cards(list).first().locator('[data-test=title]')).toHaveText(rows[0].title);
     await held.reply!();
@@ -255,7 +262,7 @@ test.describe('message templates', () => {
     await shot(page, 'messages-templates');
     // Only the arrow opens the form.
     await list.locator('[data-test=template] [data-test=title]').first().click();
-    await page.waitForTimeout(300);
+    await settled(page);
     await expectScreen(page, 'MessageTemplatePage');
 
     await list.locator('[data-test=add]').click();
@@ -264,7 +271,7 @@ test.describe('message templates', () => {
     await expect.poll(() => bodiesOf(sent, DETAIL)).toEqual([expect.objectContaining({ id: '' })]);
     await form.getByRole('button', { name: '保存' }).click();
     await expect(toast(page)).toHaveText('请输入模版标题');
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page.locator('ion-toast')).toHaveCount(1);
     await expectToast(page, '请输入模版标题');
     await form.locator('input[name=title]').fill('节前提醒');

@@ -1,6 +1,19 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { PUSH_ORDERS } from '../demo-backend/seed/orders';
-import { bootAs, expectScreen, recordRequests, resetDemo, Role, screen, shot, type SentRequest } from './support';
+import {
+  bootAs,
+  expectScreen,
+  recordRequests,
+  resetDemo,
+  Role,
+  screen,
+  shot,
+  type SentRequest,
+  settled,
+  scrollToEnd,
+  pullDown,
+  back,
+} from './support';
 
 const LIST = 'mall/order/listUserOrder';
 const PAY = 'mall/order/localPayment';
@@ -53,10 +66,6 @@ async function expectToast(page: Page, text: string, duration: number): Promise<
   const shown = page.locator('ion-toast:not(.overlay-hidden)', { has: page.getByText(text, { exact: true }) }).last();
   expect(await shown.evaluate((t: any) => t.duration)).toBe(duration);
 }
-
-const scrollToEnd = (s: Locator) => s.locator('ion-content').evaluate((el: any) => el.scrollToBottom(0));
-const pullDown = (s: Locator) =>
-  s.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
 
 /** Opens the dealer's order list from the home tile or the Mine tab. */
 async function openOrders(page: Page, from: 'home' | 'mine' = 'home'): Promise<SentRequest[]> {
@@ -184,10 +193,11 @@ test.describe('dealer order list', () => {
     await s.locator('[data-test=tab]', { hasText: '待收货' }).click();
     await expect.poll(() => bodiesTo(sent, LIST).length).toBe(5);
     expect(bodiesTo(sent, LIST)[4]).toMatchObject({ page: 1, pageSize: 15, order_status: 3, check_status: 2 });
-    // The previous tab's cards stay until the reply: wait for the new ones.
+    // The previous tab's cards stay until the reply is drawn: read the labels until they are the new ones.
+    const shown = () => s.locator('[data-test=status]').allTextContents();
     await expect
       .poll(async () => {
-        const labels = await s.locator('[data-test=status]').allTextContents();
+        const labels = await shown();
         return labels.length > 0 && labels.every((l) => ['待发货', '待收货', '退款中'].includes(l));
       })
       .toBe(true);
@@ -225,8 +235,7 @@ test.describe('dealer order list', () => {
     const before = bodiesTo(sent, LIST).length;
     await cards(page).first().locator('[data-test=line]').first().click();
     await expectScreen(page, 'OrderDetailsPage');
-    await details(page).locator('ion-back-button').click();
-    await expectScreen(page, 'MyOrderPage');
+    await back(page, 'OrderDetailsPage', 'MyOrderPage');
     await expect.poll(() => bodiesTo(sent, LIST).length).toBe(before + 1);
     expect(bodiesTo(sent, LIST).at(-1)).toMatchObject({ page: 1, order_status: 5, check_status: 2 });
     await expect(s.locator('[data-test=tab].selected')).toHaveText('已完成');
@@ -345,7 +354,7 @@ test.describe('order actions on the list', () => {
     await expect(cards(page)).toHaveCount(14);
     await expect(list(page).locator('.onumber', { hasText: onumber! })).toHaveCount(0);
     await expect(cards(page).nth(2).locator('[data-test=status]')).toHaveText('待收货');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(bodiesTo(sent, LIST)).toHaveLength(lists);
     expect(bodiesTo(sent, DEL)[0]).toMatchObject({ id: 134 });
   });
@@ -361,7 +370,7 @@ test.describe('order actions on the list', () => {
     await alertCancel(page);
     await cards(page).nth(2).locator('[data-test=action-del]').click();
     await alertCancel(page);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect([...bodiesTo(sent, CONFIRM), ...bodiesTo(sent, REFUND), ...bodiesTo(sent, DEL)]).toEqual([]);
 
     const lists = bodiesTo(sent, LIST).length;

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { SHIPPED_ORDER_NUMBER } from '../demo-backend/seed/orders';
-import { bootAs, expectScreen, recordRequests, resetDemo, Role, screen, shot, type SentRequest } from './support';
+import { bootAs, expectScreen, recordRequests, resetDemo, Role, screen, shot, type SentRequest, back } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -34,12 +34,6 @@ async function bootDealer(page: Page): Promise<void> {
 
 const push = (page: Page, name: string, params: Record<string, unknown>) =>
   page.evaluate(([n, p]) => window.__lanyu.push(n as string, p as Record<string, unknown>), [name, params] as const);
-
-async function backTo(page: Page, from: string, to: string): Promise<void> {
-  await screen(page, from).locator('ion-back-button').click();
-  await expect(screen(page, from)).toHaveCount(0);
-  await expectScreen(page, to);
-}
 
 test('a dealer follows both parcels of a shipped order, each with its own courier and waybill', async ({ page }) => {
   await bootDealer(page);
@@ -93,7 +87,7 @@ test('a dealer follows both parcels of a shipped order, each with its own courie
   });
 
   // Back on the parcels: asked for again.
-  await backTo(page, 'LogisticsPage', 'ExpressDetailPage');
+  await back(page, 'LogisticsPage', 'ExpressDetailPage');
   await expect.poll(() => bodiesOf(sent, PARCELS).length).toBe(2);
 
   // The second parcel, with no products: its own courier, its events oldest first and kept so.
@@ -109,10 +103,10 @@ test('a dealer follows both parcels of a shipped order, each with its own courie
     logistics_company: 'zhongtong',
     logistics_single_number: 'ZT7500009001',
   });
-  await backTo(page, 'LogisticsPage', 'ExpressDetailPage');
+  await back(page, 'LogisticsPage', 'ExpressDetailPage');
   await expect.poll(() => bodiesOf(sent, PARCELS).length).toBe(3);
   await expect(parcels).toHaveCount(2);
-  await backTo(page, 'ExpressDetailPage', 'OrderDetailsPage');
+  await back(page, 'ExpressDetailPage', 'OrderDetailsPage');
 });
 
 test('the tracking sends the same body for the three kinds of shipment, extra keys left out', async ({ page }) => {
@@ -129,7 +123,7 @@ test('the tracking sends the same body for the three kinds of shipment, extra ke
     await expectScreen(page, 'LogisticsPage');
     await expect(texts(page, 'LogisticsPage', '[data-test=waybill]')).toHaveText('物流单号：SF1400009001');
     await expect(texts(page, 'LogisticsPage', '[data-test=event]')).toHaveCount(4);
-    await backTo(page, 'LogisticsPage', 'HomePage');
+    await back(page, 'LogisticsPage', 'HomePage');
   }
   const bodies = bodiesOf(sent, TRACKING);
   expect(bodies).toHaveLength(3);
@@ -151,7 +145,7 @@ test('the waybill shown is the one passed in; a reply with success false changes
   await push(page, 'LogisticsPage', { type: 3, logistics_company: 'yunda', logistics_single_number: 'YD1' });
   await expect(texts(page, 'LogisticsPage', '[data-test=waybill]')).toHaveText('物流单号：YD1');
   await expect(texts(page, 'LogisticsPage', '[data-test=context]')).toHaveText(['另一个运单的事件']);
-  await backTo(page, 'LogisticsPage', 'HomePage');
+  await back(page, 'LogisticsPage', 'HomePage');
 
   answer = { success: false, code: 1001, message: '查询失败', data: { logisticsInfo: { data: events } } };
   await push(page, 'LogisticsPage', { type: 3, logistics_company: 'yunda', logistics_single_number: 'YD2' });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { boot } from './support';
+import { boot, settled } from './support';
 
 const PHOTOS = ['a', 'b', 'c'].map((n) => ({ url: `assets/imgs/banner/banner-${n}.jpg` }));
 const viewer = (page: Page) => page.locator('app-photo-viewer-modal');
@@ -28,7 +28,7 @@ function drawnPicture(page: Page): Promise<string | null> {
 /** The drawn picture settles on the expected one and stays there. */
 async function expectDrawn(page: Page, url: string): Promise<void> {
   await expect.poll(() => drawnPicture(page)).toBe(url);
-  await page.waitForTimeout(400);
+  await settled(page);
   expect(await drawnPicture(page)).toBe(url);
 }
 

@@ -1,7 +1,17 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { SEED_PRODUCTS } from '../demo-backend/seed/catalogue';
 import { skuOf, skuStock } from '../demo-backend/routes/catalogue';
-import { bootAs, expectScreen, recordRequests, resetDemo, Role, screen, shot, type SentRequest } from './support';
+import {
+  bootAs,
+  expectScreen,
+  recordRequests,
+  resetDemo,
+  Role,
+  screen,
+  shot,
+  type SentRequest,
+  settled,
+} from './support';
 
 const DETAIL = 'mall/product/productDetail';
 const SKU = 'mall/specificationSku/detailPrice';
@@ -146,7 +156,7 @@ test.describe('product details', () => {
     await expect(content.locator('p')).toHaveCSS('color', 'rgb(228, 57, 60)');
     await expect(content.locator('img[alt=龙头]')).toHaveJSProperty('naturalWidth', 240);
     await expect(content.locator('script, [onerror]')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.evaluate(() => (window as any).__ran)).toBeUndefined();
   });
 

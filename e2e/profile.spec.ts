@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { bootAs, expectScreen, pngOf, requestLog, resetDemo, Role, screen, shot } from './support';
+import { bootAs, expectScreen, pngOf, requestLog, resetDemo, Role, screen, shot, back } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -105,8 +105,7 @@ test('the avatar screen closed without a crop publishes nothing: the profile kee
   await avatar(page).locator('[data-test=confirm]').click();
   await expect(toasts(page).last()).toHaveText('请先选择图片');
   await expectScreen(page, 'ChangeHeaderPage');
-  await avatar(page).locator('ion-back-button').click();
-  await expectScreen(page, 'PersonalInformationPage');
+  await back(page, 'ChangeHeaderPage', 'PersonalInformationPage');
   await expect(p.locator('[data-test=logo]')).toHaveAttribute('src', 'assets/imgs/mine/avatar.svg');
 });
 

@@ -13,6 +13,10 @@ import {
   expectToast,
   addPhotos,
   choose,
+  settled,
+  back,
+  pullDown,
+  loadMore,
 } from './support';
 
 const FORM = 'DepotRepairPage';
@@ -43,13 +47,6 @@ async function openFromMine(page: Page, text: string, name: string) {
 
 const cases = (s: Locator) => s.locator('[data-test=case]');
 const caseNamed = (s: Locator, onumber: string) => cases(s).filter({ hasText: `订单编号：${onumber}` });
-const back = async (page: Page, s: Locator) => {
-  await s.locator('ion-back-button').click();
-  await expect(s).toHaveCount(0);
-};
-const pullDown = (s: Locator) =>
-  s.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
-
 /** The business manager's view through the API: its queue and its moves. */
 async function asBusinessManager(request: APIRequestContext) {
   const { token } = await logIn(request, accountOf(Role.businessManager));
@@ -227,7 +224,7 @@ test('the applicant enters and corrects its courier, follows both legs and confi
     logistics_company: 'shunfeng',
     logistics_single_number: 'SF12345678901234567890123',
   });
-  await back(page, screen(page, 'LogisticsPage'));
+  await back(page, 'LogisticsPage');
 
   await approved.getByRole('button', { name: '修改物流' }).click();
   await expectScreen(page, COURIER);
@@ -248,7 +245,7 @@ test('the applicant enters and corrects its courier, follows both legs and confi
     logistics_company: 'zhongtong',
     logistics_single_number: expect.stringMatching(/^ZT75/),
   });
-  await back(page, screen(page, 'LogisticsPage'));
+  await back(page, 'LogisticsPage');
   await caseNamed(list, shippedNumber).getByRole('button', { name: '确认收货' }).click();
   await expect(toast(page)).toHaveText('操作成功');
   await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -272,14 +269,7 @@ test('a change made while page 2 is shown leaves page 1 with every case once', a
   await bootAs(page, Role.dealer);
   const list = await openFromMine(page, '返厂维修查询', LIST);
   await expect(cases(list)).toHaveCount(5);
-  await expect(async () => {
-    await list.locator('ion-content').evaluate(async (el: any) => {
-      const scroller: HTMLElement = await el.getScrollElement();
-      scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 120);
-      await el.scrollToBottom(0);
-    });
-    await expect(cases(list)).toHaveCount(8, { timeout: 600 });
-  }).toPass({ timeout: 10_000 });
+  await loadMore(list, cases(list), 8);
   const rejected = cases(list).filter({ has: page.locator('[data-test=state]', { hasText: '业务员退回' }) });
   await rejected.getByRole('button', { name: '重新申请' }).click();
   await expect(toast(page)).toHaveText('操作成功');
@@ -291,8 +281,9 @@ test('a change made while page 2 is shown leaves page 1 with every case once', a
     '平台已收货',
     '平台待接收',
   ]);
-  // No second page follows by itself, and no case shows twice.
-  await page.waitForTimeout(1500);
+  // No second page follows by itself, and no case shows twice (once the end-of-list spinner has gone).
+  await expect(list.locator('ion-infinite-scroll.infinite-scroll-loading')).toHaveCount(0);
+  await settled(page);
   await expect(cases(list)).toHaveCount(5);
   const numbers = await list.locator('.case-number').allTextContents();
   expect(new Set(numbers).size).toBe(5);
@@ -388,7 +379,7 @@ test("the business manager's queue takes a new case the whole road to closed", a
   const [approval] = bodiesOf(sent, MOVE);
   expect(approval).toEqual({ id: expect.anything(), type: 2 });
   const id = approval!['id'];
-  await back(page, queue);
+  await back(page, QUEUE);
   await expect(badge(home)).toHaveText('3');
 
   // The dealer ships the goods; the platform receives them and ships the exchange back.
@@ -417,7 +408,7 @@ test("the business manager's queue takes a new case the whole road to closed", a
     logistics_single_number: 'YD42',
   });
   await expect(screen(page, 'LogisticsPage').locator('[data-test=waybill]')).toHaveText('物流单号：YD42');
-  await back(page, screen(page, 'LogisticsPage'));
+  await back(page, 'LogisticsPage');
   await mine.getByRole('button', { name: '确认收货' }).click();
   await expectToast(page, '操作成功');
   await expect(mine.locator('[data-test=state]')).toHaveText('平台已收货');
@@ -455,7 +446,7 @@ test("the business manager's queue takes a new case the whole road to closed", a
   await expectScreen(page, DETAILS);
   await expect(details.locator('[data-test=banner-title]')).toHaveText('换货成功');
   await expect(details.locator('[data-test=banner-text]')).toHaveText('您的订单换货成功');
-  await back(page, details);
+  await back(page, DETAILS);
 
   await push(page, DEALER_LIST, { distributorUid: 'u10001' });
   const dealerList = screen(page, DEALER_LIST);
@@ -483,10 +474,7 @@ test('the queue never lists the second business manager’s dealer and pages on'
   await push(page, QUEUE);
   const queue = screen(page, QUEUE);
   await expect(cases(queue)).toHaveCount(5);
-  await expect(async () => {
-    await queue.locator('ion-content').evaluate(async (el: any) => el.scrollToBottom(0));
-    await expect(cases(queue)).toHaveCount(15, { timeout: 800 });
-  }).toPass({ timeout: 20_000 });
+  await loadMore(queue, cases(queue), 15);
   await expect(queue.locator('app-end-of-list')).toHaveCount(0);
   const accounts = await queue.locator('[data-test=line]').allTextContents();
   expect(new Set(accounts.filter((t) => t.startsWith('经销商账号：')))).toEqual(
@@ -522,14 +510,14 @@ test('the case details: footers by viewer and state, photos, lines and a change 
     const want = reviewerFooter[state] ?? [];
     if (want.length) await expect(footer(page).locator('button')).toHaveText(want);
     else await expect(footer(page)).toHaveCount(0);
-    await back(page, details);
+    await back(page, DETAILS);
   }
 
   // No viewer: no footer.
   await push(page, DETAILS, { id: 1 });
   await expect(details.locator('[data-test=banner-title]')).toHaveText('待审核');
   await expect(footer(page)).toHaveCount(0);
-  await back(page, details);
+  await back(page, DETAILS);
 
   // Three photos and a remark; the third photo opens the viewer on the third.
   await push(page, DETAILS, { id: 1, type: 1 });
@@ -551,7 +539,7 @@ test('the case details: footers by viewer and state, photos, lines and a change 
   await expect(toast(page)).toHaveText('操作成功');
   await expect(details.locator('[data-test=banner-title]')).toHaveText('审核通过');
   await expect(footer(page)).toHaveCount(0);
-  await back(page, details);
+  await back(page, DETAILS);
 
   // No photos, no remark, no property set.
   await push(page, DETAILS, { id: 8, type: 1 });
@@ -563,7 +551,7 @@ test('the case details: footers by viewer and state, photos, lines and a change 
     '经销商账号：13800000001',
     /^退货原因：/,
   ]);
-  await back(page, details);
+  await back(page, DETAILS);
 
   // The same case on one dealer's details still heads "照片".
   await push(page, DEALER_DETAILS, { id: 8 });
@@ -586,7 +574,7 @@ test("the applicant's footer shows only in states 1, 2 and 5", async ({ page }) 
     if (want.length) await expect(footer(page).locator('button')).toHaveText(want);
     else await expect(footer(page)).toHaveCount(0);
     if (state === 2) await shot(page, 'repair-details-applicant');
-    await back(page, details);
+    await back(page, DETAILS);
   }
   // "填写物流" opens the courier form empty for state 3.
   await push(page, DETAILS, { id: 3, type: 2 });
@@ -615,8 +603,8 @@ test('one dealer’s list for the manager: read once, "规格：" on every row, 
   await shot(page, 'repair-dealer-list');
   await cases(list).first().locator('[data-test=product]').click();
   await expectScreen(page, DEALER_DETAILS);
-  await back(page, screen(page, DEALER_DETAILS));
-  await page.waitForTimeout(500);
+  await back(page, DEALER_DETAILS);
+  await settled(page);
   expect(bodiesOf(sent, QUERY)).toHaveLength(2);
 });
 
@@ -655,8 +643,8 @@ test('the static screens: forms that open each other and the submitted screen, a
   await footer(page).getByRole('button', { name: '查看物流' }).click();
   await expectScreen(page, 'LogisticsPage');
   await expect(screen(page, 'LogisticsPage').locator('ion-item')).toHaveCount(0);
-  await back(page, screen(page, 'LogisticsPage'));
-  await back(page, sample);
+  await back(page, 'LogisticsPage');
+  await back(page, 'DepotRepairDetailsPage');
   await push(page, 'DepotRepairDetailsPage', { type: 7 });
   await expect(sample.locator('[data-test=banner]')).toHaveCount(0);
   await expect(footer(page)).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 import { OTHER_BUSINESS_MANAGER } from '../demo-backend/seed-dealers';
 import { SEED_ACCOUNTS } from '../demo-backend/seed';
 import {
@@ -12,6 +12,9 @@ import {
   screen,
   shot,
   type SentRequest,
+  settled,
+  scrollToEnd,
+  pullDown,
 } from './support';
 
 const COUNTS = 'mall/order/orderStatusQueryNum';
@@ -37,10 +40,6 @@ const tabs = (page: Page) => centre(page).locator('[data-test=tab]');
 const bodiesTo = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path).map((r) => r.body);
 const alertBox = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 const toast = (page: Page) => page.locator('ion-toast:not(.overlay-hidden) .toast-message').last();
-const scrollToEnd = (s: Locator) => s.locator('ion-content').evaluate((el: any) => el.scrollToBottom(0));
-const pullDown = (s: Locator) =>
-  s.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
-
 async function answer(page: Page, button: '确定' | '取消'): Promise<void> {
   const ask = alertBox(page).filter({ hasText: '您确定修改审核状态吗？' });
   await ask.locator('button.alert-button', { hasText: button }).click();
@@ -158,7 +157,7 @@ test.describe('review queues', () => {
     const counts = bodiesTo(sent, COUNTS).length;
     await pullDown(centre(page));
     await expect.poll(() => bodiesTo(sent, QUEUE).length).toBe(2);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(bodiesTo(sent, COUNTS).length).toBe(counts);
 
     // The refund queue answers late, after the payment tab was tapped.
@@ -173,7 +172,7 @@ test.describe('review queues', () => {
     await tabs(page).nth(1).click();
     await expect(cards(page)).toHaveCount(3);
     release();
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(cards(page)).toHaveCount(3);
     await expect(cards(page).first().locator('.onumber')).toHaveText(`订单编号:${PAYMENT}`);
   });

@@ -1,5 +1,16 @@
-import { expect, test, type Locator, type Page } from './fixtures';
-import { Role, bootAs, expectScreen, requestLog, resetDemo, screen, shot, typeInto } from './support';
+import { expect, test, type Page } from './fixtures';
+import {
+  Role,
+  bootAs,
+  expectScreen,
+  requestLog,
+  resetDemo,
+  screen,
+  shot,
+  typeInto,
+  loadMore,
+  pullDown,
+} from './support';
 
 const PRODUCTS = 'ChoosingProductsPage';
 const BARCODES = 'StockAddBarcodePage';
@@ -31,24 +42,6 @@ async function bootDealer(page: Page) {
 /** Bodies sent to one path since the last reset, in order. */
 async function sent(page: Page, path: string) {
   return (await requestLog(page.request)).filter((e) => e.path === path).map((e) => e.body);
-}
-
-/** Scrolls a little up, then to the end, so that the end-of-list loader sees a scroll. */
-const scrollToEnd = (page: Page, name: string) =>
-  screen(page, name)
-    .locator('ion-content')
-    .evaluate(async (el: any) => {
-      const scroller: HTMLElement = await el.getScrollElement();
-      scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 120);
-      await el.scrollToBottom(0);
-    });
-
-/** Scrolls to the end until `rows` grow to `count` (the loader re-arms 1000 ms after it fired). */
-async function loadMore(page: Page, name: string, rows: Locator, count: number) {
-  await expect(async () => {
-    await scrollToEnd(page, name);
-    await expect(rows).toHaveCount(count, { timeout: 600 });
-  }).toPass({ timeout: 8000 });
 }
 
 /** The text of the one-button dialog in front, closed with "确定". */
@@ -84,7 +77,7 @@ test.describe('product picker', () => {
     await shot(page, 'sale-pickers-products');
     await rows.filter({ hasText: 'LY-U300' }).click();
     await expect(picker.locator('.product-row.marked .product-number')).toHaveText('LY-U300');
-    await loadMore(page, PRODUCTS, rows, 30);
+    await loadMore(screen(page, PRODUCTS), rows, 30);
     const pages = await sent(page, 'mall/product/getAllOutboundProduct');
     expect(pages.map((b) => [b['page'], b['pageSize'], b['ids']])).toEqual([
       [1, 15, '501,,'],
@@ -93,20 +86,22 @@ test.describe('product picker', () => {
     await expect.poll(async () => (await sent(page, 'dealer/inventory/productDetail')).length).toBe(2);
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(picker).toBeHidden();
-    expect(await picked(page)).toEqual([
-      {
-        productId: 1004,
-        product_number: 'LY-U300',
-        productName: '澜屿 超滤净水器 U300',
-        inventory: 8,
-        inventoryId: 501,
-        haveBarcode: 1,
-        ProductRelevance: [
-          { id: 2001, product_number: 'LY-PP10', product_name: 'PP棉滤芯 10英寸' },
-          { id: 2006, product_number: 'LY-UF01', product_name: '超滤膜滤芯' },
-        ],
-      },
-    ]);
+    await expect
+      .poll(() => picked(page))
+      .toEqual([
+        {
+          productId: 1004,
+          product_number: 'LY-U300',
+          productName: '澜屿 超滤净水器 U300',
+          inventory: 8,
+          inventoryId: 501,
+          haveBarcode: 1,
+          ProductRelevance: [
+            { id: 2001, product_number: 'LY-PP10', product_name: 'PP棉滤芯 10英寸' },
+            { id: 2006, product_number: 'LY-UF01', product_name: '超滤膜滤芯' },
+          ],
+        },
+      ]);
   });
 
   test('"搜索" asks page 1 with the keyword; text typed afterwards does not reach page 2', async ({ page }) => {
@@ -122,7 +117,7 @@ test.describe('product picker', () => {
     await picker.getByRole('button', { name: '搜索' }).click();
     await expect(rows).toHaveCount(15);
     await box.fill('typed later');
-    await loadMore(page, PRODUCTS, rows, 30);
+    await loadMore(screen(page, PRODUCTS), rows, 30);
     const pages = await sent(page, 'mall/product/getAllOutboundProduct');
     expect(pages.map((b) => [b['page'], b['productInfo']])).toEqual([
       [1, ''],
@@ -142,7 +137,7 @@ test.describe('product picker', () => {
     await expect(picker.locator('.product-row.marked')).toHaveCount(1);
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(picker).toBeHidden();
-    expect(await picked(page)).toEqual([]);
+    await expect.poll(() => picked(page)).toEqual([]);
 
     picker = await openPicker(page, PRODUCTS, {}, false);
     await expect(picker.locator('[data-test=product-row]')).toHaveCount(15);
@@ -193,7 +188,7 @@ test.describe('barcode editor', () => {
     await inputs(page).nth(2).fill('C3');
     await editor.getByRole('button', { name: '提交' }).click();
     await expect(editor).toBeHidden();
-    expect(await picked(page)).toEqual(['A1,LY-SCAN-01,C3']);
+    await expect.poll(() => picked(page)).toEqual(['A1,LY-SCAN-01,C3']);
   });
 
   test('"a,b" at quantity "2" comes back as "a,b"; a comma typed inside a code is refused; back returns nothing', async ({
@@ -204,7 +199,7 @@ test.describe('barcode editor', () => {
     await expect(inputs(page)).toHaveCount(2);
     await editor.getByRole('button', { name: '提交' }).click();
     await expect(editor).toBeHidden();
-    expect(await picked(page)).toEqual(['a,b']);
+    await expect.poll(() => picked(page)).toEqual(['a,b']);
 
     editor = await openPicker(page, BARCODES, { number: 2, barcode: 'a,b' });
     await inputs(page).nth(1).fill('b,c');
@@ -212,7 +207,7 @@ test.describe('barcode editor', () => {
     expect(await dialogText(page)).toBe('条码不能包含逗号');
     await editor.locator('ion-back-button').click();
     await expect(editor).toBeHidden();
-    expect(await picked(page)).toEqual([]);
+    await expect.poll(() => picked(page)).toEqual([]);
   });
 });
 
@@ -234,9 +229,9 @@ test.describe('customer picker', () => {
     await shot(page, 'sale-pickers-customers');
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(picker).toBeHidden();
-    expect(await picked(page)).toEqual([
-      { clientId: String(third.id), clientName: third.realname, clientPhone: third.phone_number },
-    ]);
+    await expect
+      .poll(() => picked(page))
+      .toEqual([{ clientId: String(third.id), clientName: third.realname, clientPhone: third.phone_number }]);
   });
 
   test('from page 3, "新增客户" checks each field alone, then adds and returns to page 1 with the new customer', async ({
@@ -245,8 +240,8 @@ test.describe('customer picker', () => {
     await bootDealer(page);
     const picker = await openPicker(page, CUSTOMERS, { clientId: '' });
     await expect(rows(page)).toHaveCount(15);
-    await loadMore(page, CUSTOMERS, rows(page), 30);
-    await loadMore(page, CUSTOMERS, rows(page), 40);
+    await loadMore(screen(page, CUSTOMERS), rows(page), 30);
+    await loadMore(screen(page, CUSTOMERS), rows(page), 40);
     expect((await sent(page, 'dealer/client/clientQuery')).map((b) => b['page'])).toEqual([1, 2, 3]);
 
     await picker.getByRole('button', { name: '新增客户' }).click();
@@ -279,9 +274,9 @@ test.describe('customer picker', () => {
     await expect(rows(page).first().locator('.customer-phone')).toHaveText('13912345678');
     await rows(page).first().click();
     await picker.getByRole('button', { name: '确定' }).click();
-    expect(await picked(page)).toEqual([
-      { clientId: expect.any(String), clientName: '钱多多', clientPhone: '13912345678' },
-    ]);
+    await expect
+      .poll(() => picked(page))
+      .toEqual([{ clientId: expect.any(String), clientName: '钱多多', clientPhone: '13912345678' }]);
   });
 
   test('a used phone is refused and the form keeps what was typed', async ({ page }) => {
@@ -304,16 +299,12 @@ test.describe('customer picker', () => {
     const first = (await firstPage(page))[0];
     const picker = await openPicker(page, CUSTOMERS, { clientId: first.id });
     await expect(picker.locator('.customer-row.marked')).toHaveCount(1);
-    await picker
-      .locator('ion-refresher')
-      .evaluate((el) =>
-        el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined }, bubbles: true })),
-      );
+    await pullDown(picker);
     await expect.poll(async () => (await sent(page, 'dealer/client/clientQuery')).length).toBe(3);
     await expect(rows(page)).toHaveCount(15);
     await expect(picker.locator('.customer-row.marked')).toHaveCount(0);
     await picker.getByRole('button', { name: '确定' }).click();
-    expect(await picked(page)).toEqual([{ clientId: '', clientName: '', clientPhone: '' }]);
+    await expect.poll(() => picked(page)).toEqual([{ clientId: '', clientName: '', clientPhone: '' }]);
   });
 });
 
@@ -337,7 +328,7 @@ test.describe('stock barcode picker', () => {
     await rows(page).filter({ hasText: 'LYA600-B0033' }).click();
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(picker).toBeHidden();
-    expect(await picked(page)).toEqual(['2024120001,LYA600-A1207']);
+    await expect.poll(() => picked(page)).toEqual(['2024120001,LYA600-A1207']);
   });
 
   test('"12" matches inside codes; a ticked code hidden by a search is left out; a scan searches', async ({ page }) => {
@@ -363,7 +354,7 @@ test.describe('stock barcode picker', () => {
     await expect(rows(page)).toHaveCount(5);
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(picker).toBeHidden();
-    expect(await picked(page)).toEqual(['LYA600-X8812,3301122']);
+    await expect.poll(() => picked(page)).toEqual(['LYA600-X8812,3301122']);
   });
 });
 

@@ -12,6 +12,7 @@ import {
   bodiesOf,
   expectToast,
   typeInto,
+  settled,
 } from './support';
 
 const STOCK = 'YwStockPage';
@@ -204,7 +205,7 @@ test('main road: from the stock list, stock line with parts, an added barcoded l
   ]);
   expect(name).not.toBe('');
   // Nothing more is asked once the sale went through: the stock list is not loaded again.
-  await page.waitForTimeout(500);
+  await settled(page);
   const after = sent.slice(sent.findIndex((r) => r.path === SELL) + 1).map((r) => r.path);
   expect(after).not.toContain(DETAIL);
   expect(after).not.toContain(SELL);

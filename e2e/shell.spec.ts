@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { boot, bootAs, expectScreen, resetDemo, Role, screen, shot, stored } from './support';
+import { boot, bootAs, expectScreen, resetDemo, Role, screen, shot, stored, settled } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -164,7 +164,7 @@ test.describe('the stand-in host', () => {
     }
     await boot(page, { isAgree: '1' });
     await expectScreen(page, 'LoginPage');
-    await page.waitForTimeout(300);
+    await settled(page);
     return (await Promise.all(scripts)).some((text) => text.includes('[stand-in host]'));
   }
 

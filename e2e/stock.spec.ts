@@ -9,6 +9,10 @@ import {
   shot,
   type SentRequest,
   typeInto,
+  settled,
+  loadMore,
+  pullDown,
+  back,
 } from './support';
 
 const OWN = 'YwStockPage';
@@ -42,21 +46,6 @@ async function bootDealer(page: Page) {
 
 const rowsOf = (s: Locator) => s.locator('[data-test=stock-row]');
 
-/** Scrolls to the end until the rows grow to `count` (the loader re-arms 1000 ms after it fired). */
-async function loadMore(s: Locator, count: number) {
-  await expect(async () => {
-    await s.locator('ion-content').evaluate(async (el: any) => {
-      const scroller: HTMLElement = await el.getScrollElement();
-      scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 120);
-      await el.scrollToBottom(0);
-    });
-    await expect(rowsOf(s)).toHaveCount(count, { timeout: 600 });
-  }).toPass({ timeout: 10_000 });
-}
-
-const pullDown = (s: Locator) =>
-  s.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
-
 /** Opens the search screen from the list's box, checks the keyword it shows, and chooses `keyword`. */
 async function search(page: Page, list: Locator, shown: string, keyword: string) {
   await list.locator('[data-test=search]').click();
@@ -79,8 +68,6 @@ async function saleFormItem(page: Page, count: number) {
   const { id, type, product_id } = bodies(page, DETAIL)[count - 1]!;
   return { id, type, product_id };
 }
-
-const back = (s: Locator) => s.locator('ion-header ion-back-button').click();
 
 test.beforeEach(async ({ page, request }) => {
   sentBy.set(page, recordRequests(page));
@@ -133,17 +120,19 @@ test.describe("a dealer's stock", () => {
     const sold = first.findIndex((r) => String(r['type']) === '1' && Number(r['productType']) === 1);
     await rows[sold]!.locator('[data-test=stock-out]').click();
     const item = first[sold]!;
-    expect(await saleFormItem(page, 1)).toEqual({
-      id: item['id'],
-      type: item['productType'],
-      product_id: item['product_id'],
-    });
+    await expect
+      .poll(() => saleFormItem(page, 1))
+      .toEqual({
+        id: item['id'],
+        type: item['productType'],
+        product_id: item['product_id'],
+      });
     await expect(screen(page, SALE).locator('[data-test=product-number]').first()).toHaveText(
       String(item['product_number']),
     );
-    await back(screen(page, SALE));
+    await back(page, SALE);
     await expect(list).toBeVisible();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(bodies(page, INVENTORY)).toHaveLength(1);
     await expect(rowsOf(list)).toHaveCount(10);
   });
@@ -154,12 +143,12 @@ test.describe("a dealer's stock", () => {
     await bootDealer(page);
     const list = await open(page, OWN);
     await expect(rowsOf(list)).toHaveCount(10);
-    await loadMore(list, 20);
+    await loadMore(list, rowsOf(list), 20);
 
     await search(page, list, '', '澜屿');
     await expect(list.locator('[data-test=keyword]')).toHaveText('澜屿');
     await expect(rowsOf(list)).toHaveCount(10);
-    await loadMore(list, 14);
+    await loadMore(list, rowsOf(list), 14);
     await expect(list.locator('app-end-of-list')).toHaveCount(0);
     for (const name of await list.locator('[data-test=name]').allTextContents()) expect(name).toContain('澜屿');
     await pullDown(list);
@@ -207,7 +196,7 @@ test.describe("the business manager's view of a dealer's stock", () => {
       expect.objectContaining({ page: 1, userDealer: 'u10006', productId: '' }),
     ]);
     await rowsOf(list).first().locator('[data-test=stock-out]').click();
-    expect(await saleFormItem(page, 1)).toEqual({ id: 601, type: 1, product_id: 1002 });
+    await expect.poll(() => saleFormItem(page, 1)).toEqual({ id: 601, type: 1, product_id: 1002 });
   });
 
   test("another business manager's dealer is refused: its message and no rows", async ({ page }) => {
@@ -226,7 +215,7 @@ test.describe("the business manager's view of a dealer's stock", () => {
     await bootAs(page, Role.businessManager);
     const list = await open(page, OWN, { userDealer: '13' });
     await expect.poll(() => bodies(page, INVENTORY).length).toBe(1);
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(list.locator('[data-test=empty]')).toBeVisible();
     await expect(list.locator('app-end-of-list')).toHaveCount(0);
     await expect(rowsOf(list)).toHaveCount(0);
@@ -298,7 +287,7 @@ test.describe('static stock screens', () => {
 
     for (const [n, i] of [0, 2].entries()) {
       await rowsOf(stock).nth(i).locator('[data-test=stock-out]').click();
-      expect(await saleFormItem(page, n + 1)).toEqual({});
+      await expect.poll(() => saleFormItem(page, n + 1)).toEqual({});
       // No stock item named: the back end refuses the detail.
       const alert = page.locator('ion-alert');
       await expect(alert.locator('.alert-message')).toHaveText('库存不存在');
@@ -354,7 +343,7 @@ test.describe('static stock screens', () => {
     await expect(stock).toBeVisible();
     await expect(rowsOf(stock)).toHaveCount(3);
     expect(sentBy.get(page)!.slice(sent)).toEqual([]);
-    await back(stock);
+    await back(page, 'StockPage');
     await expect(form).toBeVisible();
   });
 });

@@ -42,6 +42,7 @@ export async function boot(page: Page, storage: Record<string, string>, opts: Bo
     },
     { keys: storage },
   );
+  trackRequests(page);
   await page.goto(opts.host ? `/?nimboHost=${opts.host}` : '/');
   // The test hooks arrive just after the first screen: wait for them, so a test can use them at once.
   await page.waitForFunction(() => !!window.__lanyu);
@@ -131,7 +132,7 @@ export async function hostCalls(page: Page): Promise<{ plugin: string; method: s
 
 /** Saves a screenshot for review under test-results/shots/. */
 export async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await settled(page, { network: false });
   await page.screenshot({ path: `test-results/shots/${name}.png` });
 }
 
@@ -207,9 +208,18 @@ export async function expectToast(page: Page, text: string): Promise<void> {
   await expect(page.locator('ion-toast')).toHaveCount(0);
 }
 
-/** Picks a period in a picker field: the wheels report their values as a scroll would, then "确认". */
-export async function pickPeriod(page: Page, field: Locator, year: number, month?: number): Promise<void> {
-  await field.locator('[data-test=period-field]').click();
+/**
+ * Picks a period in a picker field (the element holding `[data-test=period-field]`): the wheels
+ * report their values as a scroll would, then the sheet's `done` button.
+ */
+export async function pickPeriod(
+  page: Page,
+  field: Locator,
+  year: number,
+  month?: number,
+  done = '确认',
+): Promise<void> {
+  await tap(field.locator('[data-test=period-field]'));
   const sheet = page.locator('[data-test=period-sheet]');
   await expect(sheet).toBeVisible();
   const wheel = (column: string, value: number) =>
@@ -218,7 +228,7 @@ export async function pickPeriod(page: Page, field: Locator, year: number, month
       .evaluate((el, v) => el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } })), value);
   await wheel('year-column', year);
   if (month !== undefined) await wheel('month-column', month);
-  await sheet.getByRole('button', { name: '确认' }).click();
+  await sheet.getByRole('button', { name: done, exact: true }).click();
   await expect(sheet).toBeHidden();
 }
 
@@ -262,15 +272,138 @@ export async function pickRegion(page: Page, form: Locator, texts: [string, stri
   await expect(sheet).toHaveCount(0);
 }
 
-/** Scrolls a screen's content to the end until `rows` grow to `count` (the loader re-arms 1000 ms after it fired). */
-export async function loadMore(page: Page, name: string, rows: Locator, count: number): Promise<void> {
-  const content = screen(page, name).locator('ion-content');
+/**
+ * Scrolls a screen's content to its end from a little above it, so that the end-of-list loader
+ * sees a scroll even when the content already stood at the end (after a failed page).
+ */
+export async function scrollToEnd(s: Locator): Promise<void> {
+  await s.locator('ion-content').evaluate(async (el: any) => {
+    const scroller: HTMLElement = await el.getScrollElement();
+    scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 120);
+    await new Promise((done) => requestAnimationFrame(done));
+    await el.scrollToBottom(0);
+  });
+}
+
+/** Scrolls a screen to the end until `rows` grow to `count` (the loader re-arms 1000 ms after it fired). */
+export async function loadMore(s: Locator, rows: Locator, count: number): Promise<void> {
   await expect(async () => {
-    await content.evaluate(async (el: any) => {
-      const scroller: HTMLElement = await el.getScrollElement();
-      scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 120);
-      await el.scrollToBottom(0);
-    });
+    await scrollToEnd(s);
     await expect(rows).toHaveCount(count, { timeout: 600 });
-  }).toPass({ timeout: 8000 });
+  }).toPass({ timeout: 10_000 });
+}
+
+/** Pulls a screen's list down from the top: scrolled to the top, its refresher reports a pull as the gesture does. */
+export async function pullDown(s: Locator): Promise<void> {
+  await s.locator('ion-content').evaluate((el: any) => el.scrollToTop(0));
+  await s
+    .locator('ion-refresher')
+    .evaluate((el: any) =>
+      el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => el.complete() }, bubbles: true })),
+    );
+}
+
+/** Requests of each page not answered yet (counted from `boot`). */
+const pending = new WeakMap<Page, Set<string>>();
+
+function trackRequests(page: Page): void {
+  if (pending.has(page)) return;
+  const open = new Set<string>();
+  pending.set(page, open);
+  const ids = new WeakMap<object, string>();
+  let n = 0;
+  page.on('request', (req) => {
+    const id = `${++n} ${req.url()}`;
+    ids.set(req, id);
+    open.add(id);
+  });
+  const done = (req: object) => open.delete(ids.get(req) ?? '');
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+}
+
+export interface SettleOptions {
+  /** Also wait until no request is out (default); false for a test that holds a reply back. */
+  network?: boolean;
+  timeout?: number;
+}
+
+/**
+ * Waits until the screen stands still and the app has nothing left to do: for three animation
+ * frames in a row no animation runs (spinners left aside), nothing in the page changes, and no
+ * request is out. What a tap or a reply would do has then been done, so a test can check that
+ * something did not happen.
+ */
+export async function settled(page: Page, opts: SettleOptions = {}): Promise<void> {
+  const open = opts.network === false ? undefined : pending.get(page);
+  const deadline = Date.now() + (opts.timeout ?? 10_000);
+  for (;;) {
+    const still = await page.evaluate(stillFor, 3);
+    if (still && !open?.size) {
+      // Once more, so that a request sent in the last frames has been seen.
+      if ((await page.evaluate(stillFor, 2)) && !open?.size) return;
+    }
+    if (Date.now() > deadline)
+      throw new Error(`the app did not settle: ${still ? '' : 'the screen kept changing; '}${[...(open ?? [])]}`);
+  }
+}
+
+/** In the page: whether `frames` animation frames in a row pass with no animation and no change (1 s at most). */
+async function stillFor(frames: number): Promise<boolean> {
+  let changed = false;
+  const watch = new MutationObserver(() => (changed = true));
+  watch.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  const moving = () =>
+    document
+      .getAnimations()
+      .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+  const until = performance.now() + 1000;
+  try {
+    for (let quiet = 0; quiet < frames;) {
+      await new Promise((done) => requestAnimationFrame(done));
+      if (changed || moving()) {
+        quiet = 0;
+        changed = false;
+      } else quiet++;
+      if (performance.now() > until) return false;
+    }
+    return true;
+  } finally {
+    watch.disconnect();
+  }
+}
+
+/** Waits until no animation runs (the screen stopped moving) for two frames in a row. */
+export async function stopped(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(movedFor, 2), { message: 'the screen kept moving' }).toBe(false);
+}
+
+/** In the page: whether an animation (spinners left aside) ran in one of the next `frames` frames. */
+async function movedFor(frames: number): Promise<boolean> {
+  for (let i = 0; i < frames; i++) {
+    await new Promise((done) => requestAnimationFrame(done));
+    const moving = document
+      .getAnimations()
+      .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+    if (moving) return true;
+  }
+  return false;
+}
+
+/** Taps `target` where a finger would land once the screen stopped moving. */
+export async function tap(target: Locator): Promise<void> {
+  await stopped(target.page());
+  await target.click();
+}
+
+/**
+ * Goes back from the screen `from` in front with its header's back button (a covered screen's
+ * back button stays in the page), and waits until it has gone; with `to`, that screen is in front.
+ */
+export async function back(page: Page, from: string, to?: string): Promise<void> {
+  const all = page.locator(`page-${segmentOf(from)}`);
+  const before = await all.count();
+  await tap(screen(page, from).locator('ion-header ion-back-button'));
+  await expect(all).toHaveCount(before - 1);
+  if (to) await expectScreen(page, to);
 }

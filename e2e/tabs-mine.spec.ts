@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { bootAs, expectScreen, hostCalls, requestLog, resetDemo, Role, screen, shot, stored } from './support';
+import { bootAs, expectScreen, hostCalls, requestLog, resetDemo, Role, screen, shot, stored, settled } from './support';
 
 const CANCEL_CONFIRM = '确认要注销账号，注销之后将无法恢复？';
 
@@ -93,7 +93,7 @@ test.describe('dealer tab frame', () => {
     expect(await cartRoot.evaluate((el) => (el as any).__marked)).toBe(true);
     // Tapping the tab already selected changes nothing.
     await tabButton(page, '购物车').click();
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(await page.evaluate(() => (window as any).__shown)).toBe(1);
     // Screens open on the selected tab's own stack.
     await page.evaluate(() => window.__lanyu.push('SettlementPage'));
@@ -148,7 +148,7 @@ test.describe('mine tab', () => {
       '账号注销',
     ]);
     await expect(mine.locator('[data-test=filing]')).toHaveText('浙ICP备00000000号-1');
-    await expect(mine.locator('ion-toolbar')).toHaveCSS('--background', 'rgba(23,144,237,0)');
+    await expect(mine.locator('ion-toolbar')).toHaveCSS('--background', 'rgba(15,114,190,0)');
     await shot(page, 'mine');
     const log = await requestLog(page.request);
     expect(log.filter((e) => e.path === 'info/infoData/mineData')).toHaveLength(1);
@@ -159,10 +159,10 @@ test.describe('mine tab', () => {
     const mine = await openMine(page);
     const bar = mine.locator('ion-toolbar');
     for (const [offset, background] of [
-      [100, 'rgba(23,144,237,0.5)'],
-      [149, 'rgba(23,144,237,0.745)'],
-      [150, 'rgba(23,144,237,1)'],
-      [0, 'rgba(23,144,237,0)'],
+      [100, 'rgba(15,114,190,0.5)'],
+      [149, 'rgba(15,114,190,0.745)'],
+      [150, 'rgba(15,114,190,1)'],
+      [0, 'rgba(15,114,190,0)'],
     ] as const) {
       await mine.locator('ion-content').evaluate((c: any, y) => c.scrollToPoint(0, y), offset);
       await expect(bar).toHaveCSS('--background', background);
@@ -178,7 +178,7 @@ test.describe('mine tab', () => {
         .filter((c) => c.plugin === 'Intents' && c.method === 'startIntent')
         .map((c) => (c.args[0] as { data: string }).data);
     await mine.locator('ion-item', { hasText: '业务经理名称' }).locator('ion-label').click();
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(await dialled()).toEqual([]);
     await mine.locator('[data-test=contact-manager-name]').click();
     await mine.locator('[data-test=contact-service]').click();

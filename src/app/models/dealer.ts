@@ -39,9 +39,9 @@ export interface GradeBadge {
 }
 
 export const DEALER_GRADE_BADGES: Readonly<Record<DealerGradeCode, GradeBadge>> = {
-  1: { text: '一级', color: '#1790ed' },
-  2: { text: '二级', color: '#ff9900' },
-  3: { text: '三级', color: '#fabe2e' },
+  1: { text: '一级', color: '#0f72be' },
+  2: { text: '二级', color: '#b35900' },
+  3: { text: '三级', color: '#8a6d00' },
 };
 
 /** The badge of `grade` (a number or digit text), or null for any other value. */

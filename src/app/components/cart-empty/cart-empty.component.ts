@@ -17,7 +17,7 @@ import { ChangeDetectionStrategy, Component, output } from '@angular/core';
       flex-direction: column;
       align-items: center;
       padding-top: 70px;
-      color: #999;
+      color: var(--app-text-light);
       font-size: 14px;
     }
     img {
@@ -29,10 +29,10 @@ import { ChangeDetectionStrategy, Component, output } from '@angular/core';
     .go {
       min-width: 120px;
       height: 36px;
-      border: 1px solid #1790ed;
+      border: 1px solid var(--ion-color-primary);
       border-radius: 18px;
       background: #fff;
-      color: #1790ed;
+      color: var(--ion-color-primary);
       font-size: 15px;
     }
   `,

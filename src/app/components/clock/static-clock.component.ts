@@ -62,7 +62,7 @@ export const SAMPLE = {
       background: none;
       font: inherit;
       font-size: 14px;
-      color: var(--ion-color-primary, #1790ed);
+      color: var(--ion-color-primary);
       cursor: pointer;
     }
   `,

@@ -78,7 +78,7 @@ export const DEALER_LOGO_FALLBACK = 'assets/imgs/dealer-logo.png';
     }
     .dealer-amount {
       font-size: 13px;
-      color: #f33705;
+      color: var(--app-red);
       font-variant-numeric: tabular-nums;
     }
     .dealer-arrow {

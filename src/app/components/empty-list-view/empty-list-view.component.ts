@@ -25,7 +25,7 @@ export const EMPTY_ORDERS_TEXT = '~暂无订单~';
     p {
       margin: 12px 0 0;
       font-size: 14px;
-      color: #999;
+      color: var(--app-text-light);
     }
   `,
 })

@@ -4,10 +4,10 @@ import { GradeBadgeComponent } from './grade-badge.component';
 
 describe('grade badge', () => {
   it.each([
-    [1, '一级', '#1790ed'],
-    ['2', '二级', '#ff9900'],
-    [3, '三级', '#fabe2e'],
-    [' 3', '三级', '#fabe2e'],
+    [1, '一级', '#0f72be'],
+    ['2', '二级', '#b35900'],
+    [3, '三级', '#8a6d00'],
+    [' 3', '三级', '#8a6d00'],
     [0, null, null],
     [4, null, null],
     ['', null, null],

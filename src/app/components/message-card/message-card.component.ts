@@ -21,7 +21,7 @@ import { dateText, looseText } from '../../models/loose';
       <div class="head">
         <span class="title" data-test="title">{{ text(title()) }}</span>
         @if (unread()) {
-          <span class="dot" data-test="dot" aria-label="未读"></span>
+          <span class="dot" data-test="dot" role="img" aria-label="未读"></span>
         }
         <button type="button" class="del" data-test="delete" aria-label="删除" (click)="remove.emit()">
           <img src="assets/imgs/scxx.png" alt="" />
@@ -53,7 +53,7 @@ import { dateText, looseText } from '../../models/loose';
       gap: 6px;
       margin-bottom: 8px;
       font-size: 12px;
-      color: #9aa0a8;
+      color: var(--app-text-light);
       img {
         width: 14px;
         height: 14px;

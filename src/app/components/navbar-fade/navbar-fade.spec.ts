@@ -13,8 +13,8 @@ describe('navbar fade', () => {
   });
 
   it('writes the theme blue with a plain decimal alpha', () => {
-    expect(navbarBackground(0)).toBe('rgba(23,144,237,0)');
-    expect(navbarBackground(100)).toBe('rgba(23,144,237,0.5)');
-    expect(navbarBackground(150)).toBe('rgba(23,144,237,1)');
+    expect(navbarBackground(0)).toBe('rgba(15,114,190,0)');
+    expect(navbarBackground(100)).toBe('rgba(15,114,190,0.5)');
+    expect(navbarBackground(150)).toBe('rgba(15,114,190,1)');
   });
 });

@@ -1,7 +1,7 @@
 import { Directive, input, OnInit } from '@angular/core';
 
 /** The theme blue that the bar fades into. */
-export const NAVBAR_RGB = '23,144,237';
+export const NAVBAR_RGB = '15,114,190';
 
 /**
  * Bar opacity for a scroll offset: offset / 200 below 150 px, 1 from 150 px on; a negative

@@ -52,10 +52,10 @@ export interface StatusLabel {
     }
     @include order.card-head;
     .status[data-tone='grey'] {
-      color: #999;
+      color: var(--app-text-light);
     }
     .status[data-tone='blue'] {
-      color: #1790ed;
+      color: var(--ion-color-primary);
     }
     .line {
       display: block;

@@ -66,7 +66,7 @@ import { looseText } from '../../models/loose';
     .name,
     .spec {
       font-size: 12px;
-      color: #888;
+      color: var(--app-text-light);
     }
     .line-figures {
       display: flex;
@@ -79,10 +79,10 @@ import { looseText } from '../../models/loose';
       color: #222;
     }
     .price.gift {
-      color: #e4393c;
+      color: var(--app-red);
     }
     .amount {
-      color: #999;
+      color: var(--app-text-light);
     }
   `,
 })

@@ -14,18 +14,22 @@ import type { StepDirection } from './period-stepper';
   imports: [IonIcon],
   template: `
     @if (inert()) {
-      <span class="period-arrow" aria-hidden="true"><ion-icon [icon]="icons.chevronBack"></ion-icon></span>
+      <span class="period-arrow" aria-hidden="true"
+        ><ion-icon aria-hidden="true" [icon]="icons.chevronBack"></ion-icon
+      ></span>
     } @else {
       <button class="period-arrow" type="button" aria-label="上一期" data-test="period-prev" (click)="step.emit(-1)">
-        <ion-icon [icon]="icons.chevronBack"></ion-icon>
+        <ion-icon aria-hidden="true" [icon]="icons.chevronBack"></ion-icon>
       </button>
     }
     <span class="period-middle"><ng-content></ng-content></span>
     @if (inert()) {
-      <span class="period-arrow" aria-hidden="true"><ion-icon [icon]="icons.chevronForward"></ion-icon></span>
+      <span class="period-arrow" aria-hidden="true"
+        ><ion-icon aria-hidden="true" [icon]="icons.chevronForward"></ion-icon
+      ></span>
     } @else {
       <button class="period-arrow" type="button" aria-label="下一期" data-test="period-next" (click)="step.emit(1)">
-        <ion-icon [icon]="icons.chevronForward"></ion-icon>
+        <ion-icon aria-hidden="true" [icon]="icons.chevronForward"></ion-icon>
       </button>
     }
   `,
@@ -57,7 +61,7 @@ import type { StepDirection } from './period-stepper';
       border-radius: 20px;
       background: transparent;
       font-size: 20px;
-      color: var(--ion-color-primary, #1790ed);
+      color: var(--ion-color-primary);
     }
     button.period-arrow:active {
       background: #eef5fd;

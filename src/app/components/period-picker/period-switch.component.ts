@@ -43,7 +43,7 @@ export type PeriodMode = 0 | 1;
       color: #fff;
       &.active {
         background: #fff;
-        color: var(--ion-color-primary, #1790ed);
+        color: var(--ion-color-primary);
         font-weight: 600;
       }
     }

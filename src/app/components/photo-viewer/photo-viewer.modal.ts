@@ -38,7 +38,7 @@ export interface PhotoItem {
         <div class="counter">{{ index + 1 }} / {{ photos.length }}</div>
       }
       <button class="close" type="button" aria-label="关闭" (click)="dismiss()">
-        <ion-icon [name]="closeIcon || 'close'"></ion-icon>
+        <ion-icon aria-hidden="true" [name]="closeIcon || 'close'"></ion-icon>
       </button>
     </div>
   `,

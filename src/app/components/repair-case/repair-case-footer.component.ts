@@ -32,8 +32,8 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       color: var(--app-text, #222);
     }
     button.primary {
-      border-color: var(--ion-color-primary, #1790ed);
-      background: var(--ion-color-primary, #1790ed);
+      border-color: var(--ion-color-primary);
+      background: var(--ion-color-primary);
       color: #fff;
     }
     button:active {

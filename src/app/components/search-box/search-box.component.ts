@@ -30,7 +30,7 @@ export const KEYWORD_PLACEHOLDER = '请输入关键词';
       />
       @if (clearable() && text()) {
         <button type="button" class="clear" data-test="clear" aria-label="清除" (click)="text.set(''); cleared.emit()">
-          <ion-icon [icon]="clearIcon"></ion-icon>
+          <ion-icon aria-hidden="true" [icon]="clearIcon"></ion-icon>
         </button>
       }
     } @else {
@@ -74,7 +74,7 @@ export const KEYWORD_PLACEHOLDER = '请输入关键词';
     }
     input::placeholder,
     .placeholder {
-      color: #aaa;
+      color: var(--app-text-light);
     }
     .shown {
       flex: 1;

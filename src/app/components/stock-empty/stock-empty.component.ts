@@ -15,7 +15,7 @@ import { STOCK_EMPTY_PIC, STOCK_EMPTY_TEXT } from '../../models/stock';
       display: block;
       padding-top: 96px;
       text-align: center;
-      color: #999;
+      color: var(--app-text-light);
       font-size: 14px;
     }
     img {

@@ -113,7 +113,7 @@ import { looseText } from '../../models/loose';
     .stock {
       flex: none;
       margin-left: auto;
-      color: var(--ion-color-primary, #1790ed);
+      color: var(--ion-color-primary);
     }
     .actions {
       display: flex;
@@ -125,10 +125,10 @@ import { looseText } from '../../models/loose';
       min-width: 72px;
       height: 30px;
       padding: 0 16px;
-      border: 1px solid var(--ion-color-primary, #1790ed);
+      border: 1px solid var(--ion-color-primary);
       border-radius: 15px;
       background: #fff;
-      color: var(--ion-color-primary, #1790ed);
+      color: var(--ion-color-primary);
       font: inherit;
       font-size: 14px;
     }

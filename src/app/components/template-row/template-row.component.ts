@@ -42,7 +42,7 @@ import { looseText } from '../../models/loose';
     .content {
       font-size: 13px;
       line-height: 19px;
-      color: #9aa0a8;
+      color: var(--app-text-light);
       word-break: break-all;
       white-space: pre-wrap;
     }

@@ -306,7 +306,7 @@ describe('login screen', () => {
   it('lays its bar transparent on first load and limits the account to 11 characters', () => {
     const { el } = setup();
     const bar = el.querySelector('ion-toolbar') as HTMLElement;
-    expect(bar.style.getPropertyValue('--background')).toBe('rgba(23,144,237,0)');
+    expect(bar.style.getPropertyValue('--background')).toBe('rgba(15,114,190,0)');
     const account = el.querySelector('input[name=phone]') as HTMLInputElement;
     expect(account.maxLength).toBe(11);
     const pwd = el.querySelector('input[name=pwd]') as HTMLInputElement;

@@ -100,7 +100,7 @@ export class MinePage implements AppScreen<MinePageParams> {
     { text: '返厂维修查询', page: 'DepotRepairListPage', icon: searchOutline, tint: '#2fb5cf' },
     { text: '收货地址', page: 'AddressPage', icon: locationOutline, tint: '#34c759' },
     { text: '修改密码', page: 'ModifyPasswordPage', icon: lockClosedOutline, tint: '#5e5ce6' },
-    { text: '隐私政策', page: 'AboutUsPage', params: { id: 4 }, icon: shieldCheckmarkOutline, tint: '#1790ed' },
+    { text: '隐私政策', page: 'AboutUsPage', params: { id: 4 }, icon: shieldCheckmarkOutline, tint: '#0f72be' },
   ];
   /** A cancellation request is out: further taps are ignored. */
   private cancelling = false;

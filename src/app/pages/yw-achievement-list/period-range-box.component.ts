@@ -106,7 +106,7 @@ import type { PeriodRange, RangeMode } from '../../models/achievement';
         border-left: 0.55px solid var(--app-line, #ececec);
       }
       &.done {
-        color: var(--ion-color-primary, #1790ed);
+        color: var(--ion-color-primary);
         font-weight: 600;
       }
     }
