@@ -21,7 +21,14 @@ test.describe('bad replies on every built screen', () => {
     expect(SCREENS.map((r) => r.page).sort()).toEqual([...BUILT_PAGES].sort());
   });
 
-  for (const row of SCREENS) {
+  for (const row of SCREENS.filter((r) => r.sendsNothing)) {
+    test(`${label(row)}: opens without a request and can be left`, async ({ page }) => {
+      const flow = await ScreenFlow.start(page, row);
+      await flow.run({ opening: PASS });
+    });
+  }
+
+  for (const row of SCREENS.filter((r) => !r.sendsNothing)) {
     test(`${label(row)}: broken replies`, async ({ page }) => {
       test.setTimeout(120_000);
       const flow = await ScreenFlow.start(page, row);

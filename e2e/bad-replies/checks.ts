@@ -7,7 +7,7 @@ import { PASS, type Answer, type Reply } from './replies';
 export const REQUEST_TIMEOUT = 2000;
 /** The clock screens' position fix gives up after this long (ms), whatever the requests do. */
 export const LOCATION_FIX_TIMEOUT = 5000;
-/** The network counts as quiet once no API request was out for this long (ms). */
+/** The network counts as quiet once nothing was loading for this long (ms). */
 const QUIET_MS = 250;
 
 const isApi = (r: Request) => new URL(r.url()).pathname.startsWith('/api/');
@@ -25,31 +25,39 @@ export class Watch {
   /** Caught requests left unanswered, answered when the run ends. */
   private readonly held: Answer[] = [];
 
-  private constructor(private readonly page: Page) {
+  /** The messages of the failed replies the page received: the request layer logs some of them. */
+  private readonly failedMessages = new Set<string>();
+
+  private constructor(page: Page) {
     page.on('pageerror', (e) => this.errors.push(`page error: ${e.message}`));
     page.on('console', (m) => {
-      // Left out: the browser's own line for an HTTP error status or a missing picture, and the
-      // request layer's log of a request that failed ("错误信息" and the failure's message).
-      if (m.type() === 'error' && !/^(?:Failed to load resource|错误信息 )/.test(m.text())) {
-        this.errors.push(`console.error: ${m.text()}`);
-      }
+      if (m.type() === 'error') this.errors.push(`console.error: ${m.text()}`);
     });
+    // Every load counts for quiet: a screen's code arrives before the requests it sends.
     page.on('request', (r) => {
-      if (!isApi(r)) return;
       this.out.add(r);
       this.changed = Date.now();
-      this.sent.push({ path: new URL(r.url()).pathname.slice('/api/'.length), body: r.postDataJSON() });
+      if (isApi(r)) this.sent.push({ path: new URL(r.url()).pathname.slice('/api/'.length), body: r.postDataJSON() });
     });
     const done = (r: Request) => {
       if (this.out.delete(r)) this.changed = Date.now();
     };
     page.on('requestfinished', done);
     page.on('requestfailed', done);
+    page.on('response', async (r) => {
+      if (!isApi(r.request())) return;
+      const reply = await r.json().catch(() => null);
+      if (reply?.success !== true && typeof reply?.message === 'string') this.failedMessages.add(reply.message);
+    });
   }
 
   static async start(page: Page): Promise<Watch> {
     const watch = new Watch(page);
-    await page.addInitScript((ms) => ((window as any).__lanyuRequestTimeout = ms), REQUEST_TIMEOUT);
+    await page.addInitScript((ms) => {
+      (window as any).__lanyuRequestTimeout = ms;
+      // No page or overlay animations: this table is about replies, and it opens screens by the hundred.
+      (window as any).Ionic = { config: { animated: false } };
+    }, REQUEST_TIMEOUT);
     await page.route('**/api/**', async (route) => {
       const reply = watch.reply;
       const answered = reply(route);
@@ -65,7 +73,7 @@ export class Watch {
     this.reply = reply;
   }
 
-  /** Ms since the last API request went out or ended; 0 while one is out. */
+  /** Ms since the last load started or ended; 0 while one is out. */
   private idleFor(): number {
     return this.out.size ? 0 : Date.now() - this.changed;
   }
@@ -90,9 +98,16 @@ export class Watch {
     for (const route of this.held.splice(0)) await route.abort().catch(() => undefined);
   }
 
-  /** The errors since the last call. */
+  /**
+   * The errors since the last call. Left out: the browser's own line for an HTTP error status or
+   * a missing picture, and the request layer's log of a failed request ("错误信息" and its
+   * message, or the message of a failed reply whose code it only logs).
+   */
   takeErrors(): string[] {
-    return this.errors.splice(0);
+    const logged = (text: string) =>
+      /^console\.error: (?:Failed to load resource|错误信息 )/.test(text) ||
+      this.failedMessages.has(text.slice('console.error: '.length));
+    return this.errors.splice(0).filter((e) => !logged(e));
   }
 }
 

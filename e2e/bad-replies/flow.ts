@@ -1,4 +1,4 @@
-import { expect, type Page } from '../fixtures';
+import { expect, type Locator, type Page } from '../fixtures';
 import { boot, bootAs, expectScreen, screen } from '../support';
 import { closeMessages, drawnElements, expectSound, scrollToEnd, Watch } from './checks';
 import { pageAsked, pagedReplies, PASS, type Fault, type Reply } from './replies';
@@ -64,11 +64,15 @@ export class ScreenFlow {
       for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
     }, this.session);
     const root = rootOf(row.role);
-    watch.answerWith(this.shownByRoot ? reply : PASS);
-    const before = watch.sent.length;
-    await hook(page, 'setRoot', root.name, root.params);
-    await expectScreen(page, root.name);
-    if (this.shownByRoot) return before;
+    // Left by its back button, the last run is back on the start screen: the next opens from there.
+    const atRoot = !this.shownByRoot && (await screen(page, root.name).isVisible());
+    if (!atRoot) {
+      watch.answerWith(this.shownByRoot ? reply : PASS);
+      const before = watch.sent.length;
+      await hook(page, 'setRoot', root.name, root.params);
+      await expectScreen(page, root.name);
+      if (this.shownByRoot) return before;
+    }
     await this.settle();
     watch.answerWith(reply);
     const mark = watch.sent.length;
@@ -87,12 +91,17 @@ export class ScreenFlow {
       mark = watch.sent.length;
       await row.submit(page, this.settle);
     }
-    await expect
-      .poll(() => watch.sent.length, {
-        message: row.submit ? 'the submit sends a request' : 'the screen sends a request',
-      })
-      .toBeGreaterThan(mark);
-    await watch.quiet();
+    if (row.sendsNothing) {
+      await watch.quiet();
+      expect(watch.sent.slice(mark), 'the screen sends nothing').toEqual([]);
+    } else {
+      await expect
+        .poll(() => watch.sent.length, {
+          message: row.submit ? 'the submit sends a request' : 'the screen sends a request',
+        })
+        .toBeGreaterThan(mark);
+      await watch.quiet();
+    }
     this.expectPagedMarked();
     await expectSound(page, watch);
     await this.leave();
@@ -137,11 +146,7 @@ export class ScreenFlow {
     if ((await front.count()) === 0) return; // a submit that went through closed the screen itself
     const back = front.locator('ion-header ion-back-button');
     if (await back.isVisible()) {
-      // A failure of a screen below (a home's late reply) can still bring a dialog: close it, then try again.
-      await expect(async () => {
-        await closeMessages(page);
-        await back.click({ timeout: 2_000 });
-      }).toPass({ timeout: 20_000 });
+      await this.press(back, front);
       await expect(front).toHaveCount(0);
       return;
     }
@@ -150,14 +155,14 @@ export class ScreenFlow {
       // The topmost tab frame: a dealer's way home pushes a second one over the first.
       const mineTab = page.locator('ion-tab-bar ion-tab-button', { hasText: '我的' }).last();
       if (await mineTab.isVisible()) {
-        await mineTab.click();
+        await this.press(mineTab);
         logout = screen(page, 'MinePage').getByText('退出登录', { exact: true });
         await expect(logout).toBeVisible();
         await this.settle();
       }
     }
     if (await logout.isVisible()) {
-      await logout.click();
+      await this.press(logout);
       await expectScreen(page, 'LoginPage');
       return;
     }
@@ -165,5 +170,17 @@ export class ScreenFlow {
     expect(row.page).toBe('LoginPage');
     await fill(page, 'LoginPage', { phone: '', pwd: '' }, '登录');
     await expect(page.locator('ion-toast .toast-message').last()).toHaveText('账号不能为空');
+  }
+
+  /**
+   * Presses a control of the screen in front. A failure of a screen below (a home's late reply)
+   * can still bring a spinner or a dialog over it: closes what came, then presses again. Done
+   * once `holder`, when given, is gone (a submit that went through can be closing the screen).
+   */
+  private async press(control: Locator, holder?: Locator): Promise<void> {
+    await expect(async () => {
+      await closeMessages(this.page);
+      if (!holder || (await holder.count())) await control.click({ timeout: 2_000 });
+    }).toPass({ timeout: 20_000 });
   }
 }

@@ -19,6 +19,8 @@ export interface ScreenRow {
   submit?: (page: Page, settle: () => Promise<void>) => Promise<void>;
   /** A paged list: its end-of-list loader asks for page 2. */
   paged?: boolean;
+  /** Opening the screen sends no request (and it has no submit): no reply can reach it. */
+  sendsNothing?: boolean;
 }
 
 /** The built screens' page names. */
@@ -85,9 +87,9 @@ export const SCREENS: ScreenRow[] = [
     role: Role.dealer,
     submit: (page) => fill(page, 'PersonalInformationPage', { email: 'a@example.com' }, '保存'),
   },
-  { page: 'ChangeHeaderPage', role: Role.dealer },
+  { page: 'ChangeHeaderPage', sendsNothing: true, role: Role.dealer },
   { page: 'ChoosingProductsPage', paged: true, params: { productId: '1', id: '1' }, role: Role.dealer },
-  { page: 'StockAddBarcodePage', params: { number: 2, barcode: 'a,b' }, role: Role.dealer },
+  { page: 'StockAddBarcodePage', sendsNothing: true, params: { number: 2, barcode: 'a,b' }, role: Role.dealer },
   { page: 'StockDeliverGoodsPage', params: { id: 501, productType: 1, product_id: 1001 }, role: Role.dealer },
   { page: 'StockDeliverGoodsPersonalInformationPage', paged: true, role: Role.dealer },
   {
@@ -102,7 +104,7 @@ export const SCREENS: ScreenRow[] = [
       ),
   },
   { page: 'MaintenanceTerminalBarCodePage', params: { id: '1', number: 1 }, role: Role.dealer },
-  { page: 'MaintenanceTerminalScanPage', role: Role.dealer },
+  { page: 'MaintenanceTerminalScanPage', sendsNothing: true, role: Role.dealer },
   { page: 'MaintenanceTerminalAddPage', role: Role.dealer },
   { page: 'MaintenanceTerminalPage', paged: true, role: Role.dealer },
   { page: 'MaintenanceTerminalPurchaseRecordAddPage', params: { id: 3040 }, role: Role.dealer },
