@@ -1,5 +1,5 @@
 import type { Request } from '@playwright/test';
-import { expect, type Page } from '../fixtures';
+import { expect, type Locator, type Page } from '../fixtures';
 import { screen } from '../support';
 import { PASS, type Answer, type Reply } from './replies';
 
@@ -182,6 +182,18 @@ export async function expectSound(page: Page, watch: Watch): Promise<void> {
   expect.soft(await page.evaluate(turning), 'no spinner left turning').toEqual([]);
   expect.soft(await rawValuesShown(page), 'no raw value shown').toEqual([]);
   expect.soft(watch.takeErrors(), 'no uncaught error and no console error').toEqual([]);
+}
+
+/**
+ * Taps a control as a user would once the messages over it are closed: a failure's dialog or a
+ * spinner can still come over it (a late reply of a screen below), so it closes them and taps
+ * again. Done once `holder`, when given, is gone (a submit that went through can be closing it).
+ */
+export async function tap(page: Page, control: Locator, holder?: Locator): Promise<void> {
+  await expect(async () => {
+    await closeMessages(page);
+    if (!holder || (await holder.count())) await control.click({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 /** The front screen's content: how many elements it draws. */

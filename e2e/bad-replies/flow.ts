@@ -1,6 +1,6 @@
-import { expect, type Locator, type Page } from '../fixtures';
+import { expect, type Page } from '../fixtures';
 import { boot, bootAs, expectScreen, screen } from '../support';
-import { closeMessages, drawnElements, expectSound, scrollToEnd, Watch } from './checks';
+import { closeMessages, drawnElements, expectSound, scrollToEnd, tap, Watch } from './checks';
 import { pageAsked, pagedReplies, PASS, type Fault, type Reply } from './replies';
 import { fill, rootOf, type ScreenRow } from './screens';
 
@@ -84,7 +84,8 @@ export class ScreenFlow {
   /** One run: open the screen, press its submit, then the checks once every request has ended. */
   async run(replies: RunReplies): Promise<void> {
     const { page, row, watch } = this;
-    let mark = await this.open(replies.opening);
+    const opened = await this.open(replies.opening);
+    let mark = opened;
     if (row.submit) {
       await this.settle();
       watch.answerWith(replies.submitting ?? replies.opening);
@@ -102,7 +103,7 @@ export class ScreenFlow {
         .toBeGreaterThan(mark);
       await watch.quiet();
     }
-    this.expectPagedMarked();
+    this.expectPagedMarked(opened, row.submit ? mark : undefined);
     await expectSound(page, watch);
     await this.leave();
     await watch.endRun();
@@ -131,10 +132,13 @@ export class ScreenFlow {
     await watch.endRun();
   }
 
-  /** A screen that asks for pages has its run with a bad page 2. */
-  private expectPagedMarked(): void {
+  /** A screen whose opening (the requests from `from` to `to`) asks for pages has its run with a bad page 2. */
+  private expectPagedMarked(from: number, to?: number): void {
     if (this.row.paged) return;
-    const asked = this.watch.sent.filter((r) => pageAsked(r.body) === 1).map((r) => r.path);
+    const asked = this.watch.sent
+      .slice(from, to)
+      .filter((r) => pageAsked(r.body) === 1)
+      .map((r) => r.path);
     expect.soft(asked, 'a screen asking for pages is marked paged').toEqual([]);
   }
 
@@ -146,7 +150,7 @@ export class ScreenFlow {
     if ((await front.count()) === 0) return; // a submit that went through closed the screen itself
     const back = front.locator('ion-header ion-back-button');
     if (await back.isVisible()) {
-      await this.press(back, front);
+      await tap(page, back, front);
       await expect(front).toHaveCount(0);
       return;
     }
@@ -155,14 +159,14 @@ export class ScreenFlow {
       // The topmost tab frame: a dealer's way home pushes a second one over the first.
       const mineTab = page.locator('ion-tab-bar ion-tab-button', { hasText: '我的' }).last();
       if (await mineTab.isVisible()) {
-        await this.press(mineTab);
+        await tap(page, mineTab);
         logout = screen(page, 'MinePage').getByText('退出登录', { exact: true });
         await expect(logout).toBeVisible();
         await this.settle();
       }
     }
     if (await logout.isVisible()) {
-      await this.press(logout);
+      await tap(page, logout);
       await expectScreen(page, 'LoginPage');
       return;
     }
@@ -170,17 +174,5 @@ export class ScreenFlow {
     expect(row.page).toBe('LoginPage');
     await fill(page, 'LoginPage', { phone: '', pwd: '' }, '登录');
     await expect(page.locator('ion-toast .toast-message').last()).toHaveText('账号不能为空');
-  }
-
-  /**
-   * Presses a control of the screen in front. A failure of a screen below (a home's late reply)
-   * can still bring a spinner or a dialog over it: closes what came, then presses again. Done
-   * once `holder`, when given, is gone (a submit that went through can be closing the screen).
-   */
-  private async press(control: Locator, holder?: Locator): Promise<void> {
-    await expect(async () => {
-      await closeMessages(this.page);
-      if (!holder || (await holder.count())) await control.click({ timeout: 2_000 });
-    }).toPass({ timeout: 20_000 });
   }
 }

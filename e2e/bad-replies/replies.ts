@@ -110,12 +110,13 @@ export function mutate(value: unknown, m: Mutation): unknown {
 export function fromDemo(edit: (data: unknown, body: Record<string, unknown>) => unknown): Reply {
   return async (route) => {
     let response;
+    let text: string;
     try {
       response = await route.fetch();
+      text = await response.text();
     } catch {
       return; // the page went on (closed, or gave the request up) before the back end answered
     }
-    const text = await response.text();
     let reply: unknown;
     try {
       reply = JSON.parse(text);

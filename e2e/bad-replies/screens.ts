@@ -1,5 +1,6 @@
 import { expect, type Page } from '../fixtures';
-import { Role, screen, typeInto } from '../support';
+import { pickRegion, Role, screen, typeInto } from '../support';
+import { tap } from './checks';
 import { PAGE_LOADERS } from '../../src/app/nav/page-table';
 import { ROLE_ROOTS } from '../../src/app/nav/root-page';
 
@@ -43,7 +44,7 @@ async function backFrom(page: Page, name: string): Promise<void> {
 export async function fill(page: Page, name: string, values: Record<string, string>, button: string): Promise<void> {
   const front = screen(page, name);
   for (const [field, value] of Object.entries(values)) await typeInto(front.locator(`input[name=${field}]`), value);
-  await front.getByRole('button', { name: button }).click();
+  await tap(page, front.getByRole('button', { name: button }));
 }
 
 const INVOICE_TITLE_TYPED = {
@@ -103,11 +104,11 @@ export const SCREENS: ScreenRow[] = [
         '提交',
       ),
   },
-  { page: 'MaintenanceTerminalBarCodePage', params: { id: '1', number: 1 }, role: Role.dealer },
+  { page: 'MaintenanceTerminalBarCodePage', params: { id: 501, number: 2 }, role: Role.dealer },
   { page: 'MaintenanceTerminalScanPage', sendsNothing: true, role: Role.dealer },
-  { page: 'MaintenanceTerminalAddPage', role: Role.dealer },
+  { page: 'MaintenanceTerminalAddPage', sendsNothing: true, role: Role.dealer },
   { page: 'MaintenanceTerminalPage', paged: true, role: Role.dealer },
-  { page: 'MaintenanceTerminalPurchaseRecordAddPage', params: { id: 3040 }, role: Role.dealer },
+  { page: 'MaintenanceTerminalPurchaseRecordAddPage', sendsNothing: true, params: { id: 3040 }, role: Role.dealer },
   { page: 'MaintenanceTerminalPurchaseRecordPage', paged: true, params: { id: 3040 }, role: Role.dealer },
   { page: 'MaintenanceTerminalPurchaseRecordDetailsPage', params: { id: 7012 }, role: Role.dealer },
   {
@@ -121,21 +122,30 @@ export const SCREENS: ScreenRow[] = [
   { page: 'ProductListtwoPage', paged: true, params: { id: 1 }, role: Role.dealer },
   { page: 'YwProductListPage', paged: true, params: { type: 1 }, role: Role.businessManager },
   { page: 'SearchPage', role: Role.dealer },
-  { page: 'SearchKongPage', role: Role.dealer },
+  { page: 'SearchKongPage', sendsNothing: true, role: Role.dealer },
   { page: 'FaultListPage', params: { id: 1 }, role: Role.dealer },
   { page: 'FaultListDetailsPage', params: { id: 1, details: 'x' }, role: Role.dealer },
   { page: 'YwClockInPage', role: Role.businessManager },
   { page: 'YwClockInTwoPage', role: Role.businessManager },
-  { page: 'YwFieldPersonnelRemarksPage', params: { type: 1, site: '杭州' }, role: Role.businessManager },
-  { page: 'JlClockInPage', role: Role.manager },
-  { page: 'JlClockInTwoPage', role: Role.manager },
-  { page: 'JlFieldPersonnelPage', role: Role.manager },
-  { page: 'YwFieldPersonnelPage', role: Role.businessManager },
+  {
+    page: 'YwFieldPersonnelRemarksPage',
+    params: { type: 1, site: '杭州' },
+    role: Role.businessManager,
+    submit: async (page) => {
+      const form = screen(page, 'YwFieldPersonnelRemarksPage');
+      await typeInto(form.locator('textarea[name=remark]'), '拜访客户');
+      await tap(page, form.locator('[data-test=submit]'));
+    },
+  },
+  { page: 'JlClockInPage', sendsNothing: true, role: Role.manager },
+  { page: 'JlClockInTwoPage', sendsNothing: true, role: Role.manager },
+  { page: 'JlFieldPersonnelPage', sendsNothing: true, role: Role.manager },
+  { page: 'YwFieldPersonnelPage', sendsNothing: true, role: Role.businessManager },
   { page: 'YwDistributorPage', paged: true, role: Role.businessManager },
-  { page: 'YwDistributorSearchPage', params: { name: '杭州' }, role: Role.businessManager },
+  { page: 'YwDistributorSearchPage', sendsNothing: true, params: { name: '杭州' }, role: Role.businessManager },
   { page: 'YwDistributorGradePage', role: Role.businessManager },
   { page: 'JlDistributorPage', paged: true, params: { type: 1 }, role: Role.manager },
-  { page: 'LdDistributorPage', role: Role.leader },
+  { page: 'LdDistributorPage', sendsNothing: true, role: Role.leader },
   { page: 'ProductListDetailsPage', params: { productId: 1 }, role: Role.dealer },
   { page: 'YwProductListDetailsPage', params: { productId: 1 }, role: Role.businessManager },
   { page: 'YwAchievementListPage', paged: true, role: Role.businessManager },
@@ -150,13 +160,13 @@ export const SCREENS: ScreenRow[] = [
   { page: 'YwStatisticsPage', params: { id: 'u10003', time: '2025-05' }, role: Role.manager },
   { page: 'JlStatisticsPersonnelPage', paged: true, role: Role.manager },
   { page: 'JlStatisticsSearchPage', role: Role.manager },
-  { page: 'JlStatisticsSearchResultPage', role: Role.manager },
+  { page: 'JlStatisticsSearchResultPage', sendsNothing: true, role: Role.manager },
   {
     page: 'DepotRepairPage',
     role: Role.dealer,
     // The form sends nothing before a pick: its product picker's request, then back to the form.
     submit: async (page, settle) => {
-      await screen(page, 'DepotRepairPage').locator('[data-test=product]').click();
+      await tap(page, screen(page, 'DepotRepairPage').locator('[data-test=product]'));
       const picker = screen(page, 'DepotRepairProductSelectionPage');
       await expect(picker).toBeVisible();
       await settle();
@@ -165,10 +175,10 @@ export const SCREENS: ScreenRow[] = [
   },
   { page: 'DepotRepairProductSelectionPage', params: { type: '1' }, role: Role.dealer },
   { page: 'DepotRepairListPage', paged: true, role: Role.dealer },
-  { page: 'DepotRepairDetailsPage', params: { type: 3 }, role: Role.dealer },
-  { page: 'DepotRepairPjPage', role: Role.dealer },
-  { page: 'DepotRepairMdPage', role: Role.dealer },
-  { page: 'DepotRepairHcPage', role: Role.dealer },
+  { page: 'DepotRepairDetailsPage', sendsNothing: true, params: { type: 3 }, role: Role.dealer },
+  { page: 'DepotRepairPjPage', sendsNothing: true, role: Role.dealer },
+  { page: 'DepotRepairMdPage', sendsNothing: true, role: Role.dealer },
+  { page: 'DepotRepairHcPage', sendsNothing: true, role: Role.dealer },
   { page: 'YwReturnFormPage', paged: true, role: Role.businessManager },
   { page: 'YwReturnFormDetailsPage', params: { id: 1, type: 1 }, role: Role.businessManager },
   { page: 'YwReturnListPage', paged: true, params: { distributorUid: 'u10001' }, role: Role.manager },
@@ -182,36 +192,48 @@ export const SCREENS: ScreenRow[] = [
       dealer_logistics_single_number: 'SF1',
     },
     role: Role.dealer,
-    submit: (page) => screen(page, 'ExpressInformationPage').locator('[data-test=submit]').click(),
+    submit: (page) => tap(page, screen(page, 'ExpressInformationPage').locator('[data-test=submit]')),
   },
   { page: 'SettlementPage', role: Role.manager },
   { page: 'YwChoosingDistributorsPage', role: Role.businessManager },
   {
     page: 'PaymentPage',
     role: Role.dealer,
-    submit: (page) => screen(page, 'PaymentPage').getByRole('button', { name: '返回' }).click(),
+    submit: (page) => tap(page, screen(page, 'PaymentPage').getByRole('button', { name: '返回' })),
   },
   { page: 'AddressPage', params: { type: 1 }, role: Role.dealer },
-  { page: 'AddressAddPage', params: { title: '新增地址' }, role: Role.dealer },
+  {
+    page: 'AddressAddPage',
+    params: { title: '新增地址' },
+    role: Role.dealer,
+    submit: async (page) => {
+      const form = screen(page, 'AddressAddPage');
+      await typeInto(form.locator('input[name=name]'), '赵六');
+      await typeInto(form.locator('input[name=mobile]'), '13711112222');
+      await pickRegion(page, form, ['上海市', '上海市', '浦东新区']);
+      await typeInto(form.locator('input[name=detail_address]'), '张江路 100 号');
+      await tap(page, form.locator('[data-test=save]'));
+    },
+  },
   {
     page: 'YwSettlementPage',
     role: Role.businessManager,
-    submit: (page) => screen(page, 'YwSettlementPage').locator('[data-test=dealer-cell]').click(),
+    submit: (page) => tap(page, screen(page, 'YwSettlementPage').locator('[data-test=dealer-cell]')),
   },
   {
     page: 'YwSettlementTwoPage',
     role: Role.businessManager,
-    submit: (page) => screen(page, 'YwSettlementTwoPage').locator('[data-test=address-block]').click(),
+    submit: (page) => tap(page, screen(page, 'YwSettlementTwoPage').locator('[data-test=address-block]')),
   },
   {
     page: 'YwPaymentPage',
     role: Role.dealer,
-    submit: (page) => screen(page, 'YwPaymentPage').getByRole('button', { name: '返回首页' }).click(),
+    submit: (page) => tap(page, screen(page, 'YwPaymentPage').getByRole('button', { name: '返回首页' })),
   },
   {
     page: 'AddressEditPage',
     role: Role.dealer,
-    submit: (page) => screen(page, 'AddressEditPage').getByRole('button', { name: '保存' }).click(),
+    submit: (page) => tap(page, screen(page, 'AddressEditPage').getByRole('button', { name: '保存' })),
   },
   { page: 'LdAchievementListPage', role: Role.leader },
   { page: 'YwStatisticalStatementPage', role: Role.businessManager },
@@ -226,32 +248,32 @@ export const SCREENS: ScreenRow[] = [
       await form.locator('textarea[name=completed]').fill('拜访客户');
       await form.locator('textarea[name=unfinished]').fill('整理资料');
       await form.locator('textarea[name=coordinative_work]').fill('需市场部支持');
-      await form.locator('[data-test=submit]').click();
+      await tap(page, form.locator('[data-test=submit]'));
     },
   },
   { page: 'YwDailyDetailsPage', params: { id: 5001 }, role: Role.businessManager },
   { page: 'JlDailyPage', paged: true, role: Role.manager },
   { page: 'JlDailySearchPage', role: Role.manager },
-  { page: 'JlDailyTwoPage', role: Role.manager },
+  { page: 'JlDailyTwoPage', sendsNothing: true, role: Role.manager },
   { page: 'CartPage', role: Role.dealer },
   {
     page: 'CartGlPage',
     params: { product: [], states: false },
     role: Role.dealer,
-    submit: (page) => screen(page, 'CartGlPage').locator('[data-test=check-all]').click(),
+    submit: (page) => tap(page, screen(page, 'CartGlPage').locator('[data-test=check-all]')),
   },
   {
     page: 'CartKongPage',
     role: Role.salesperson,
-    submit: (page) => screen(page, 'CartKongPage').locator('[data-test=go-shopping]').click(),
+    submit: (page) => tap(page, screen(page, 'CartKongPage').locator('[data-test=go-shopping]')),
   },
   { page: 'YwStockPage', paged: true, role: Role.dealer },
   { page: 'JlStockPage', paged: true, role: Role.manager },
-  { page: 'StockPage', role: Role.dealer },
-  { page: 'StockKongPage', role: Role.dealer },
-  { page: 'StockAddPage', role: Role.dealer },
-  { page: 'NearbyStockPage', role: Role.dealer },
-  { page: 'NearbyStockKongPage', role: Role.dealer },
+  { page: 'StockPage', sendsNothing: true, role: Role.dealer },
+  { page: 'StockKongPage', sendsNothing: true, role: Role.dealer },
+  { page: 'StockAddPage', sendsNothing: true, role: Role.dealer },
+  { page: 'NearbyStockPage', sendsNothing: true, role: Role.dealer },
+  { page: 'NearbyStockKongPage', sendsNothing: true, role: Role.dealer },
   { page: 'NewsPage', role: Role.dealer },
   { page: 'SystemMessagePage', paged: true, role: Role.businessManager },
   { page: 'SystemMessageDetailsPage', params: { id: 1 }, role: Role.dealer },
@@ -273,13 +295,14 @@ export const SCREENS: ScreenRow[] = [
     paged: true,
     params: { username: '13911110001' },
     role: Role.dealer,
-    submit: (page) => screen(page, 'ReplaceMessagesCustomerPushPage').locator('[data-test=send]').click(),
+    submit: (page) => tap(page, screen(page, 'ReplaceMessagesCustomerPushPage').locator('[data-test=send]')),
   },
   {
     page: 'ReplaceMessagesCustomerPushEditPage',
     role: Role.dealer,
     // The static editor sends nothing: its "保存" opens the template choice, which does.
-    submit: (page) => screen(page, 'ReplaceMessagesCustomerPushEditPage').getByRole('button', { name: '保存' }).click(),
+    submit: (page) =>
+      tap(page, screen(page, 'ReplaceMessagesCustomerPushEditPage').getByRole('button', { name: '保存' })),
   },
   { page: 'MyOrderPage', paged: true, role: Role.dealer },
   {
@@ -293,6 +316,12 @@ export const SCREENS: ScreenRow[] = [
       await details.locator('[data-test=alipay]').click();
       await details.locator('[data-test=pay]').click();
       await settle();
+      // A payment the reply started: the stand-in host's dialog, cancelled.
+      const payment = page.locator('[data-nimbo-dialog=payment]');
+      if (await payment.isVisible()) {
+        await payment.getByText('取消支付').click();
+        await expect(payment).toHaveCount(0);
+      }
       await details.locator('[data-test=pay-mask]').click({ position: { x: 20, y: 20 } });
       await expect(details.locator('[data-test=pay-sheet]')).toHaveCount(0);
     },
@@ -342,7 +371,7 @@ export const SCREENS: ScreenRow[] = [
     role: Role.manager,
     // The menu sends nothing itself: a row's screen asks, then back to the menu.
     submit: async (page, settle) => {
-      await screen(page, 'JlDistributorManagementPage').getByText('订单统计数据').click();
+      await tap(page, screen(page, 'JlDistributorManagementPage').getByText('订单统计数据'));
       const chart = screen(page, 'YwOrderDataPage');
       await expect(chart).toBeVisible();
       await settle();
@@ -357,12 +386,14 @@ export const SCREENS: ScreenRow[] = [
   { page: 'YwDistributorOrderNewPage', paged: true, params: { distributorUid: 'u10001' }, role: Role.businessManager },
   {
     page: 'YwDistributorOrderDetailsNewPage',
+    sendsNothing: true,
     params: { order: { onumber: 'DD202506280136', check_status: 2, order_status: 3, bank_swift: 'v.jpg' } },
     role: Role.businessManager,
   },
   { page: 'YwDistributorOrderPage', paged: true, params: { distributorUid: 'u10001' }, role: Role.manager },
   {
     page: 'YwDistributorOrderDetailsPage',
+    sendsNothing: true,
     params: { order: { onumber: 'DD202506280136', check_status: 2, order_status: 1, listOrderDetail: [null, 5] } },
     role: Role.manager,
   },
