@@ -72,6 +72,9 @@ export class ScreenFlow {
       await hook(page, 'setRoot', root.name, root.params);
       await expectScreen(page, root.name);
       if (this.shownByRoot) return before;
+      // The start screen heads the active stack (a dealer's: its home tab) before the push.
+      const heads = root.name === 'TabsPage' ? 'HomePage' : root.name;
+      await expect.poll(() => page.evaluate(() => window.__lanyu.top().then((t) => t?.pageName))).toBe(heads);
     }
     await this.settle();
     watch.answerWith(reply);
@@ -86,7 +89,8 @@ export class ScreenFlow {
     const { page, row, watch } = this;
     const opened = await this.open(replies.opening);
     let mark = opened;
-    if (row.submit) {
+    const submits = !!row.submit && (!!replies.submitting || !row.submitNeedsLoads);
+    if (row.submit && submits) {
       await this.settle();
       watch.answerWith(replies.submitting ?? replies.opening);
       mark = watch.sent.length;
@@ -98,12 +102,12 @@ export class ScreenFlow {
     } else {
       await expect
         .poll(() => watch.sent.length, {
-          message: row.submit ? 'the submit sends a request' : 'the screen sends a request',
+          message: submits ? 'the submit sends a request' : 'the screen sends a request',
         })
         .toBeGreaterThan(mark);
       await watch.quiet();
     }
-    this.expectPagedMarked(opened, row.submit ? mark : undefined);
+    this.expectPagedMarked(opened, submits ? mark : undefined);
     await expectSound(page, watch);
     await this.leave();
     await watch.endRun();

@@ -18,6 +18,8 @@ export interface ScreenRow {
    * waits until the requests sent so far have ended and closes the messages they brought.
    */
   submit?: (page: Page, settle: () => Promise<void>) => Promise<void>;
+  /** The submit needs what the screen loads (a picker's options): pressed only after good loads. */
+  submitNeedsLoads?: boolean;
   /** A paged list: its end-of-list loader asks for page 2. */
   paged?: boolean;
   /** Opening the screen sends no request (and it has no submit): no reply can reach it. */
@@ -206,6 +208,7 @@ export const SCREENS: ScreenRow[] = [
     page: 'AddressAddPage',
     params: { title: '新增地址' },
     role: Role.dealer,
+    submitNeedsLoads: true,
     submit: async (page) => {
       const form = screen(page, 'AddressAddPage');
       await typeInto(form.locator('input[name=name]'), '赵六');
