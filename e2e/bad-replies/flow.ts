@@ -64,17 +64,18 @@ export class ScreenFlow {
       for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
     }, this.session);
     const root = rootOf(row.role);
+    // The start screen heading the active stack (a dealer's: its home tab) takes the push.
+    const heads = root.name === 'TabsPage' ? 'HomePage' : root.name;
+    const front = () => page.evaluate(() => window.__lanyu.top().then((t) => t?.pageName));
     // Left by its back button, the last run is back on the start screen: the next opens from there.
-    const atRoot = !this.shownByRoot && (await screen(page, root.name).isVisible());
+    const atRoot = !this.shownByRoot && (await front()) === heads;
     if (!atRoot) {
       watch.answerWith(this.shownByRoot ? reply : PASS);
       const before = watch.sent.length;
       await hook(page, 'setRoot', root.name, root.params);
       await expectScreen(page, root.name);
       if (this.shownByRoot) return before;
-      // The start screen heads the active stack (a dealer's: its home tab) before the push.
-      const heads = root.name === 'TabsPage' ? 'HomePage' : root.name;
-      await expect.poll(() => page.evaluate(() => window.__lanyu.top().then((t) => t?.pageName))).toBe(heads);
+      await expect.poll(front).toBe(heads);
     }
     await this.settle();
     watch.answerWith(reply);
