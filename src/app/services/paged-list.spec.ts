@@ -156,6 +156,56 @@ describe('paged list, convention A', () => {
   });
 });
 
+describe('spinners under a busy browser', () => {
+  // A browser drawing slow frames back to back (a long list under an animation) may hold a timer
+  // back for many seconds while frames still come: here the timer never fires until released.
+  let held: (() => void)[];
+  beforeEach(() => {
+    held = [];
+    vi.stubGlobal('setTimeout', (fn: () => void) => (held.push(fn), 0));
+    vi.stubGlobal('clearTimeout', () => undefined);
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['A', 'doRefresh', (f: PageFetcher) => new PagedListA<Row>(f)],
+    ['A', 'doInfinite', (f: PageFetcher) => new PagedListA<Row>(f)],
+    ['B', 'doRefresh', (f: PageFetcher) => new PagedListB<Row>(f, 5)],
+    ['B', 'doInfinite', (f: PageFetcher) => new PagedListB<Row>(f, 5)],
+  ] as const)('convention %s, %s: the first frame after 1000 ms closes the spinner, once', (_c, op, make) => {
+    const b = fakeBackend();
+    const list = make(b.fetch);
+    const handle = spinner();
+    list[op](handle);
+    b.calls[0].ok(b.page([1], false));
+    vi.advanceTimersByTime(980);
+    expect(handle.complete).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(40);
+    expect(handle.complete).toHaveBeenCalledExactlyOnceWith(true);
+    for (const late of held) late();
+    vi.advanceTimersByTime(1000);
+    expect(handle.complete).toHaveBeenCalledTimes(1);
+    // The loader fires again at once and its next page goes out.
+    list.doInfinite(spinner());
+    expect(b.calls).toHaveLength(2);
+  });
+
+  it('a list that stopped closes no spinner on a later frame', () => {
+    const b = fakeBackend();
+    const list = new PagedListA<Row>(b.fetch);
+    const handle = spinner();
+    list.doInfinite(handle);
+    list.unsubscribe();
+    vi.advanceTimersByTime(2000);
+    for (const late of held) late();
+    expect(handle.complete).not.toHaveBeenCalled();
+  });
+});
+
 describe('paged list, convention B', () => {
   it('starts with no page, asks for page 1 with the page size and always appends', () => {
     const b = fakeBackend();

@@ -60,10 +60,50 @@ export const PageReaders = {
   dataList: <T>(reply: ApiReply): Page<T> => asPage<T>(field(reply?.data, 'list')),
 };
 
+interface ZoneGlobal {
+  Zone?: { root: { run<R>(fn: () => R): R } };
+}
+
+/** Runs `fn` outside Angular's zone where there is one: a frame loop there would check the screen on every frame. */
+const outsideZone = <R>(fn: () => R): R => {
+  const root = (globalThis as ZoneGlobal).Zone?.root;
+  return root ? root.run(fn) : fn();
+};
+
+/**
+ * Runs `done` once, `ms` after now: on a timer, or on the first animation frame after that time,
+ * whichever comes first. While frames keep coming and each is slow to draw (a long list under a
+ * running animation), the browser may hold a timer back for many seconds; frames still run.
+ */
+export function after(ms: number, done: () => void): Unsubscribable {
+  const due = performance.now() + ms;
+  let over = false;
+  let frame = 0;
+  const stop = () => {
+    over = true;
+    clearTimeout(timer);
+    if (frame) cancelAnimationFrame(frame);
+  };
+  const finish = () => {
+    if (over) return;
+    stop();
+    done();
+  };
+  const onFrame = () => {
+    frame = 0;
+    if (over) return;
+    if (performance.now() >= due) finish();
+    else frame = requestAnimationFrame(onFrame);
+  };
+  const timer = setTimeout(finish, ms);
+  if (typeof requestAnimationFrame === 'function') frame = outsideZone(() => requestAnimationFrame(onFrame));
+  return { unsubscribe: stop };
+}
+
 /** Completes a spinner 1000 ms after its gesture. */
 export function completeLater(handle: SpinnerHandle | null | undefined): void {
   if (!handle) return;
-  setTimeout(() => void handle.complete(), SPINNER_MS);
+  after(SPINNER_MS, () => void handle.complete());
 }
 
 const canUnsubscribe = (value: unknown): value is Unsubscribable =>
@@ -144,16 +184,10 @@ abstract class PagedListBase<T> implements Unsubscribable {
   /** Completes a spinner 1000 ms after its gesture, unless the list stopped first. */
   protected completeLater(handle: SpinnerHandle | null | undefined): void {
     if (!handle || this.stopped) return;
-    const timer: Unsubscribable = {
-      unsubscribe: () => {
-        clearTimeout(id);
-        this.out.delete(timer);
-      },
-    };
-    const id = setTimeout(() => {
+    const timer = after(SPINNER_MS, () => {
       this.out.delete(timer);
       void handle.complete(!this.failed);
-    }, SPINNER_MS);
+    });
     this.out.add(timer);
   }
 
