@@ -8,14 +8,14 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
-import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
+import { ListContent } from '../../components/end-of-list/list-content.component';
 import { SearchBox } from '../../components/search-box/search-box.component';
 import { ChosenProduct, IdValue, OutboundProduct, StockItemDetail } from '../../models/outbound-product';
 import { ApiReply } from '../../models/api';
 import { AppService } from '../../services/app.service';
 import { appFetcher } from '../../services/page-fetchers';
 import { dropOnDestroy } from '../../services/screen-lifetime';
-import { PagedListB, SpinnerHandle } from '../../services/paged-list';
+import { FixedSizePagedList } from '../../services/paged-list';
 import { markArrived, markOnly } from '../../services/single-choice';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
@@ -53,7 +53,7 @@ const STOCK_ITEM_PATH = 'dealer/inventory/productDetail';
     IonIcon,
     IonContent,
     IonFooter,
-    EndOfListComponent,
+    ListContent,
     SearchBox,
   ],
   templateUrl: './choosing-products.page.html',
@@ -84,7 +84,7 @@ export class ChoosingProductsPage implements AppScreen<ChoosingProductsPageParam
   private closed = false;
   readonly list = dropOnDestroy(
     this.destroyRef,
-    new PagedListB<OutboundProduct>(
+    new FixedSizePagedList<OutboundProduct>(
       appFetcher(this.http, PRODUCTS_PATH, () => ({ ids: this.params.ids, productInfo: this.searched })),
       PAGE_SIZE,
     ),
@@ -116,10 +116,6 @@ export class ChoosingProductsPage implements AppScreen<ChoosingProductsPageParam
     markOnly(this.rows, row);
     this.tapped = row;
     this.pendingId = looseText(row.id);
-  }
-
-  doInfinite(handle: SpinnerHandle): void {
-    this.list.doInfinite(handle);
   }
 
   /** "确定": hands back the tapped row (nothing when none was tapped on this visit), then closes. */

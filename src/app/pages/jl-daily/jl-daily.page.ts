@@ -5,14 +5,11 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
-import { refresherHandle } from '../../components/end-of-list/refresher';
+import { ListContent } from '../../components/end-of-list/list-content.component';
 import { ReportCardComponent } from '../../components/report-card/report-card.component';
 import {
   countOf,
@@ -30,7 +27,7 @@ import {
 } from '../../models/daily-report';
 import { AppService } from '../../services/app.service';
 import { appFetcher } from '../../services/page-fetchers';
-import { PagedListA, PageReader, PageReaders, SpinnerHandle } from '../../services/paged-list';
+import { ReplacingPagedList, PageReader, PageReaders } from '../../services/paged-list';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
@@ -56,9 +53,7 @@ export type JlDailyPageParams = NoParams;
     IonSegmentButton,
     IonLabel,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    EndOfListComponent,
+    ListContent,
     ReportCardComponent,
   ],
   templateUrl: './jl-daily.page.html',
@@ -81,7 +76,7 @@ export class JlDailyPage implements AppScreen<JlDailyPageParams>, OnInit {
   count: unknown = '';
   readonly list = dropOnDestroy(
     this.destroyRef,
-    new PagedListA<DailyReport>(
+    new ReplacingPagedList<DailyReport>(
       appFetcher(this.http, REPORT_QUERY_PATH, () => ({ type: REPORT_TAB_TYPE[this.tab], ...this.filter })),
       PageReaders.dataList as PageReader<DailyReport>,
     ),
@@ -134,14 +129,6 @@ export class JlDailyPage implements AppScreen<JlDailyPageParams>, OnInit {
   private getPageReport(): void {
     void this.content()?.scrollToTop(0);
     this.list.reload();
-  }
-
-  doRefresh(event: Event): void {
-    this.list.doRefresh(refresherHandle(event));
-  }
-
-  doInfinite(handle: SpinnerHandle): void {
-    this.list.doInfinite(handle);
   }
 
   openSearch(): void {

@@ -4,13 +4,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { RefresherCustomEvent } from '@ionic/angular';
 import { DealerRowComponent } from '../../components/dealer-row/dealer-row.component';
-import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
+import { ListContent } from '../../components/end-of-list/list-content.component';
 import { PeriodBarComponent } from '../../components/period-picker/period-bar.component';
 import { PeriodPickerComponent } from '../../components/period-picker/period-picker.component';
 import { PeriodStepper, type StepDirection } from '../../components/period-picker/period-stepper';
@@ -18,7 +15,7 @@ import { PeriodSwitchComponent, type PeriodMode } from '../../components/period-
 import { Dealer, DEALER_QUERY_TYPE, DealerListMode, DEALERS_PATH, type DealerListModeCode } from '../../models/dealer';
 import { AppService } from '../../services/app.service';
 import { appFetcher } from '../../services/page-fetchers';
-import { PagedListA, SpinnerHandle } from '../../services/paged-list';
+import { ReplacingPagedList } from '../../services/paged-list';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
@@ -50,9 +47,7 @@ const AMOUNT_SUFFIX = '元';
     IonBackButton,
     IonButton,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    EndOfListComponent,
+    ListContent,
     DealerRowComponent,
     PeriodBarComponent,
     PeriodPickerComponent,
@@ -78,7 +73,7 @@ export class JlDistributorPage implements AppScreen<JlDistributorPageParams>, On
   name = '';
   readonly list = dropOnDestroy(
     this.destroyRef,
-    new PagedListA<Dealer>(
+    new ReplacingPagedList<Dealer>(
       appFetcher(this.http, DEALERS_PATH, () => ({
         type: DEALER_QUERY_TYPE,
         companyName: this.name,
@@ -149,15 +144,6 @@ export class JlDistributorPage implements AppScreen<JlDistributorPageParams>, On
 
   step(dir: StepDirection): void {
     this.updateMonth(dir === -1 ? 1 : 2);
-  }
-
-  doRefresh(event: Event): void {
-    const target = (event as RefresherCustomEvent).target;
-    this.list.doRefresh({ complete: () => target?.complete?.() });
-  }
-
-  doInfinite(handle: SpinnerHandle): void {
-    this.list.doInfinite(handle);
   }
 
   chosePositioning(): void {

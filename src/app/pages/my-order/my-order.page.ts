@@ -4,13 +4,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { RefresherCustomEvent } from '@ionic/angular';
 import { EmptyListView } from '../../components/empty-list-view/empty-list-view.component';
-import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
+import { ListContent } from '../../components/end-of-list/list-content.component';
 import { OrderCard } from '../../components/order-card/order-card.component';
 import { OrderTabs } from '../../components/order-card/order-tabs.component';
 import { PaySheetComponent } from '../../components/pay-sheet/pay-sheet.component';
@@ -31,7 +28,7 @@ import type { LooseNumber } from '../../models/product';
 import { AppService } from '../../services/app.service';
 import { OrderActions } from '../../services/order-actions';
 import { appFetcher } from '../../services/page-fetchers';
-import { PagedListB, SpinnerHandle } from '../../services/paged-list';
+import { FixedSizePagedList } from '../../services/paged-list';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
@@ -53,10 +50,8 @@ export const ORDERS_PAGE_SIZE = 15;
     IonTitle,
     IonButton,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     EmptyListView,
-    EndOfListComponent,
+    ListContent,
     OrderCard,
     OrderTabs,
     PaySheetComponent,
@@ -84,7 +79,7 @@ export class MyOrderPage implements AppScreen<MyOrderPageParams> {
 
   readonly orders = dropOnDestroy(
     this.destroyRef,
-    new PagedListB<Order>(
+    new FixedSizePagedList<Order>(
       appFetcher(this.http, ORDERS_PATH, () => ({
         order_status: this.order_status,
         check_status: this.check_status,
@@ -120,15 +115,6 @@ export class MyOrderPage implements AppScreen<MyOrderPageParams> {
 
   resetList(): void {
     this.orders.resetList();
-  }
-
-  doRefresh(event: Event): void {
-    const target = (event as RefresherCustomEvent).target;
-    this.orders.doRefresh({ complete: () => target?.complete?.() });
-  }
-
-  doInfinite(handle: SpinnerHandle): void {
-    this.orders.doInfinite(handle);
   }
 
   label(order: Order): string {

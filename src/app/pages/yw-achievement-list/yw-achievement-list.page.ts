@@ -3,13 +3,10 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AchievementFiguresComponent } from '../../components/achievement-figures/achievement-figures.component';
-import { refresherHandle } from '../../components/end-of-list/refresher';
-import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
+import { ListContent } from '../../components/end-of-list/list-content.component';
 import { CLOCK } from '../../components/period-picker/clock';
 import { PeriodSwitchComponent } from '../../components/period-picker/period-switch.component';
 import {
@@ -30,7 +27,7 @@ import {
 } from '../../models/achievement';
 import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
-import { PagedListA, SpinnerHandle } from '../../services/paged-list';
+import { ReplacingPagedList } from '../../services/paged-list';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
@@ -54,10 +51,8 @@ export type YwAchievementListPageParams = NoParams;
     IonButtons,
     IonBackButton,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     AchievementFiguresComponent,
-    EndOfListComponent,
+    ListContent,
     PeriodSwitchComponent,
     PeriodRangeBoxComponent,
   ],
@@ -84,7 +79,7 @@ export class YwAchievementListPage implements AppScreen<YwAchievementListPagePar
 
   readonly list = dropOnDestroy(
     this.destroyRef,
-    new PagedListA<AchievementRow>(
+    new ReplacingPagedList<AchievementRow>(
       achievementFetcher(this.http, (page) => achievementRequest(page, this.tab, this.range, this.filter)),
       achievementReader,
     ),
@@ -177,12 +172,4 @@ export class YwAchievementListPage implements AppScreen<YwAchievementListPagePar
     this.filter = { pid: text(filter?.pid), userDealer: text(filter?.userDealer) };
     this.load();
   };
-
-  doRefresh(event: Event): void {
-    this.list.doRefresh(refresherHandle(event));
-  }
-
-  doInfinite(handle: SpinnerHandle): void {
-    this.list.doInfinite(handle);
-  }
 }
