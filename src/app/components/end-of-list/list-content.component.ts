@@ -2,7 +2,7 @@ import { Component, OnInit, TemplateRef, ViewChild, ViewContainerRef, inject, in
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { PagedListControls } from '../../services/paged-list';
-import { EndOfListComponent } from './end-of-list.component';
+import { EndOfListLoaderView } from './end-of-list.component';
 import { refresherHandle } from './refresher';
 
 /**
@@ -14,7 +14,7 @@ import { refresherHandle } from './refresher';
  */
 @Component({
   selector: 'app-list-content',
-  imports: [IonRefresher, IonRefresherContent, EndOfListComponent],
+  imports: [IonRefresher, IonRefresherContent, EndOfListLoaderView],
   template: `
     <ng-template #pullDownTemplate>
       <ion-refresher slot="fixed" (ionRefresh)="refresh($event)">

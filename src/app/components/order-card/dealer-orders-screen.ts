@@ -53,7 +53,7 @@ export function dealerUidOf(params: DealerNavParams | null | undefined): IdValue
  */
 @Directive()
 export abstract class DealerOrdersScreen {
-  protected readonly http = inject(AppService);
+  protected readonly app = inject(AppService);
   protected readonly nav = inject(NavService);
   protected readonly destroyRef = inject(DestroyRef);
 
@@ -68,7 +68,7 @@ export abstract class DealerOrdersScreen {
   order_status: OrderCode = FIRST_FILTER.order_status;
   check_status: OrderCode = FIRST_FILTER.check_status;
 
-  private readonly fetchOrders = appFetcher(this.http, this.path(), () => ({
+  private readonly fetchOrders = appFetcher(this.app, this.path(), () => ({
     order_status: this.order_status,
     check_status: this.check_status,
     uid: this.uid,

@@ -31,7 +31,7 @@ export const STOCK_LIST_IMPORTS = [
  */
 @Directive()
 export abstract class StockListScreen<T> implements OnInit {
-  protected readonly http = inject(AppService);
+  protected readonly app = inject(AppService);
   protected readonly nav = inject(NavService);
   protected readonly cdr = inject(ChangeDetectorRef);
   protected readonly destroyRef = inject(DestroyRef);

@@ -6,8 +6,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { RoundTick } from '../../components/round-tick/round-tick.directive';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { ListContent } from '../../components/end-of-list/list-content.component';
 import { SearchBox } from '../../components/search-box/search-box.component';
 import { ChosenProduct, IdValue, OutboundProduct, StockItemDetail } from '../../models/outbound-product';
@@ -51,6 +51,7 @@ const STOCK_ITEM_PATH = 'dealer/inventory/productDetail';
     IonBackButton,
     IonButton,
     IonIcon,
+    RoundTick,
     IonContent,
     IonFooter,
     ListContent,
@@ -60,7 +61,7 @@ const STOCK_ITEM_PATH = 'dealer/inventory/productDetail';
   styleUrl: './choosing-products.page.scss',
 })
 export class ChoosingProductsPage implements AppScreen<ChoosingProductsPageParams>, OnInit {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -68,8 +69,6 @@ export class ChoosingProductsPage implements AppScreen<ChoosingProductsPageParam
   pageName: PageName = 'ChoosingProductsPage';
 
   readonly text = looseText;
-
-  readonly icons = { checkmarkCircle, ellipseOutline };
 
   /** The search box. */
   productInfo = '';
@@ -85,7 +84,7 @@ export class ChoosingProductsPage implements AppScreen<ChoosingProductsPageParam
   readonly list = dropOnDestroy(
     this.destroyRef,
     new FixedSizePagedList<OutboundProduct>(
-      appFetcher(this.http, PRODUCTS_PATH, () => ({ ids: this.params.ids, productInfo: this.searched })),
+      appFetcher(this.app, PRODUCTS_PATH, () => ({ ids: this.params.ids, productInfo: this.searched })),
       PAGE_SIZE,
     ),
   );
@@ -147,7 +146,7 @@ export class ChoosingProductsPage implements AppScreen<ChoosingProductsPageParam
   private getDetail(): void {
     dropOnDestroy(
       this.destroyRef,
-      this.http.post<StockItemDetail>(STOCK_ITEM_PATH, { id: this.params.id }, (reply: ApiReply<StockItemDetail>) => {
+      this.app.post<StockItemDetail>(STOCK_ITEM_PATH, { id: this.params.id }, (reply: ApiReply<StockItemDetail>) => {
         if (looseText(this.params.id) === '') return;
         const quantity = reply?.data?.inventory?.inventory;
         if (quantity !== undefined && quantity !== null) this.inventory = quantity;

@@ -10,7 +10,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ListContent } from '../../components/end-of-list/list-content.component';
-import { ReportCardComponent } from '../../components/report-card/report-card.component';
+import { ReportList } from '../../components/report-card/report-list.component';
 import {
   countOf,
   DailyReport,
@@ -54,13 +54,13 @@ export type JlDailyPageParams = NoParams;
     IonLabel,
     IonContent,
     ListContent,
-    ReportCardComponent,
+    ReportList,
   ],
   templateUrl: './jl-daily.page.html',
   styleUrl: '../yw-daily/yw-daily.page.scss',
 })
 export class JlDailyPage implements AppScreen<JlDailyPageParams>, OnInit {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -77,7 +77,7 @@ export class JlDailyPage implements AppScreen<JlDailyPageParams>, OnInit {
   readonly list = dropOnDestroy(
     this.destroyRef,
     new ReplacingPagedList<DailyReport>(
-      appFetcher(this.http, REPORT_QUERY_PATH, () => ({ type: REPORT_TAB_TYPE[this.tab], ...this.filter })),
+      appFetcher(this.app, REPORT_QUERY_PATH, () => ({ type: REPORT_TAB_TYPE[this.tab], ...this.filter })),
       PageReaders.dataList as PageReader<DailyReport>,
     ),
   );

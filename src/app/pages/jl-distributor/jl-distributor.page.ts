@@ -6,12 +6,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { DealerRowComponent } from '../../components/dealer-row/dealer-row.component';
+import { DealerRow } from '../../components/dealer-row/dealer-row.component';
 import { ListContent } from '../../components/end-of-list/list-content.component';
-import { PeriodBarComponent } from '../../components/period-picker/period-bar.component';
-import { PeriodPickerComponent } from '../../components/period-picker/period-picker.component';
+import { PeriodBar } from '../../components/period-picker/period-bar.component';
+import { PeriodPicker } from '../../components/period-picker/period-picker.component';
 import { PeriodStepper, type StepDirection } from '../../components/period-picker/period-stepper';
-import { PeriodSwitchComponent, type PeriodMode } from '../../components/period-picker/period-switch.component';
+import { PeriodSwitch, type PeriodMode } from '../../components/period-picker/period-switch.component';
 import { Dealer, DEALER_QUERY_TYPE, DealerListMode, DEALERS_PATH, type DealerListModeCode } from '../../models/dealer';
 import { AppService } from '../../services/app.service';
 import { appFetcher } from '../../services/page-fetchers';
@@ -48,16 +48,16 @@ const AMOUNT_SUFFIX = '元';
     IonButton,
     IonContent,
     ListContent,
-    DealerRowComponent,
-    PeriodBarComponent,
-    PeriodPickerComponent,
-    PeriodSwitchComponent,
+    DealerRow,
+    PeriodBar,
+    PeriodPicker,
+    PeriodSwitch,
   ],
   templateUrl: './jl-distributor.page.html',
   styleUrl: './jl-distributor.page.scss',
 })
 export class JlDistributorPage implements AppScreen<JlDistributorPageParams>, OnInit {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly nav = inject(NavService);
   private readonly stepper = inject(PeriodStepper);
   private readonly destroyRef = inject(DestroyRef);
@@ -74,7 +74,7 @@ export class JlDistributorPage implements AppScreen<JlDistributorPageParams>, On
   readonly list = dropOnDestroy(
     this.destroyRef,
     new ReplacingPagedList<Dealer>(
-      appFetcher(this.http, DEALERS_PATH, () => ({
+      appFetcher(this.app, DEALERS_PATH, () => ({
         type: DEALER_QUERY_TYPE,
         companyName: this.name,
         year: this.user.year,

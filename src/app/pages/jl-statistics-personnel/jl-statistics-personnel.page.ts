@@ -32,7 +32,7 @@ export const STAFF_AVATAR_FALLBACK = 'assets/imgs/mine/avatar.svg';
   styleUrl: './jl-statistics-personnel.page.scss',
 })
 export class JlStatisticsPersonnelPage implements AppScreen<JlStatisticsPersonnelPageParams>, OnInit {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -41,7 +41,7 @@ export class JlStatisticsPersonnelPage implements AppScreen<JlStatisticsPersonne
 
   readonly list = dropOnDestroy(
     this.destroyRef,
-    new ReplacingPagedList<StaffPerson>(appFetcher(this.http, PERSONNEL_PATH, () => ({ type: PERSONNEL_TYPE }))),
+    new ReplacingPagedList<StaffPerson>(appFetcher(this.app, PERSONNEL_PATH, () => ({ type: PERSONNEL_TYPE }))),
   );
   readonly icons = { chevronForward };
   readonly fallback = STAFF_AVATAR_FALLBACK;

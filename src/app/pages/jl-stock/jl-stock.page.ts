@@ -29,7 +29,7 @@ export class JlStockPage extends StockListScreen<SkuStock> implements AppScreen<
 
   readonly list = dropOnDestroy(
     this.destroyRef,
-    new ReplacingPagedList<SkuStock>(appFetcher(this.http, STOCK_QUERY_PATH, () => ({ productId: this.productId }))),
+    new ReplacingPagedList<SkuStock>(appFetcher(this.app, STOCK_QUERY_PATH, () => ({ productId: this.productId }))),
   );
   /** The rows as shown, in step with the list. */
   rows: ShownSkuStock[] = [];

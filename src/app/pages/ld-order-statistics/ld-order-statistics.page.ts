@@ -5,17 +5,17 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AchievementFiguresComponent } from '../../components/achievement-figures/achievement-figures.component';
+import { AchievementFigures } from '../../components/achievement-figures/achievement-figures.component';
 import {
   achievementFetcher,
   achievementReader,
   totalsOf,
 } from '../../components/achievement-figures/achievement-query';
 import { ListContent } from '../../components/end-of-list/list-content.component';
-import { PeriodBarComponent } from '../../components/period-picker/period-bar.component';
-import { PeriodPickerComponent } from '../../components/period-picker/period-picker.component';
+import { PeriodBar } from '../../components/period-picker/period-bar.component';
+import { PeriodPicker } from '../../components/period-picker/period-picker.component';
 import { PeriodStepper, type StepDirection } from '../../components/period-picker/period-stepper';
-import { PeriodSwitchComponent, type PeriodMode } from '../../components/period-picker/period-switch.component';
+import { PeriodSwitch, type PeriodMode } from '../../components/period-picker/period-switch.component';
 import {
   AchievementRow,
   AchievementTab,
@@ -44,17 +44,17 @@ export type LdOrderStatisticsPageParams = NoParams;
     IonButtons,
     IonBackButton,
     IonContent,
-    AchievementFiguresComponent,
+    AchievementFigures,
     ListContent,
-    PeriodBarComponent,
-    PeriodPickerComponent,
-    PeriodSwitchComponent,
+    PeriodBar,
+    PeriodPicker,
+    PeriodSwitch,
   ],
   templateUrl: './ld-order-statistics.page.html',
   styleUrl: './ld-order-statistics.page.scss',
 })
 export class LdOrderStatisticsPage implements AppScreen<LdOrderStatisticsPageParams>, OnInit {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly stepper = inject(PeriodStepper);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -72,7 +72,7 @@ export class LdOrderStatisticsPage implements AppScreen<LdOrderStatisticsPagePar
   readonly list = dropOnDestroy(
     this.destroyRef,
     new ReplacingPagedList<AchievementRow>(
-      achievementFetcher(this.http, (page) =>
+      achievementFetcher(this.app, (page) =>
         achievementRequest(page, this.tab, { year: this.year, month: this.month }),
       ),
       achievementReader,

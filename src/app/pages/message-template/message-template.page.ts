@@ -7,7 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ListContent } from '../../components/end-of-list/list-content.component';
-import { TemplateRowComponent } from '../../components/template-row/template-row.component';
+import { TemplateRow } from '../../components/template-row/template-row.component';
 import { MessagePath, MessageTemplate } from '../../models/message';
 import { AppService } from '../../services/app.service';
 import { appFetcher } from '../../services/page-fetchers';
@@ -32,7 +32,7 @@ export type MessageTemplatePageParams = NoParams;
     IonTitle,
     IonContent,
     ListContent,
-    TemplateRowComponent,
+    TemplateRow,
   ],
   templateUrl: './message-template.page.html',
   styleUrl: './message-template.page.scss',

@@ -10,7 +10,7 @@ import { EmptyListView } from '../../components/empty-list-view/empty-list-view.
 import { ListContent } from '../../components/end-of-list/list-content.component';
 import { OrderCard } from '../../components/order-card/order-card.component';
 import { OrderTabs } from '../../components/order-card/order-tabs.component';
-import { PaySheetComponent } from '../../components/pay-sheet/pay-sheet.component';
+import { PaySheetView } from '../../components/pay-sheet/pay-sheet.component';
 import {
   FIRST_FILTER,
   ORDER_ACTION_TEXTS,
@@ -54,13 +54,13 @@ export const ORDERS_PAGE_SIZE = 15;
     ListContent,
     OrderCard,
     OrderTabs,
-    PaySheetComponent,
+    PaySheetView,
   ],
   templateUrl: './my-order.page.html',
   styleUrl: './my-order.page.scss',
 })
 export class MyOrderPage implements AppScreen<MyOrderPageParams> {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -80,7 +80,7 @@ export class MyOrderPage implements AppScreen<MyOrderPageParams> {
   readonly orders = dropOnDestroy(
     this.destroyRef,
     new FixedSizePagedList<Order>(
-      appFetcher(this.http, ORDERS_PATH, () => ({
+      appFetcher(this.app, ORDERS_PATH, () => ({
         order_status: this.order_status,
         check_status: this.check_status,
       })),

@@ -12,7 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RadioGroupCustomEvent } from '@ionic/angular';
 import { ListContent } from '../../components/end-of-list/list-content.component';
-import { TemplateRowComponent } from '../../components/template-row/template-row.component';
+import { TemplateRow } from '../../components/template-row/template-row.component';
 import { MessagePath, MessageTemplate } from '../../models/message';
 import type { LooseNumber } from '../../models/product';
 import { AlertService } from '../../services/alert.service';
@@ -48,7 +48,7 @@ export interface ReplaceMessagesCustomerPushPageParams {
     IonRadioGroup,
     IonRadio,
     ListContent,
-    TemplateRowComponent,
+    TemplateRow,
   ],
   templateUrl: './replace-messages-customer-push.page.html',
   styleUrl: './replace-messages-customer-push.page.scss',

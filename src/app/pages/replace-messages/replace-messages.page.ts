@@ -7,7 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ListContent } from '../../components/end-of-list/list-content.component';
-import { MessageCardComponent } from '../../components/message-card/message-card.component';
+import { MessageCard } from '../../components/message-card/message-card.component';
 import { MessagePath, ReminderMessage } from '../../models/message';
 import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
@@ -35,7 +35,7 @@ export type ReplaceMessagesPageParams = NoParams;
     IonTitle,
     IonContent,
     ListContent,
-    MessageCardComponent,
+    MessageCard,
   ],
   templateUrl: './replace-messages.page.html',
   styleUrl: './replace-messages.page.scss',

@@ -6,9 +6,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { RoundTick } from '../../components/round-tick/round-tick.directive';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { ListContent } from '../../components/end-of-list/list-content.component';
 import { ChosenCustomer, EndCustomer, chosenCustomer } from '../../models/end-customer';
 import type { IdValue } from '../../models/outbound-product';
@@ -42,6 +42,7 @@ const CLIENTS_PATH = 'dealer/client/clientQuery';
     IonTitle,
     IonButton,
     IonIcon,
+    RoundTick,
     IonContent,
     IonFooter,
     ListContent,
@@ -50,15 +51,13 @@ const CLIENTS_PATH = 'dealer/client/clientQuery';
   styleUrl: './stock-deliver-goods-personal-information.page.scss',
 })
 export class StockDeliverGoodsPersonalInformationPage implements AppScreen<StockDeliverGoodsPersonalInformationPageParams> {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly nav = inject(NavService);
 
   params: StockDeliverGoodsPersonalInformationPageParams = {};
   pageName: PageName = 'StockDeliverGoodsPersonalInformationPage';
 
   readonly text = looseText;
-
-  readonly icons = { checkmarkCircle, ellipseOutline };
 
   /** The passed customer id until a pull-down empties it. */
   clientId = '';
@@ -67,7 +66,7 @@ export class StockDeliverGoodsPersonalInformationPage implements AppScreen<Stock
   private readonly content = viewChild(IonContent);
   readonly list = dropOnDestroy(
     inject(DestroyRef),
-    new ReplacingPagedList<EndCustomer>(appFetcher(this.http, CLIENTS_PATH)),
+    new ReplacingPagedList<EndCustomer>(appFetcher(this.app, CLIENTS_PATH)),
   );
 
   constructor() {

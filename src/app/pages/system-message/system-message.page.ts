@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ListContent } from '../../components/end-of-list/list-content.component';
-import { MessageCardComponent } from '../../components/message-card/message-card.component';
+import { MessageCard } from '../../components/message-card/message-card.component';
 import { isUnread, MessagePath, SYSTEM_MESSAGE_TYPE, SystemMessage } from '../../models/message';
 import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
@@ -25,7 +25,7 @@ export type SystemMessagePageParams = NoParams;
 /** The user's system messages, page by page, with the unread dot and the delete. */
 @Component({
   selector: 'page-system-message',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ListContent, MessageCardComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ListContent, MessageCard],
   templateUrl: './system-message.page.html',
   styleUrl: './system-message.page.scss',
 })

@@ -6,10 +6,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { RoundTick } from '../../components/round-tick/round-tick.directive';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
-import { DealerRowComponent } from '../../components/dealer-row/dealer-row.component';
+import { DealerRow } from '../../components/dealer-row/dealer-row.component';
 import { ListContent } from '../../components/end-of-list/list-content.component';
 import { RankingFilter, joinTicked, startingTicks } from '../../models/achievement';
 import { looseText } from '../../models/loose';
@@ -46,21 +46,21 @@ export interface YwAchievementListDistributorPageParams {
     IonFooter,
     IonButton,
     IonIcon,
-    DealerRowComponent,
+    RoundTick,
+    DealerRow,
     ListContent,
   ],
   templateUrl: './yw-achievement-list-distributor.page.html',
   styleUrl: './yw-achievement-list-distributor.page.scss',
 })
 export class YwAchievementListDistributorPage implements AppScreen<YwAchievementListDistributorPageParams> {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
 
   params: YwAchievementListDistributorPageParams = {};
   pageName: PageName = 'YwAchievementListDistributorPage';
 
-  readonly icons = { checkmarkCircle, ellipseOutline };
   /** The rows ticked now; rows that arrive get their starting tick, page 1 starts over. */
   private readonly ticked = new Set<Dealer>();
   private closed = false;
@@ -68,7 +68,7 @@ export class YwAchievementListDistributorPage implements AppScreen<YwAchievement
   readonly list = dropOnDestroy(
     this.destroyRef,
     new ReplacingPagedList<Dealer>((req, ok, fail) =>
-      this.http.post(DEALERS_PATH, { page: req.page, pid: this.pid, type: DEALER_PICKER_TYPE }, ok, false, fail),
+      this.app.post(DEALERS_PATH, { page: req.page, pid: this.pid, type: DEALER_PICKER_TYPE }, ok, false, fail),
     ),
   );
 

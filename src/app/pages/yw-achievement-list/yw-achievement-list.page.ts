@@ -5,10 +5,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AchievementFiguresComponent } from '../../components/achievement-figures/achievement-figures.component';
+import { AchievementFigures } from '../../components/achievement-figures/achievement-figures.component';
 import { ListContent } from '../../components/end-of-list/list-content.component';
 import { CLOCK } from '../../components/period-picker/clock';
-import { PeriodSwitchComponent } from '../../components/period-picker/period-switch.component';
+import { PeriodSwitch } from '../../components/period-picker/period-switch.component';
 import {
   AchievementRow,
   AchievementTab,
@@ -37,7 +37,7 @@ import {
   achievementReader,
   totalsOf,
 } from '../../components/achievement-figures/achievement-query';
-import { PeriodRangeBoxComponent } from './period-range-box.component';
+import { PeriodRangeBox } from './period-range-box.component';
 
 export type YwAchievementListPageParams = NoParams;
 
@@ -51,16 +51,16 @@ export type YwAchievementListPageParams = NoParams;
     IonButtons,
     IonBackButton,
     IonContent,
-    AchievementFiguresComponent,
+    AchievementFigures,
     ListContent,
-    PeriodSwitchComponent,
-    PeriodRangeBoxComponent,
+    PeriodSwitch,
+    PeriodRangeBox,
   ],
   templateUrl: './yw-achievement-list.page.html',
   styleUrl: './yw-achievement-list.page.scss',
 })
 export class YwAchievementListPage implements AppScreen<YwAchievementListPageParams>, OnInit {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly nav = inject(NavService);
   private readonly alert = inject(AlertService);
   private readonly clock = inject(CLOCK);
@@ -80,7 +80,7 @@ export class YwAchievementListPage implements AppScreen<YwAchievementListPagePar
   readonly list = dropOnDestroy(
     this.destroyRef,
     new ReplacingPagedList<AchievementRow>(
-      achievementFetcher(this.http, (page) => achievementRequest(page, this.tab, this.range, this.filter)),
+      achievementFetcher(this.app, (page) => achievementRequest(page, this.tab, this.range, this.filter)),
       achievementReader,
     ),
   );

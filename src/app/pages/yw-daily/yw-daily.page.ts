@@ -7,7 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ListContent } from '../../components/end-of-list/list-content.component';
-import { ReportCardComponent } from '../../components/report-card/report-card.component';
+import { ReportList } from '../../components/report-card/report-list.component';
 import {
   countOf,
   DailyReport,
@@ -29,22 +29,12 @@ export type YwDailyPageParams = NoParams;
 /** The business manager's own daily reports, from page 1 each time the screen shows. */
 @Component({
   selector: 'page-yw-daily',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonButton,
-    IonContent,
-    ListContent,
-    ReportCardComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, ListContent, ReportList],
   templateUrl: './yw-daily.page.html',
   styleUrl: './yw-daily.page.scss',
 })
 export class YwDailyPage implements AppScreen<YwDailyPageParams> {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -57,7 +47,7 @@ export class YwDailyPage implements AppScreen<YwDailyPageParams> {
   readonly list = dropOnDestroy(
     this.destroyRef,
     new ReplacingPagedList<DailyReport>(
-      appFetcher(this.http, REPORT_QUERY_PATH, () => ({ type: OWN_REPORTS_TYPE })),
+      appFetcher(this.app, REPORT_QUERY_PATH, () => ({ type: OWN_REPORTS_TYPE })),
       PageReaders.dataList as PageReader<DailyReport>,
     ),
   );

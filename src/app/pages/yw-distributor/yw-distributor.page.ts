@@ -7,7 +7,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { DealerRowComponent } from '../../components/dealer-row/dealer-row.component';
+import { DealerRow } from '../../components/dealer-row/dealer-row.component';
 import { ListContent } from '../../components/end-of-list/list-content.component';
 import { Dealer, DEALER_QUERY_TYPE, DEALERS_PATH } from '../../models/dealer';
 import { AppService } from '../../services/app.service';
@@ -33,13 +33,13 @@ export type YwDistributorPageParams = NoParams;
     IonContent,
     IonFooter,
     ListContent,
-    DealerRowComponent,
+    DealerRow,
   ],
   templateUrl: './yw-distributor.page.html',
   styleUrl: './yw-distributor.page.scss',
 })
 export class YwDistributorPage implements AppScreen<YwDistributorPageParams>, OnInit {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -51,7 +51,7 @@ export class YwDistributorPage implements AppScreen<YwDistributorPageParams>, On
   readonly list = dropOnDestroy(
     this.destroyRef,
     new ReplacingPagedList<Dealer>(
-      appFetcher(this.http, DEALERS_PATH, () => ({ type: DEALER_QUERY_TYPE, companyName: this.name })),
+      appFetcher(this.app, DEALERS_PATH, () => ({ type: DEALER_QUERY_TYPE, companyName: this.name })),
     ),
   );
 

@@ -54,7 +54,7 @@ const QUEUE_OF_TAB: Record<ReviewTab, Queue> = { 0: 1, 1: 2, 2: 'refund' };
   styleUrl: './yw-my-order.page.scss',
 })
 export class YwMyOrderPage implements AppScreen<YwMyOrderPageParams> {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -83,7 +83,7 @@ export class YwMyOrderPage implements AppScreen<YwMyOrderPageParams> {
       const queue = this.queue;
       const path = queue === 'refund' ? REFUND_QUEUE_PATH : queue === 3 ? ORDER_QUEUE_TWO_PATH : ORDER_QUEUE_PATH;
       const body = queue === 'refund' ? { page: req.page } : { page: req.page, type: queue };
-      return this.http.post(path, body, ok, false, fail);
+      return this.app.post(path, body, ok, false, fail);
     }),
   );
 
@@ -115,7 +115,7 @@ export class YwMyOrderPage implements AppScreen<YwMyOrderPageParams> {
   getNumber(): void {
     dropOnDestroy(
       this.destroyRef,
-      this.http.post(COUNTS_PATH, {}, (reply: ApiReply) => {
+      this.app.post(COUNTS_PATH, {}, (reply: ApiReply) => {
         const data = (reply?.data ?? {}) as Partial<ReviewCounts>;
         this.counts = { order: data.order ?? '', pay: data.pay ?? '', back: data.back ?? '' };
       }),

@@ -39,7 +39,7 @@ export class YwStockPage extends StockListScreen<StockItem> implements AppScreen
   readonly list = dropOnDestroy(
     this.destroyRef,
     new ReplacingPagedList<StockItem>(
-      appFetcher(this.http, INVENTORY_QUERY_PATH, () => ({ userDealer: this.userDealer, productId: this.productId })),
+      appFetcher(this.app, INVENTORY_QUERY_PATH, () => ({ userDealer: this.userDealer, productId: this.productId })),
     ),
   );
   readonly offersStockOut = offersStockOut;
