@@ -6,8 +6,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { RoundTick } from '../../components/round-tick/round-tick.directive';
+import { CartTickAll } from '../../components/cart-line/cart-tick-all.component';
 import { CartLineCard } from '../../components/cart-line/cart-line.component';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -41,8 +40,7 @@ export const CART_DELETE_PATH = 'mall/cart/batchdelCart';
     IonTitle,
     IonContent,
     IonFooter,
-    IonIcon,
-    RoundTick,
+    CartTickAll,
     CartLineCard,
   ],
   templateUrl: './cart-gl.page.html',

@@ -5,8 +5,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { RoundTick } from '../../components/round-tick/round-tick.directive';
+import { CartTickAll } from '../../components/cart-line/cart-tick-all.component';
 import { CartLineCard } from '../../components/cart-line/cart-line.component';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -76,8 +75,7 @@ const NO_SHEET_LINE = (): SheetLine => ({ price: '', pic: '', propertys: '', id:
     IonTitle,
     IonContent,
     IonFooter,
-    IonIcon,
-    RoundTick,
+    CartTickAll,
     CartLineCard,
     CartEmpty,
   ],
