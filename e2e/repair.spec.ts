@@ -650,3 +650,46 @@ test('the static screens: forms that open each other and the submitted screen, a
   await expect(footer(page)).toHaveCount(0);
   await expect(sample.locator('[data-test=photos] h3')).toHaveText('照片');
 });
+
+test('the review queue with 5,000-row pages: each end of the rows asks for the next page, and page 3 is drawn', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const SIZE = 5000;
+  const asked: number[] = [];
+  // Three pages of 5,000 copies of the first seeded case, numbered by page and row.
+  await page.route(`**/api/${QUERY}`, async (route) => {
+    const pageNo = Number(route.request().postDataJSON().page);
+    asked.push(pageNo);
+    const reply = await (await route.fetch()).json();
+    const first = reply.data.list[0];
+    const list = Array.from({ length: SIZE }, (_, i) => ({
+      ...first,
+      id: pageNo * SIZE + i,
+      onumber_total: `P${pageNo}-${i}`,
+    }));
+    await route.fulfill({ json: { ...reply, data: { list, lastPage: pageNo >= 3 } } });
+  });
+  await bootAs(page, Role.businessManager);
+  await push(page, QUEUE);
+  const queue = screen(page, QUEUE);
+  const content = queue.locator('ion-content');
+  const toEnd = () =>
+    content.evaluate(async (el: HTMLIonContentElement) => {
+      const scroller = await el.getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+  const lastCase = cases(queue).last();
+
+  for (const pageNo of [2, 3]) {
+    await expect(lastCase).toContainText(`订单编号：P${pageNo - 1}-${SIZE - 1}`, { timeout: 20_000 });
+    // The loader closes 1000 ms after it fired, and only then fires again at the end of the rows.
+    await expect(async () => {
+      await toEnd();
+      expect(asked).toContain(pageNo);
+    }).toPass({ timeout: 10_000 });
+  }
+  await expect(lastCase).toContainText(`订单编号：P3-${SIZE - 1}`, { timeout: 20_000 });
+  await expect(cases(queue)).toHaveCount(3 * SIZE);
+  expect(asked).toEqual([1, 2, 3]);
+});

@@ -46,7 +46,7 @@ function isWebAddress(url: unknown): url is string {
 /** The one gateway from the screens to the native host. Every operation answers later. */
 @Injectable({ providedIn: 'root' })
 export class NativeService extends NativeServiceBase {
-  readonly alert = inject(ToastService);
+  readonly toast = inject(ToastService);
   readonly push = new PushService(this.host.plugins);
 
   // Platform
@@ -402,7 +402,7 @@ export class NativeService extends NativeServiceBase {
     try {
       await this.plugins.Intents.startIntent({ data: link });
     } catch {
-      this.alert.toast(AMAP_MISSING);
+      this.toast.toast(AMAP_MISSING);
     }
   }
 
@@ -412,7 +412,7 @@ export class NativeService extends NativeServiceBase {
     try {
       await this.plugins.Intents.startIntent({ data: link });
     } catch {
-      this.alert.toast(BMAP_MISSING);
+      this.toast.toast(BMAP_MISSING);
     }
   }
 
@@ -441,8 +441,8 @@ export class NativeService extends NativeServiceBase {
       console.log('res', res);
     } catch (err) {
       console.log('err', err);
-      if (map === 'bmap') this.alert.toast(BMAP_MISSING);
-      else if (map === 'amap') this.alert.toast(AMAP_MISSING);
+      if (map === 'bmap') this.toast.toast(BMAP_MISSING);
+      else if (map === 'amap') this.toast.toast(AMAP_MISSING);
     }
   }
 

@@ -4,7 +4,7 @@ import { canQuickAdd, Product, quickAddAmount, recordsOf } from '../models/produ
 import { NavService } from '../nav/nav.service';
 import { HttpService } from './http.service';
 import { httpFetcher } from './page-fetchers';
-import { PagedListB, PageReader, PageReaders } from './paged-list';
+import { FixedSizePagedList, PageReader, PageReaders } from './paged-list';
 import { SubmitGuard } from './submit-guard';
 import { ToastService } from './toast.service';
 
@@ -25,12 +25,12 @@ export const productPageReader: PageReader<Product> = (reply) => {
  * screen's current filters; the screen's OnPush view is marked for check after each reply, and
  * replies after the screen closed are dropped. Call in an injection context.
  */
-export function productPages(filters: () => Record<string, unknown>, pageSize: number): PagedListB<Product> {
+export function productPages(filters: () => Record<string, unknown>, pageSize: number): FixedSizePagedList<Product> {
   const cdr = inject(ChangeDetectorRef);
   const fetch = httpFetcher(inject(HttpService), PRODUCT_PAGE_PATH, filters, [false, true]);
   let gone = false;
   inject(DestroyRef).onDestroy(() => (gone = true));
-  return new PagedListB<Product>(
+  return new FixedSizePagedList<Product>(
     (req, ok, fail) =>
       fetch(
         req,

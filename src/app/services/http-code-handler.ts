@@ -10,7 +10,7 @@ export const SESSION_ENDED_CODE = '40005';
 /** Acts on every failed reply before the caller's own error handler runs. */
 @Injectable({ providedIn: 'root' })
 export class HttpCodeHandler {
-  private readonly alertService = inject(ToastService);
+  private readonly toast = inject(ToastService);
   private readonly session = inject(SessionService);
   private readonly replies = new Subject<ApiReply>();
 
@@ -28,9 +28,9 @@ export class HttpCodeHandler {
     if (LOG_ONLY_CODES.some((c) => sameCode(code, c))) {
       console.error(reply.message);
     } else if (sameCode(code, SESSION_ENDED_CODE)) {
-      void this.session.endSession().then(() => this.alertService.toast(reply.message));
+      void this.session.endSession().then(() => this.toast.toast(reply.message));
     } else {
-      this.alertService.alert(reply.message);
+      this.toast.alert(reply.message);
     }
   }
 }

@@ -5,7 +5,7 @@ import { ApiError, ApiReply } from '../models/api';
 import { AlertService } from './alert.service';
 import { HttpService } from './http.service';
 import { MessageDelete } from './message-delete';
-import { PagedListA } from './paged-list';
+import { ReplacingPagedList } from './paged-list';
 
 interface Row {
   id: number;
@@ -19,7 +19,7 @@ const page = (...ids: number[]): ApiReply => ({
 
 function setup() {
   const pages: ((reply: ApiReply) => void)[] = [];
-  const list = new PagedListA<Row>((_req, ok) => void pages.push(ok));
+  const list = new ReplacingPagedList<Row>((_req, ok) => void pages.push(ok));
   const dels: Subject<ApiReply>[] = [];
   const http = {
     httpPost: vi.fn(() => {

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DELETE_CONFIRM, MessagePath } from '../models/message';
 import { AlertService } from './alert.service';
 import { HttpService } from './http.service';
-import type { PagedListA } from './paged-list';
+import type { ReplacingPagedList } from './paged-list';
 import { SubmitGuard } from './submit-guard';
 
 const keyOf = (id: unknown): string => (id === null || id === undefined ? '' : String(id));
@@ -28,7 +28,7 @@ export class MessageDelete<T extends { id?: unknown }> {
     private readonly http: HttpService,
     private readonly alert: AlertService,
     private readonly destroyRef: DestroyRef,
-    private readonly rows: PagedListA<T>,
+    private readonly rows: ReplacingPagedList<T>,
     private readonly texts: RowDeleteTexts = { path: MessagePath.del, confirm: DELETE_CONFIRM },
   ) {
     const before = rows.onPage;

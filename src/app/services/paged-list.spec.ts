@@ -2,7 +2,14 @@ import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subscription } from 'rxjs';
 import { ApiReply } from '../models/api';
-import { PagedListA, PagedListB, PageFetcher, PageReaders, PageRequest, SpinnerHandle } from './paged-list';
+import {
+  ReplacingPagedList,
+  FixedSizePagedList,
+  PageFetcher,
+  PageReaders,
+  PageRequest,
+  SpinnerHandle,
+} from './paged-list';
 import { dropOnDestroy } from './screen-lifetime';
 
 /** Rows are records; the tests name each by its number. */
@@ -33,7 +40,7 @@ const spinner = () => ({ complete: vi.fn<(retest?: boolean) => void>() }) satisf
 describe('paged list, convention A', () => {
   it('page 1 replaces, later pages append, the loader flag follows the reply', () => {
     const b = fakeBackend();
-    const list = new PagedListA<Row>(b.fetch);
+    const list = new ReplacingPagedList<Row>(b.fetch);
     expect(list.lastPage).toBe(true);
     list.reload();
     b.calls[0].ok(b.page([1, 2], false));
@@ -53,7 +60,7 @@ describe('paged list, convention A', () => {
 
   it('asks for a failed page again and keeps rows and flag', () => {
     const b = fakeBackend();
-    const list = new PagedListA<Row>(b.fetch);
+    const list = new ReplacingPagedList<Row>(b.fetch);
     list.reload();
     b.calls[0].ok(b.page([1], false));
     list.doInfinite();
@@ -68,7 +75,7 @@ describe('paged list, convention A', () => {
 
   it('drops a reply to a request made before a reload', () => {
     const b = fakeBackend();
-    const list = new PagedListA<Row>(b.fetch);
+    const list = new ReplacingPagedList<Row>(b.fetch);
     list.reload();
     b.calls[0].ok(b.page([1], false));
     list.doInfinite();
@@ -81,7 +88,7 @@ describe('paged list, convention A', () => {
 
   it('keeps one end-of-list load out at a time', () => {
     const b = fakeBackend();
-    const list = new PagedListA<Row>(b.fetch);
+    const list = new ReplacingPagedList<Row>(b.fetch);
     list.reload();
     b.calls[0].ok(b.page([1], false));
     list.doInfinite();
@@ -94,7 +101,7 @@ describe('paged list, convention A', () => {
 
   it('asks for no later page while a reload is out: page 1 is never followed by an old page number', () => {
     const b = fakeBackend();
-    const list = new PagedListA<Row>(b.fetch);
+    const list = new ReplacingPagedList<Row>(b.fetch);
     list.reload();
     b.calls[0].ok(b.page([1], false));
     list.doInfinite();
@@ -117,7 +124,7 @@ describe('paged list, convention A', () => {
       '%s completes 1000 ms after the gesture, whatever the reply',
       (op) => {
         const b = fakeBackend();
-        const list = new PagedListA<Row>(b.fetch);
+        const list = new ReplacingPagedList<Row>(b.fetch);
         const handle = spinner();
         list[op](handle);
         b.calls[0].ok(b.page([1], false));
@@ -134,7 +141,7 @@ describe('paged list, convention A', () => {
 
     it('a loader whose page failed is closed without a new position test; a load still out allows one', () => {
       const b = fakeBackend();
-      const list = new PagedListA<Row>(b.fetch);
+      const list = new ReplacingPagedList<Row>(b.fetch);
       list.reload();
       b.calls[0].ok(b.page([1], false));
       const failed = spinner();
@@ -156,10 +163,60 @@ describe('paged list, convention A', () => {
   });
 });
 
+describe('spinners under a busy browser', () => {
+  // A browser drawing slow frames back to back (a long list under an animation) may hold a timer
+  // back for many seconds while frames still come: here the timer never fires until released.
+  let held: (() => void)[];
+  beforeEach(() => {
+    held = [];
+    vi.stubGlobal('setTimeout', (fn: () => void) => (held.push(fn), 0));
+    vi.stubGlobal('clearTimeout', () => undefined);
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['A', 'doRefresh', (f: PageFetcher) => new ReplacingPagedList<Row>(f)],
+    ['A', 'doInfinite', (f: PageFetcher) => new ReplacingPagedList<Row>(f)],
+    ['B', 'doRefresh', (f: PageFetcher) => new FixedSizePagedList<Row>(f, 5)],
+    ['B', 'doInfinite', (f: PageFetcher) => new FixedSizePagedList<Row>(f, 5)],
+  ] as const)('convention %s, %s: the first frame after 1000 ms closes the spinner, once', (_c, op, make) => {
+    const b = fakeBackend();
+    const list = make(b.fetch);
+    const handle = spinner();
+    list[op](handle);
+    b.calls[0].ok(b.page([1], false));
+    vi.advanceTimersByTime(980);
+    expect(handle.complete).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(40);
+    expect(handle.complete).toHaveBeenCalledExactlyOnceWith(true);
+    for (const late of held) late();
+    vi.advanceTimersByTime(1000);
+    expect(handle.complete).toHaveBeenCalledTimes(1);
+    // The loader fires again at once and its next page goes out.
+    list.doInfinite(spinner());
+    expect(b.calls).toHaveLength(2);
+  });
+
+  it('a list that stopped closes no spinner on a later frame', () => {
+    const b = fakeBackend();
+    const list = new ReplacingPagedList<Row>(b.fetch);
+    const handle = spinner();
+    list.doInfinite(handle);
+    list.unsubscribe();
+    vi.advanceTimersByTime(2000);
+    for (const late of held) late();
+    expect(handle.complete).not.toHaveBeenCalled();
+  });
+});
+
 describe('paged list, convention B', () => {
   it('starts with no page, asks for page 1 with the page size and always appends', () => {
     const b = fakeBackend();
-    const list = new PagedListB<Row>(b.fetch, 15);
+    const list = new FixedSizePagedList<Row>(b.fetch, 15);
     expect(list.page).toBe(0);
     expect(list.enableDoInfiniteState).toBe(false);
     list.resetList();
@@ -174,7 +231,7 @@ describe('paged list, convention B', () => {
 
   it('reset empties the rows at once and drops the earlier reply', () => {
     const b = fakeBackend();
-    const list = new PagedListB<Row>(b.fetch, 6);
+    const list = new FixedSizePagedList<Row>(b.fetch, 6);
     list.resetList();
     b.calls[0].ok(b.page([1], false));
     list.doInfinite();
@@ -189,7 +246,7 @@ describe('paged list, convention B', () => {
 
   it('asks for a failed page again', () => {
     const b = fakeBackend();
-    const list = new PagedListB<Row>(b.fetch, 5);
+    const list = new FixedSizePagedList<Row>(b.fetch, 5);
     list.resetList();
     b.calls[0].ok(b.page([1], false));
     list.doInfinite();
@@ -205,7 +262,7 @@ describe('paged list, convention B', () => {
 
     it('the refresher spins 1000 ms even when the reply comes at once', () => {
       const b = fakeBackend();
-      const list = new PagedListB<Row>(b.fetch, 5);
+      const list = new FixedSizePagedList<Row>(b.fetch, 5);
       const handle = spinner();
       list.doRefresh(handle);
       b.calls[0].ok(b.page([1], true));
@@ -223,8 +280,8 @@ describe('a list tied to a screen', () => {
 
   /** A list of either convention. */
   const lists = [
-    ['A', (f: PageFetcher) => new PagedListA<Row>(f)],
-    ['B', (f: PageFetcher) => new PagedListB<Row>(f, 5)],
+    ['A', (f: PageFetcher) => new ReplacingPagedList<Row>(f)],
+    ['B', (f: PageFetcher) => new FixedSizePagedList<Row>(f, 5)],
   ] as const;
 
   it.each(lists)(
@@ -270,8 +327,8 @@ describe('page readers', () => {
 
 describe('page hook', () => {
   it.each([
-    ['A', (f: PageFetcher) => new PagedListA<Row>(f), (l: any) => l.reload(), (l: any) => l.doInfinite()],
-    ['B', (f: PageFetcher) => new PagedListB<Row>(f, 5), (l: any) => l.resetList(), (l: any) => l.getList()],
+    ['A', (f: PageFetcher) => new ReplacingPagedList<Row>(f), (l: any) => l.reload(), (l: any) => l.doInfinite()],
+    ['B', (f: PageFetcher) => new FixedSizePagedList<Row>(f, 5), (l: any) => l.resetList(), (l: any) => l.getList()],
   ] as const)('convention %s tells each folded page with its number, never a dropped one', (_c, make, reset, more) => {
     const b = fakeBackend();
     const list = make(b.fetch);

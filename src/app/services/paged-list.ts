@@ -60,21 +60,70 @@ export const PageReaders = {
   dataList: <T>(reply: ApiReply): Page<T> => asPage<T>(field(reply?.data, 'list')),
 };
 
+interface ZoneGlobal {
+  Zone?: { root: { run<R>(fn: () => R): R } };
+}
+
+/** Runs `fn` outside Angular's zone where there is one: a frame loop there would check the screen on every frame. */
+const outsideZone = <R>(fn: () => R): R => {
+  const root = (globalThis as ZoneGlobal).Zone?.root;
+  return root ? root.run(fn) : fn();
+};
+
+/**
+ * Runs `done` once, `ms` after now: on a timer, or on the first animation frame after that time,
+ * whichever comes first. While frames keep coming and each is slow to draw (a long list under a
+ * running animation), the browser may hold a timer back for many seconds; frames still run.
+ */
+export function after(ms: number, done: () => void): Unsubscribable {
+  const due = performance.now() + ms;
+  let over = false;
+  let frame = 0;
+  const stop = () => {
+    over = true;
+    clearTimeout(timer);
+    if (frame) cancelAnimationFrame(frame);
+  };
+  const finish = () => {
+    if (over) return;
+    stop();
+    done();
+  };
+  const onFrame = () => {
+    frame = 0;
+    if (over) return;
+    if (performance.now() >= due) finish();
+    else frame = requestAnimationFrame(onFrame);
+  };
+  const timer = setTimeout(finish, ms);
+  if (typeof requestAnimationFrame === 'function') frame = outsideZone(() => requestAnimationFrame(onFrame));
+  return { unsubscribe: stop };
+}
+
 /** Completes a spinner 1000 ms after its gesture. */
 export function completeLater(handle: SpinnerHandle | null | undefined): void {
   if (!handle) return;
-  setTimeout(() => void handle.complete(), SPINNER_MS);
+  after(SPINNER_MS, () => void handle.complete());
 }
 
 const canUnsubscribe = (value: unknown): value is Unsubscribable =>
   typeof (value as Unsubscribable | null)?.unsubscribe === 'function';
 
+/** A paged list as its screen's list content sees it: the rows, whether more pages exist, the spinners' handlers. */
+export interface PagedListControls {
+  readonly list: readonly unknown[];
+  readonly more: boolean;
+  doRefresh(handle?: SpinnerHandle | null): void;
+  doInfinite(handle?: SpinnerHandle | null): void;
+}
+
 /**
- * Shared core: a reply to a request made before a reset is dropped, a failed page is asked
- * for again on the next load, and only one end-of-list load is out at a time. Tied to a
- * screen (`dropOnDestroy(destroyRef, list)`), it stops when the screen goes.
+ * Shared core of both conventions: a reply to a request made before a reset is dropped, a failed
+ * page is asked for again on the next load, and only one end-of-list load is out at a time. Tied
+ * to a screen (`dropOnDestroy(destroyRef, list)`), it stops when the screen goes. The list's own
+ * `doRefresh` and `doInfinite` are the handlers of the pull-down and the end-of-list loader.
  */
-abstract class PagedListBase<T> implements Unsubscribable {
+export abstract class PagedList<T> implements PagedListControls, Unsubscribable {
   list: T[] = [];
   /** True once the first reply has been folded in (for empty-state blocks). */
   loaded = false;
@@ -98,6 +147,15 @@ abstract class PagedListBase<T> implements Unsubscribable {
     protected readonly read: PageReader<T> = PageReaders.data as PageReader<T>,
     readonly pageSize?: number,
   ) {}
+
+  /** Whether the end-of-list loader shows below the rows. */
+  abstract readonly more: boolean;
+
+  /** The pull-down: completes its spinner later and loads page 1 again. */
+  abstract doRefresh(handle?: SpinnerHandle | null): void;
+
+  /** The end-of-list loader: completes its spinner later and asks for the next page. */
+  abstract doInfinite(handle?: SpinnerHandle | null): void;
 
   /** Stops the list: the requests out are dropped, spinners are not completed, later loads send nothing. */
   unsubscribe(): void {
@@ -144,16 +202,10 @@ abstract class PagedListBase<T> implements Unsubscribable {
   /** Completes a spinner 1000 ms after its gesture, unless the list stopped first. */
   protected completeLater(handle: SpinnerHandle | null | undefined): void {
     if (!handle || this.stopped) return;
-    const timer: Unsubscribable = {
-      unsubscribe: () => {
-        clearTimeout(id);
-        this.out.delete(timer);
-      },
-    };
-    const id = setTimeout(() => {
+    const timer = after(SPINNER_MS, () => {
       this.out.delete(timer);
       void handle.complete(!this.failed);
-    }, SPINNER_MS);
+    });
     this.out.add(timer);
   }
 
@@ -163,11 +215,18 @@ abstract class PagedListBase<T> implements Unsubscribable {
   }
 }
 
-/** Pages from 1: page 1 replaces the rows, later pages append; the loader shows while `lastPage` is false. */
-export class PagedListA<T> extends PagedListBase<T> {
+/**
+ * Convention A, pages from 1 with no page size: page 1 replaces the rows (the old rows stay until
+ * it arrives), later pages append; the loader shows while `lastPage` is false.
+ */
+export class ReplacingPagedList<T> extends PagedList<T> {
   /** The last page that arrived. */
   page = 1;
   lastPage = true;
+
+  get more(): boolean {
+    return !this.lastPage;
+  }
 
   /**
    * Reload from the top; the old rows stay until the first page replaces them. No end-of-list
@@ -197,11 +256,19 @@ export class PagedListA<T> extends PagedListBase<T> {
   }
 }
 
-/** A page counter with a fixed page size: rows always append; a reset empties them first. */
-export class PagedListB<T> extends PagedListBase<T> {
+/**
+ * Convention B, a page counter with a fixed page size sent with every request: rows always append;
+ * a reset empties them first. The loader shows while `enableDoInfiniteState` is true, never over
+ * an emptied list (between a reset and its reply it would fire at once).
+ */
+export class FixedSizePagedList<T> extends PagedList<T> {
   /** The last page that arrived; 0 before any. */
   page = 0;
   enableDoInfiniteState = false;
+
+  get more(): boolean {
+    return this.enableDoInfiniteState && this.list.length > 0;
+  }
 
   constructor(fetch: PageFetcher, pageSize: number, read?: PageReader<T>) {
     super(fetch, read, pageSize);

@@ -104,7 +104,7 @@ const AMOUNT_OF: Record<RankingClass, keyof AchievementTotals> = {
   `,
   styleUrl: './achievement-figures.component.scss',
 })
-export class AchievementFiguresComponent {
+export class AchievementFigures {
   readonly tab = input.required<AchievementTab>();
   /** The totals of the last reply; null before the first. */
   readonly totals = input<AchievementTotals | null>(null);

@@ -43,7 +43,7 @@ import type { PunchView } from '../../models/staff';
   `,
   styleUrl: './attendance-day.component.scss',
 })
-export class AttendanceDayComponent {
+export class AttendanceDayView {
   readonly day = input('');
   readonly clockIn = input.required<PunchView>();
   readonly clockOut = input.required<PunchView>();

@@ -1,5 +1,6 @@
 import { Component, input } from '@angular/core';
 import { BuySheetModel } from './buy-sheet.model';
+import { PropertyChips } from '../property-chips/property-chips.component';
 
 /**
  * The bottom sheet of a details screen: price box, property chips, quantity stepper, the
@@ -7,6 +8,7 @@ import { BuySheetModel } from './buy-sheet.model';
  */
 @Component({
   selector: 'app-buy-sheet',
+  imports: [PropertyChips],
   templateUrl: './buy-sheet.component.html',
   styleUrl: './buy-sheet.component.scss',
 })

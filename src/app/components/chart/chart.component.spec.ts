@@ -1,10 +1,10 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { comparisonOptions, type ChartOptions } from '../../models/chart-data';
-import { ChartComponent } from './chart.component';
+import { Chart } from './chart.component';
 
 @Component({
-  imports: [ChartComponent],
+  imports: [Chart],
   template: `@if (shown()) {
     <app-chart [options]="options()"></app-chart>
   }`,
@@ -32,7 +32,7 @@ function sized(width: number, height: number) {
 function setup() {
   const fixture = TestBed.createComponent(HostComponent);
   fixture.detectChanges();
-  const chart = () => fixture.debugElement.children[0]?.componentInstance as ChartComponent | undefined;
+  const chart = () => fixture.debugElement.children[0]?.componentInstance as Chart | undefined;
   const set = (options: ChartOptions | null) => {
     fixture.componentInstance.options.set(options);
     fixture.detectChanges();

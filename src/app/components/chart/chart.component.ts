@@ -34,7 +34,7 @@ use([LineChart, BarChart, TitleComponent, TooltipComponent, LegendComponent, Gri
     }
   `,
 })
-export class ChartComponent implements OnChanges, AfterViewInit, OnDestroy {
+export class Chart implements OnChanges, AfterViewInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly zone = inject(NgZone);
 

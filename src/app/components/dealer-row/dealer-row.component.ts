@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { chevronForward } from 'ionicons/icons';
-import { GradeBadgeComponent } from '../grade-badge/grade-badge.component';
+import { GradeBadgeView } from '../grade-badge/grade-badge.component';
 import { looseText, moneyText } from '../../models/loose';
 
 /** Shown for a dealer without a logo, or whose logo does not load. */
@@ -15,7 +15,7 @@ export const DEALER_LOGO_FALLBACK = 'assets/imgs/dealer-logo.png';
 @Component({
   selector: 'app-dealer-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, GradeBadgeComponent],
+  imports: [IonIcon, GradeBadgeView],
   template: `
     <img class="dealer-logo" alt="" [src]="failed() || !pic() ? fallback : pic()" (error)="failed.set(true)" />
     <span class="dealer-text">
@@ -89,7 +89,7 @@ export const DEALER_LOGO_FALLBACK = 'assets/imgs/dealer-logo.png';
     }
   `,
 })
-export class DealerRowComponent {
+export class DealerRow {
   readonly money = moneyText;
   readonly text = looseText;
   readonly pic = input<string | null | undefined>('');

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { EndOfListComponent } from './end-of-list.component';
+import { EndOfListLoaderView } from './end-of-list.component';
 import type { SpinnerHandle } from '../../services/paged-list';
 
 /** The loader inside a stand-in for the screen's content, whose scroll element the test watches. */
@@ -11,7 +11,7 @@ function mount() {
     getScrollElement: () => Promise.resolve(scrollEl),
   });
   document.body.appendChild(content);
-  const fixture = TestBed.createComponent(EndOfListComponent);
+  const fixture = TestBed.createComponent(EndOfListLoaderView);
   content.appendChild(fixture.nativeElement);
   const emitted: SpinnerHandle[] = [];
   fixture.componentInstance.more.subscribe((h) => emitted.push(h));

@@ -28,7 +28,7 @@ import { SpinnerHandle } from '../../services/paged-list';
     </ion-infinite-scroll>
   `,
 })
-export class EndOfListComponent implements AfterViewInit {
+export class EndOfListLoaderView implements AfterViewInit {
   readonly more = output<SpinnerHandle>();
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private destroyed = false;

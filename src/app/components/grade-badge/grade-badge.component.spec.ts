@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { gradeBadge } from '../../models/dealer';
-import { GradeBadgeComponent } from './grade-badge.component';
+import { GradeBadgeView } from './grade-badge.component';
 
 describe('grade badge', () => {
   it.each([
@@ -16,7 +16,7 @@ describe('grade badge', () => {
     ['二级', null, null],
   ])('grade %j shows %j', (grade, text, color) => {
     expect(gradeBadge(grade)).toEqual(text === null ? null : { text, color });
-    const fixture = TestBed.createComponent(GradeBadgeComponent);
+    const fixture = TestBed.createComponent(GradeBadgeView);
     fixture.componentRef.setInput('grade', grade);
     fixture.detectChanges();
     const pill = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.grade-badge');

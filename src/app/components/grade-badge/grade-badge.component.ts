@@ -29,7 +29,7 @@ import { gradeBadge } from '../../models/dealer';
     }
   `,
 })
-export class GradeBadgeComponent {
+export class GradeBadgeView {
   /** A `DealerGrade` as a number or digit text. */
   readonly grade = input<unknown>();
   readonly badge = computed(() => gradeBadge(this.grade()));

@@ -138,7 +138,7 @@ import { dateText, looseText } from '../../models/loose';
     }
   `,
 })
-export class MessageCardComponent {
+export class MessageCard {
   readonly date = dateText;
   readonly text = looseText;
   readonly time = input('');

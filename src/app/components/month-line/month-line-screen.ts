@@ -7,9 +7,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ChartComponent } from '../chart/chart.component';
-import { PeriodBarComponent } from '../period-picker/period-bar.component';
-import { PeriodPickerComponent } from '../period-picker/period-picker.component';
+import { Chart } from '../chart/chart.component';
+import { PeriodBar } from '../period-picker/period-bar.component';
+import { PeriodPicker } from '../period-picker/period-picker.component';
 import { PeriodStepper, type StepDirection } from '../period-picker/period-stepper';
 import {
   monthLineOptions,
@@ -29,9 +29,9 @@ export const MONTH_LINE_IMPORTS = [
   IonBackButton,
   IonTitle,
   IonContent,
-  ChartComponent,
-  PeriodBarComponent,
-  PeriodPickerComponent,
+  Chart,
+  PeriodBar,
+  PeriodPicker,
 ];
 
 export const MONTH_REPORT_PATH = 'mall/order/performanceReportQuery';

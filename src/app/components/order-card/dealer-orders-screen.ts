@@ -3,8 +3,6 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { DealerNavParams } from '../../models/dealer';
@@ -19,12 +17,11 @@ import {
 import type { IdValue } from '../../models/outbound-product';
 import { AppService } from '../../services/app.service';
 import { appFetcher } from '../../services/page-fetchers';
-import { completeLater, PagedListB, SpinnerHandle } from '../../services/paged-list';
+import { FixedSizePagedList } from '../../services/paged-list';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import { NavService } from '../../nav/nav.service';
 import { EmptyListView } from '../empty-list-view/empty-list-view.component';
-import { EndOfListComponent } from '../end-of-list/end-of-list.component';
-import { refresherHandle } from '../end-of-list/refresher';
+import { ListContent } from '../end-of-list/list-content.component';
 import { OrderCard, type StatusLabel } from './order-card.component';
 import { OrderTabs } from './order-tabs.component';
 
@@ -36,10 +33,8 @@ export const DEALER_ORDERS_IMPORTS = [
   IonBackButton,
   IonTitle,
   IonContent,
-  IonRefresher,
-  IonRefresherContent,
   EmptyListView,
-  EndOfListComponent,
+  ListContent,
   OrderCard,
   OrderTabs,
 ];
@@ -58,7 +53,7 @@ export function dealerUidOf(params: DealerNavParams | null | undefined): IdValue
  */
 @Directive()
 export abstract class DealerOrdersScreen {
-  protected readonly http = inject(AppService);
+  protected readonly app = inject(AppService);
   protected readonly nav = inject(NavService);
   protected readonly destroyRef = inject(DestroyRef);
 
@@ -73,14 +68,17 @@ export abstract class DealerOrdersScreen {
   order_status: OrderCode = FIRST_FILTER.order_status;
   check_status: OrderCode = FIRST_FILTER.check_status;
 
+  private readonly fetchOrders = appFetcher(this.app, this.path(), () => ({
+    order_status: this.order_status,
+    check_status: this.check_status,
+    uid: this.uid,
+  }));
+
+  /** Without a dealer a load sends nothing and counts as failed, so the pull-down only spins. */
   readonly orders = dropOnDestroy(
     this.destroyRef,
-    new PagedListB<Order>(
-      appFetcher(this.http, this.path(), () => ({
-        order_status: this.order_status,
-        check_status: this.check_status,
-        uid: this.uid,
-      })),
+    new FixedSizePagedList<Order>(
+      (req, ok, fail) => (this.uid === undefined ? fail() : this.fetchOrders(req, ok, fail)),
       this.pageSize(),
     ),
   );
@@ -118,15 +116,5 @@ export abstract class DealerOrdersScreen {
 
   resetList(): void {
     if (this.uid !== undefined) this.orders.resetList();
-  }
-
-  doRefresh(ev: Event): void {
-    const handle = refresherHandle(ev);
-    if (this.uid === undefined) completeLater(handle);
-    else this.orders.doRefresh(handle);
-  }
-
-  doInfinite(handle: SpinnerHandle): void {
-    this.orders.doInfinite(handle);
   }
 }

@@ -17,7 +17,7 @@ import { UploadPicComponent } from '../upload-pic/upload-pic.component';
   templateUrl: './pay-sheet.component.html',
   styleUrl: './pay-sheet.component.scss',
 })
-export class PaySheetComponent {
+export class PaySheetView {
   readonly sheet = input.required<PaySheet>();
   /** The total of the order being paid, in yuan. */
   readonly total = input<LooseNumber | null | undefined>('');

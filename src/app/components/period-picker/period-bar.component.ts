@@ -68,7 +68,7 @@ import type { StepDirection } from './period-stepper';
     }
   `,
 })
-export class PeriodBarComponent {
+export class PeriodBar {
   readonly inert = input(false);
   readonly step = output<StepDirection>();
   readonly icons = { chevronBack, chevronForward };

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { CLOCK } from './clock';
-import { PeriodPickerComponent } from './period-picker.component';
+import { PeriodPicker } from './period-picker.component';
 
 function setup(inputs: Record<string, unknown>) {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({ providers: [{ provide: CLOCK, useValue: { now: () => new Date(2026, 4, 15) } }] });
-  const fixture = TestBed.createComponent(PeriodPickerComponent);
+  const fixture = TestBed.createComponent(PeriodPicker);
   for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
   fixture.detectChanges();
   const picker = fixture.componentInstance;

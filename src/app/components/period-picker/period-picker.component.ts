@@ -33,7 +33,7 @@ import {
   templateUrl: './period-picker.component.html',
   styleUrl: './period-picker.component.scss',
 })
-export class PeriodPickerComponent {
+export class PeriodPicker {
   private readonly clock = inject(CLOCK);
 
   readonly format = input<PeriodFormat>('YYYY年MM月');

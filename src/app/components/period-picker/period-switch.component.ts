@@ -49,7 +49,7 @@ export type PeriodMode = 0 | 1;
     }
   `,
 })
-export class PeriodSwitchComponent {
+export class PeriodSwitch {
   readonly active = input<PeriodMode>(0);
   readonly inert = input(false);
   readonly pick = output<PeriodMode>();

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { RegionChoice, RegionTree } from '../../models/address';
 import { indexRegions, regionWheels } from './region-columns';
-import { RegionPickerComponent } from './region-picker.component';
+import { RegionPicker } from './region-picker.component';
 
 const TREE: RegionTree = [
   {
@@ -68,7 +68,7 @@ describe('region wheels', () => {
 
 describe('region picker', () => {
   function setup(inputs: Record<string, unknown>) {
-    const fixture = TestBed.createComponent(RegionPickerComponent);
+    const fixture = TestBed.createComponent(RegionPicker);
     for (const [k, v] of Object.entries({ columns: TREE, ...inputs })) fixture.componentRef.setInput(k, v);
     fixture.detectChanges();
     const picker = fixture.componentInstance;

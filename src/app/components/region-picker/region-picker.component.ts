@@ -24,7 +24,7 @@ import { indexRegions, regionChoice, regionWheels, type RegionWheels } from './r
   templateUrl: './region-picker.component.html',
   styleUrl: './region-picker.component.scss',
 })
-export class RegionPickerComponent {
+export class RegionPicker {
   readonly columns = input<RegionTree | null | undefined>([]);
   readonly value = input<string | null | undefined>('');
   /** Shown until a choice is confirmed; when empty, the placeholder shows (greyed). */

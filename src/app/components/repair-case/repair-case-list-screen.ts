@@ -1,8 +1,7 @@
 import { DestroyRef, Directive, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { refresherHandle } from '../end-of-list/refresher';
 import { RepairAction, RepairForm, RepairViewerCode } from '../../models/repair';
-import { PagedListA, PageFetcher, SpinnerHandle } from '../../services/paged-list';
+import { ReplacingPagedList, PageFetcher } from '../../services/paged-list';
 import { RepairActionRunner, RepairService } from '../../services/repair.service';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import { NavService } from '../../nav/nav.service';
@@ -18,7 +17,7 @@ export abstract class RepairCaseListScreen {
   /** Whose row controls the rows show; null for none. */
   abstract readonly viewer: RepairViewerCode | null;
 
-  readonly list = dropOnDestroy(this.destroyRef, new PagedListA<RepairForm>(this.cases()));
+  readonly list = dropOnDestroy(this.destroyRef, new ReplacingPagedList<RepairForm>(this.cases()));
   /** The row controls, one state change out at a time; a change reloads page 1. */
   readonly actions = new RepairActionRunner(this.repair, this.nav, this.destroyRef, () => this.reload());
 
@@ -35,14 +34,6 @@ export abstract class RepairCaseListScreen {
   protected reload(): void {
     void this.content()?.scrollToTop(0);
     this.list.reload();
-  }
-
-  doRefresh(event: Event): void {
-    this.list.doRefresh(refresherHandle(event));
-  }
-
-  doInfinite(handle: SpinnerHandle): void {
-    this.list.doInfinite(handle);
   }
 
   run(c: RepairForm, action: RepairAction): void {

@@ -84,7 +84,7 @@ import { looseText } from '../../models/loose';
     }
   `,
 })
-export class ReportCardComponent {
+export class ReportCard {
   readonly report = input.required<DailyReport>();
   readonly labels = input.required<ReportLabels>();
   /** A fixed avatar in place of the writer's `headpic`. */

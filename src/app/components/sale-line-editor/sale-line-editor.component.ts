@@ -33,6 +33,8 @@ import { HttpService } from '../../services/http.service';
 import { SubmitGuard } from '../../services/submit-guard';
 import { Utils } from '../../services/utils';
 import { NavService } from '../../nav/nav.service';
+import { NoteCard } from '../form-cards/note-card.component';
+import { PhotoCard } from '../form-cards/photo-card.component';
 import { UploadPicComponent } from '../upload-pic/upload-pic.component';
 import { looseText } from '../../models/loose';
 
@@ -48,7 +50,7 @@ export const SALE_PICS_MAX = 9;
  */
 @Component({
   selector: 'app-sale-line-editor',
-  imports: [IonButton, IonIcon, IonSelect, IonSelectOption, UploadPicComponent],
+  imports: [IonButton, IonIcon, IonSelect, IonSelectOption, NoteCard, PhotoCard, UploadPicComponent],
   templateUrl: './sale-line-editor.component.html',
   styleUrl: './sale-line-editor.component.scss',
 })

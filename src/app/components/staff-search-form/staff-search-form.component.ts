@@ -20,7 +20,7 @@ import {
   type StaffSearch,
 } from '../../models/staff';
 import { AppService } from '../../services/app.service';
-import { PeriodPickerComponent } from '../period-picker/period-picker.component';
+import { PeriodPicker } from '../period-picker/period-picker.component';
 import { looseText } from '../../models/loose';
 
 /**
@@ -34,12 +34,12 @@ import { looseText } from '../../models/loose';
 @Component({
   selector: 'app-staff-search-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, PeriodPickerComponent],
+  imports: [IonButton, PeriodPicker],
   templateUrl: './staff-search-form.component.html',
   styleUrl: './staff-search-form.component.scss',
 })
 export class StaffSearchForm implements OnInit {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -91,7 +91,7 @@ export class StaffSearchForm implements OnInit {
 
   private loadPeople(): void {
     this.out?.unsubscribe();
-    this.out = this.http.post<unknown>(FIELD_PERSONNEL_PATH, { type: this.role }, (reply) => {
+    this.out = this.app.post<unknown>(FIELD_PERSONNEL_PATH, { type: this.role }, (reply) => {
       if (!reply.success) return;
       this.people = readStaff(reply.data);
       this.cdr.markForCheck();

@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { NoteCard } from '../form-cards/note-card.component';
+import { PhotoCard } from '../form-cards/photo-card.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -41,7 +43,7 @@ export const STATIC_REPAIR_QUANTITIES = ['1', '2', '3'] as const;
 @Component({
   selector: 'app-static-repair-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSelect, IonSelectOption, IonButton],
+  imports: [IonSelect, IonSelectOption, IonButton, NoteCard, PhotoCard],
   templateUrl: './static-repair-form.component.html',
   styleUrls: ['../../pages/depot-repair/depot-repair.page.scss', './static-repair-form.component.scss'],
 })

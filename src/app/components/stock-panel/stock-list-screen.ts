@@ -3,14 +3,11 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppService } from '../../services/app.service';
-import { PagedListA, SpinnerHandle } from '../../services/paged-list';
+import { ReplacingPagedList } from '../../services/paged-list';
 import { NavService } from '../../nav/nav.service';
-import { EndOfListComponent } from '../end-of-list/end-of-list.component';
-import { refresherHandle } from '../end-of-list/refresher';
+import { ListContent } from '../end-of-list/list-content.component';
 import { SearchBox } from '../search-box/search-box.component';
 import { StockEmpty } from '../stock-empty/stock-empty.component';
 import { StockPanel } from './stock-panel.component';
@@ -22,9 +19,7 @@ export const STOCK_LIST_IMPORTS = [
   IonButtons,
   IonBackButton,
   IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  EndOfListComponent,
+  ListContent,
   SearchBox,
   StockEmpty,
   StockPanel,
@@ -36,7 +31,7 @@ export const STOCK_LIST_IMPORTS = [
  */
 @Directive()
 export abstract class StockListScreen<T> implements OnInit {
-  protected readonly http = inject(AppService);
+  protected readonly app = inject(AppService);
   protected readonly nav = inject(NavService);
   protected readonly cdr = inject(ChangeDetectorRef);
   protected readonly destroyRef = inject(DestroyRef);
@@ -44,7 +39,7 @@ export abstract class StockListScreen<T> implements OnInit {
 
   /** The keyword in force; '' means none. */
   productId = '';
-  abstract readonly list: PagedListA<T>;
+  abstract readonly list: ReplacingPagedList<T>;
 
   /** Loads page 1 with the keyword in force; replies to earlier requests are dropped. */
   protected abstract loadFirstPage(): void;
@@ -72,12 +67,4 @@ export abstract class StockListScreen<T> implements OnInit {
     this.cdr.markForCheck();
     this.loadFirstPage();
   };
-
-  doRefresh(ev: Event): void {
-    this.list.doRefresh(refresherHandle(ev));
-  }
-
-  doInfinite(handle: SpinnerHandle): void {
-    this.list.doInfinite(handle);
-  }
 }

@@ -66,7 +66,7 @@ import { looseText } from '../../models/loose';
     }
   `,
 })
-export class TemplateRowComponent {
+export class TemplateRow {
   readonly text = looseText;
   readonly title = input('');
   readonly content = input('');

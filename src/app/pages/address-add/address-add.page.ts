@@ -8,7 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { RegionPickerComponent } from '../../components/region-picker/region-picker.component';
+import { RegionPicker } from '../../components/region-picker/region-picker.component';
 import {
   asRegionTree,
   isDefaultAddress,
@@ -61,17 +61,7 @@ export function mobileValue(text: string): number | null {
 /** Creates or changes a delivery address; the region tree is fetched once per phone and kept. */
 @Component({
   selector: 'page-address-add',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonButton,
-    IonToggle,
-    RegionPickerComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonToggle, RegionPicker],
   templateUrl: './address-add.page.html',
   styleUrl: './address-add.page.scss',
 })

@@ -8,8 +8,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CLOCK } from '../../components/period-picker/clock';
-import { PeriodBarComponent } from '../../components/period-picker/period-bar.component';
-import { PeriodPickerComponent } from '../../components/period-picker/period-picker.component';
+import { PeriodBar } from '../../components/period-picker/period-bar.component';
+import { PeriodPicker } from '../../components/period-picker/period-picker.component';
 import { PeriodStepper, type StepDirection } from '../../components/period-picker/period-stepper';
 import { readMonthAmounts, type MonthAmount } from '../../models/chart-data';
 import { HttpService } from '../../services/http.service';
@@ -23,16 +23,7 @@ export const MONTH_AMOUNTS_PATH = 'mall/order/everyMonthlist';
 /** The signed-in dealer's order amount for each month of one year. */
 @Component({
   selector: 'page-cart-achievement',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    PeriodBarComponent,
-    PeriodPickerComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, PeriodBar, PeriodPicker],
   templateUrl: './cart-achievement.page.html',
   styleUrl: './cart-achievement.page.scss',
 })

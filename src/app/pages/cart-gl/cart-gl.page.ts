@@ -6,11 +6,11 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { CartTickAll } from '../../components/cart-line/cart-tick-all.component';
+import { CartLineCard } from '../../components/cart-line/cart-line.component';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
-import { allTicked, CART_PATHS, showsGifts, type CartLine } from '../../models/cart';
+import { allTicked, CART_PATHS, type CartLine } from '../../models/cart';
 import { readStored, StorageKey } from '../../models/storage-keys';
 import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
@@ -31,7 +31,18 @@ export const CART_DELETE_PATH = 'mall/cart/batchdelCart';
 /** The cart's management mode: ticks on the lines handed over, and deleting the ticked lines. */
 @Component({
   selector: 'page-cart-gl',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonFooter, IonIcon],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    CartTickAll,
+    CartLineCard,
+  ],
   templateUrl: './cart-gl.page.html',
   styleUrl: './cart-gl.page.scss',
 })
@@ -45,8 +56,6 @@ export class CartGlPage implements OnInit, AppScreen<CartGlPageParams> {
 
   params: CartGlPageParams = {};
   pageName: PageName = 'CartGlPage';
-  readonly icons = { checkmarkCircle, ellipseOutline };
-  readonly showsGifts = showsGifts;
 
   product: CartLine[] = [];
   states = false;

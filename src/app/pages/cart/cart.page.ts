@@ -5,13 +5,14 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { CartTickAll } from '../../components/cart-line/cart-tick-all.component';
+import { CartLineCard } from '../../components/cart-line/cart-line.component';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { timer, type Subscription } from 'rxjs';
 import { INCOMPLETE_CHOICE, SKU_PRICE_PATH } from '../../components/buy-sheet/buy-sheet.model';
 import { CartEmpty } from '../../components/cart-empty/cart-empty.component';
+import { PropertyChips } from '../../components/property-chips/property-chips.component';
 import {
   allTicked,
   canSettle,
@@ -19,7 +20,6 @@ import {
   giftIds,
   readCart,
   setAmount,
-  showsGifts,
   stepAmount,
   totalOf,
   type CartGift,
@@ -66,7 +66,19 @@ const NO_SHEET_LINE = (): SheetLine => ({ price: '', pic: '', propertys: '', id:
  */
 @Component({
   selector: 'page-cart',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonIcon, CartEmpty],
+  imports: [
+    PropertyChips,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    CartTickAll,
+    CartLineCard,
+    CartEmpty,
+  ],
   templateUrl: './cart.page.html',
   styleUrl: './cart.page.scss',
 })
@@ -79,7 +91,6 @@ export class CartPage implements OnInit, AppScreen<CartPageParams> {
 
   params: CartPageParams = {};
   pageName: PageName = 'CartPage';
-  readonly icons = { checkmarkCircle, ellipseOutline };
 
   product: CartLine[] = [];
   totalMoney: LooseNumber = 0;
@@ -105,7 +116,6 @@ export class CartPage implements OnInit, AppScreen<CartPageParams> {
   private readonly choices = new LatestChoice();
   private readonly confirmGuard = new SubmitGuard();
 
-  readonly showsGifts = showsGifts;
   readonly shown = looseText;
 
   get isDealer(): boolean {

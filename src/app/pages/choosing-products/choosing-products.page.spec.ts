@@ -42,7 +42,7 @@ describe('ChoosingProductsPage', () => {
     app.to(PRODUCTS)[0].reply(page([5, '7', 9]));
     expect(marked()).toEqual(['7']);
     expect(app.to(STOCK_ITEM).map((p) => p.body.id)).toEqual([501]);
-    screen.doInfinite({ complete: () => undefined });
+    screen.list.doInfinite({ complete: () => undefined });
     expect(app.to(PRODUCTS)[1].body).toMatchObject({ page: 2, pageSize: 15, ids: '501,,' });
     app.to(PRODUCTS)[1].reply(page([11], true));
     expect(app.to(STOCK_ITEM)).toHaveLength(2);
@@ -76,7 +76,7 @@ describe('ChoosingProductsPage', () => {
     app.to(PRODUCTS)[0].reply(page([1, 2]));
     expect(app.to(STOCK_ITEM)).toHaveLength(0);
     screen.clickRedio(screen.rows[0]);
-    screen.doInfinite({ complete: () => undefined });
+    screen.list.doInfinite({ complete: () => undefined });
     app.to(PRODUCTS)[1].reply(page([3, 1]));
     expect(marked()).toEqual([1]);
     expect(screen.rows.indexOf(screen.rows.find((r) => r.select)!)).toBe(3);
@@ -93,7 +93,7 @@ describe('ChoosingProductsPage', () => {
   it('"搜索" empties the rows at once, asks page 1 with the keyword and drops a reply asked before it', () => {
     const { screen, app } = setup({});
     app.to(PRODUCTS)[0].reply(page([1, 2]));
-    screen.doInfinite({ complete: () => undefined });
+    screen.list.doInfinite({ complete: () => undefined });
     screen.productInfo = '净水';
     screen.search();
     expect(screen.rows).toEqual([]);
@@ -111,7 +111,7 @@ describe('ChoosingProductsPage', () => {
     screen.search();
     app.to(PRODUCTS)[1].reply(page([2]));
     screen.productInfo = 'typed later';
-    screen.doInfinite({ complete: () => undefined });
+    screen.list.doInfinite({ complete: () => undefined });
     expect(app.to(PRODUCTS)[2].body).toMatchObject({ page: 2, productInfo: 'A6' });
     screen.getDel();
     expect(screen.productInfo).toBe('');

@@ -6,16 +6,16 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { RoundTick } from '../../components/round-tick/round-tick.directive';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
-import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
+import { ListContent } from '../../components/end-of-list/list-content.component';
 import { SearchBox } from '../../components/search-box/search-box.component';
 import { ChosenProduct, IdValue, OutboundProduct, StockItemDetail } from '../../models/outbound-product';
 import { ApiReply } from '../../models/api';
 import { AppService } from '../../services/app.service';
 import { appFetcher } from '../../services/page-fetchers';
 import { dropOnDestroy } from '../../services/screen-lifetime';
-import { PagedListB, SpinnerHandle } from '../../services/paged-list';
+import { FixedSizePagedList } from '../../services/paged-list';
 import { markArrived, markOnly } from '../../services/single-choice';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
@@ -51,16 +51,17 @@ const STOCK_ITEM_PATH = 'dealer/inventory/productDetail';
     IonBackButton,
     IonButton,
     IonIcon,
+    RoundTick,
     IonContent,
     IonFooter,
-    EndOfListComponent,
+    ListContent,
     SearchBox,
   ],
   templateUrl: './choosing-products.page.html',
   styleUrl: './choosing-products.page.scss',
 })
 export class ChoosingProductsPage implements AppScreen<ChoosingProductsPageParams>, OnInit {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -68,8 +69,6 @@ export class ChoosingProductsPage implements AppScreen<ChoosingProductsPageParam
   pageName: PageName = 'ChoosingProductsPage';
 
   readonly text = looseText;
-
-  readonly icons = { checkmarkCircle, ellipseOutline };
 
   /** The search box. */
   productInfo = '';
@@ -84,8 +83,8 @@ export class ChoosingProductsPage implements AppScreen<ChoosingProductsPageParam
   private closed = false;
   readonly list = dropOnDestroy(
     this.destroyRef,
-    new PagedListB<OutboundProduct>(
-      appFetcher(this.http, PRODUCTS_PATH, () => ({ ids: this.params.ids, productInfo: this.searched })),
+    new FixedSizePagedList<OutboundProduct>(
+      appFetcher(this.app, PRODUCTS_PATH, () => ({ ids: this.params.ids, productInfo: this.searched })),
       PAGE_SIZE,
     ),
   );
@@ -118,10 +117,6 @@ export class ChoosingProductsPage implements AppScreen<ChoosingProductsPageParam
     this.pendingId = looseText(row.id);
   }
 
-  doInfinite(handle: SpinnerHandle): void {
-    this.list.doInfinite(handle);
-  }
-
   /** "确定": hands back the tapped row (nothing when none was tapped on this visit), then closes. */
   getJump(): void {
     if (this.closed) return;
@@ -151,7 +146,7 @@ export class ChoosingProductsPage implements AppScreen<ChoosingProductsPageParam
   private getDetail(): void {
     dropOnDestroy(
       this.destroyRef,
-      this.http.post<StockItemDetail>(STOCK_ITEM_PATH, { id: this.params.id }, (reply: ApiReply<StockItemDetail>) => {
+      this.app.post<StockItemDetail>(STOCK_ITEM_PATH, { id: this.params.id }, (reply: ApiReply<StockItemDetail>) => {
         if (looseText(this.params.id) === '') return;
         const quantity = reply?.data?.inventory?.inventory;
         if (quantity !== undefined && quantity !== null) this.inventory = quantity;

@@ -12,7 +12,9 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { chevronForward } from 'ionicons/icons';
+import { NoteCard } from '../../components/form-cards/note-card.component';
 import { UploadPicComponent } from '../../components/upload-pic/upload-pic.component';
+import { PhotoCard } from '../../components/form-cards/photo-card.component';
 import type { LooseNumber } from '../../models/product';
 import { hasBarcode, REPAIR_PRODUCT_TYPES, RepairApplication, RepairProductInfo } from '../../models/repair';
 import { AlertService } from '../../services/alert.service';
@@ -77,6 +79,8 @@ export function repairRequest(d: RepairDraft, utils: Utils): { tip: string } | {
     IonIcon,
     IonSelect,
     IonSelectOption,
+    NoteCard,
+    PhotoCard,
     UploadPicComponent,
   ],
   templateUrl: './depot-repair.page.html',

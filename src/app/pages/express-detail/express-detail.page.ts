@@ -27,7 +27,7 @@ export interface ExpressDetailPageParams {
   styleUrl: './express-detail.page.scss',
 })
 export class ExpressDetailPage implements AppScreen<ExpressDetailPageParams> {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -50,7 +50,7 @@ export class ExpressDetailPage implements AppScreen<ExpressDetailPageParams> {
     this.request?.unsubscribe();
     this.request = dropOnDestroy(
       this.destroyRef,
-      this.http.post('mall/orderDeliver/express', { onumber: this.params?.onumber }, (reply) => {
+      this.app.post('mall/orderDeliver/express', { onumber: this.params?.onumber }, (reply) => {
         this.rows = parcelsOf(reply?.data);
       }),
     );

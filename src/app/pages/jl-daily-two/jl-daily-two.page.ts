@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ReportCardComponent } from '../../components/report-card/report-card.component';
+import { ReportCard } from '../../components/report-card/report-card.component';
 import { DailyReport, REPORT_AVATAR, REPORT_TABS, reportLabels, ReportTab } from '../../models/daily-report';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
@@ -37,7 +37,7 @@ export const SAMPLE_REPORTS: readonly DailyReport[] = [
 /** A fixed screen in the look of the manager's reports, "我的日报" current; it sends nothing. */
 @Component({
   selector: 'page-jl-daily-two',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, ReportCardComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, ReportCard],
   templateUrl: './jl-daily-two.page.html',
   styleUrls: ['../yw-daily/yw-daily.page.scss', './jl-daily-two.page.scss'],
 })

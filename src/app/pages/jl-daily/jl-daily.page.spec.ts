@@ -40,7 +40,7 @@ function setup() {
     }));
   const last = () => app.to(PATH).at(-1)!;
   const ids = () => screen.rows.map((r) => r.id);
-  const more = () => screen.doInfinite({ complete: vi.fn() });
+  const more = () => screen.list.doInfinite({ complete: vi.fn() });
   return { screen, app, nav, q, sent, last, ids, more };
 }
 
@@ -75,7 +75,7 @@ describe("manager's daily reports", () => {
     s.last().reply(reply([9]));
     expect(s.ids()).toEqual([9]);
     s.more();
-    s.screen.doRefresh({ target: { complete: vi.fn() } } as unknown as Event);
+    s.screen.list.doRefresh({ complete: vi.fn() });
     const filter = { name: 'u10009', month: '2025-08', types: '3' };
     expect(s.sent().slice(3)).toEqual([
       { page: 1, type: 1, ...filter },
@@ -89,7 +89,7 @@ describe("manager's daily reports", () => {
     s.screen.getPositioning({ name: 'u10009', time: '2025-08', type: '3' });
     s.screen.tabchangeData(1);
     s.screen.tabchangeData(0);
-    s.screen.doRefresh({ target: { complete: vi.fn() } } as unknown as Event);
+    s.screen.list.doRefresh({ complete: vi.fn() });
     s.screen.getPositioning({ name: 'u1', time: '', type: '' });
     s.screen.tabchangeData(0);
     expect(s.sent().slice(2)).toEqual([

@@ -5,15 +5,12 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
-import { refresherHandle } from '../../components/end-of-list/refresher';
-import { ReportCardComponent } from '../../components/report-card/report-card.component';
+import { ListContent } from '../../components/end-of-list/list-content.component';
+import { ReportList } from '../../components/report-card/report-list.component';
 import {
   countOf,
   DailyReport,
@@ -30,7 +27,7 @@ import {
 } from '../../models/daily-report';
 import { AppService } from '../../services/app.service';
 import { appFetcher } from '../../services/page-fetchers';
-import { PagedListA, PageReader, PageReaders, SpinnerHandle } from '../../services/paged-list';
+import { ReplacingPagedList, PageReader, PageReaders } from '../../services/paged-list';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
@@ -56,16 +53,14 @@ export type JlDailyPageParams = NoParams;
     IonSegmentButton,
     IonLabel,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    EndOfListComponent,
-    ReportCardComponent,
+    ListContent,
+    ReportList,
   ],
   templateUrl: './jl-daily.page.html',
   styleUrl: '../yw-daily/yw-daily.page.scss',
 })
 export class JlDailyPage implements AppScreen<JlDailyPageParams>, OnInit {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -81,8 +76,8 @@ export class JlDailyPage implements AppScreen<JlDailyPageParams>, OnInit {
   count: unknown = '';
   readonly list = dropOnDestroy(
     this.destroyRef,
-    new PagedListA<DailyReport>(
-      appFetcher(this.http, REPORT_QUERY_PATH, () => ({ type: REPORT_TAB_TYPE[this.tab], ...this.filter })),
+    new ReplacingPagedList<DailyReport>(
+      appFetcher(this.app, REPORT_QUERY_PATH, () => ({ type: REPORT_TAB_TYPE[this.tab], ...this.filter })),
       PageReaders.dataList as PageReader<DailyReport>,
     ),
   );
@@ -134,14 +129,6 @@ export class JlDailyPage implements AppScreen<JlDailyPageParams>, OnInit {
   private getPageReport(): void {
     void this.content()?.scrollToTop(0);
     this.list.reload();
-  }
-
-  doRefresh(event: Event): void {
-    this.list.doRefresh(refresherHandle(event));
-  }
-
-  doInfinite(handle: SpinnerHandle): void {
-    this.list.doInfinite(handle);
   }
 
   openSearch(): void {

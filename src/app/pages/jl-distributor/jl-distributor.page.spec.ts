@@ -72,7 +72,7 @@ describe('manager and leader dealer list', () => {
     s.screen.tabchangeData(1);
     s.screen.updateMonth(2);
     s.last().reply({ list: ROWS, lastPage: false });
-    s.screen.doInfinite({ complete: vi.fn() });
+    s.screen.list.doInfinite({ complete: vi.fn() });
     expect(s.sent()).toEqual([
       '1|2|||2026-05',
       '1|2|温州||2026-05',

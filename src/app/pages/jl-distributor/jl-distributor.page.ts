@@ -4,21 +4,18 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { RefresherCustomEvent } from '@ionic/angular';
-import { DealerRowComponent } from '../../components/dealer-row/dealer-row.component';
-import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
-import { PeriodBarComponent } from '../../components/period-picker/period-bar.component';
-import { PeriodPickerComponent } from '../../components/period-picker/period-picker.component';
+import { DealerRow } from '../../components/dealer-row/dealer-row.component';
+import { ListContent } from '../../components/end-of-list/list-content.component';
+import { PeriodBar } from '../../components/period-picker/period-bar.component';
+import { PeriodPicker } from '../../components/period-picker/period-picker.component';
 import { PeriodStepper, type StepDirection } from '../../components/period-picker/period-stepper';
-import { PeriodSwitchComponent, type PeriodMode } from '../../components/period-picker/period-switch.component';
+import { PeriodSwitch, type PeriodMode } from '../../components/period-picker/period-switch.component';
 import { Dealer, DEALER_QUERY_TYPE, DealerListMode, DEALERS_PATH, type DealerListModeCode } from '../../models/dealer';
 import { AppService } from '../../services/app.service';
 import { appFetcher } from '../../services/page-fetchers';
-import { PagedListA, SpinnerHandle } from '../../services/paged-list';
+import { ReplacingPagedList } from '../../services/paged-list';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
@@ -50,19 +47,17 @@ const AMOUNT_SUFFIX = '元';
     IonBackButton,
     IonButton,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    EndOfListComponent,
-    DealerRowComponent,
-    PeriodBarComponent,
-    PeriodPickerComponent,
-    PeriodSwitchComponent,
+    ListContent,
+    DealerRow,
+    PeriodBar,
+    PeriodPicker,
+    PeriodSwitch,
   ],
   templateUrl: './jl-distributor.page.html',
   styleUrl: './jl-distributor.page.scss',
 })
 export class JlDistributorPage implements AppScreen<JlDistributorPageParams>, OnInit {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly nav = inject(NavService);
   private readonly stepper = inject(PeriodStepper);
   private readonly destroyRef = inject(DestroyRef);
@@ -78,8 +73,8 @@ export class JlDistributorPage implements AppScreen<JlDistributorPageParams>, On
   name = '';
   readonly list = dropOnDestroy(
     this.destroyRef,
-    new PagedListA<Dealer>(
-      appFetcher(this.http, DEALERS_PATH, () => ({
+    new ReplacingPagedList<Dealer>(
+      appFetcher(this.app, DEALERS_PATH, () => ({
         type: DEALER_QUERY_TYPE,
         companyName: this.name,
         year: this.user.year,
@@ -149,15 +144,6 @@ export class JlDistributorPage implements AppScreen<JlDistributorPageParams>, On
 
   step(dir: StepDirection): void {
     this.updateMonth(dir === -1 ? 1 : 2);
-  }
-
-  doRefresh(event: Event): void {
-    const target = (event as RefresherCustomEvent).target;
-    this.list.doRefresh({ complete: () => target?.complete?.() });
-  }
-
-  doInfinite(handle: SpinnerHandle): void {
-    this.list.doInfinite(handle);
   }
 
   chosePositioning(): void {

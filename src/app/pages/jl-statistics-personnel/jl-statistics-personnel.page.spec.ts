@@ -31,9 +31,9 @@ describe('staff list', () => {
   it('asks page 1 with type "1"; later pages append; a failed page is asked again', () => {
     const s = setup();
     s.last().reply({ list: [person(1), person(2)], lastPage: false });
-    s.screen.doInfinite({ complete: vi.fn() });
+    s.screen.list.doInfinite({ complete: vi.fn() });
     s.last().fail();
-    s.screen.doInfinite({ complete: vi.fn() });
+    s.screen.list.doInfinite({ complete: vi.fn() });
     s.last().reply({ list: [person(3)], lastPage: true });
     expect(s.sent()).toEqual([
       [1, '1'],
@@ -47,9 +47,9 @@ describe('staff list', () => {
   it('a pull-down drops a later page still out and keeps page 1 alone', () => {
     const s = setup();
     s.last().reply({ list: [person(1)], lastPage: false });
-    s.screen.doInfinite({ complete: vi.fn() });
+    s.screen.list.doInfinite({ complete: vi.fn() });
     const stale = s.last();
-    s.screen.doRefresh({ target: { complete: vi.fn() } } as unknown as Event);
+    s.screen.list.doRefresh({ complete: vi.fn() });
     s.last().reply({ list: [person(9)], lastPage: false });
     stale.reply({ list: [person(2)], lastPage: false });
     expect(s.names()).toEqual(['人员9']);

@@ -5,17 +5,14 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { chevronForward } from 'ionicons/icons';
-import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
-import { refresherHandle } from '../../components/end-of-list/refresher';
+import { ListContent } from '../../components/end-of-list/list-content.component';
 import { PERSONNEL_PATH, PERSONNEL_TYPE, type StaffPerson } from '../../models/staff';
 import { AppService } from '../../services/app.service';
 import { appFetcher } from '../../services/page-fetchers';
-import { PagedListA, type SpinnerHandle } from '../../services/paged-list';
+import { ReplacingPagedList } from '../../services/paged-list';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
@@ -30,24 +27,12 @@ export const STAFF_AVATAR_FALLBACK = 'assets/imgs/mine/avatar.svg';
 /** The manager's staff, page by page; a person opens their month of attendance. */
 @Component({
   selector: 'page-jl-statistics-personnel',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonIcon,
-    EndOfListComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonIcon, ListContent],
   templateUrl: './jl-statistics-personnel.page.html',
   styleUrl: './jl-statistics-personnel.page.scss',
 })
 export class JlStatisticsPersonnelPage implements AppScreen<JlStatisticsPersonnelPageParams>, OnInit {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -56,7 +41,7 @@ export class JlStatisticsPersonnelPage implements AppScreen<JlStatisticsPersonne
 
   readonly list = dropOnDestroy(
     this.destroyRef,
-    new PagedListA<StaffPerson>(appFetcher(this.http, PERSONNEL_PATH, () => ({ type: PERSONNEL_TYPE }))),
+    new ReplacingPagedList<StaffPerson>(appFetcher(this.app, PERSONNEL_PATH, () => ({ type: PERSONNEL_TYPE }))),
   );
   readonly icons = { chevronForward };
   readonly fallback = STAFF_AVATAR_FALLBACK;
@@ -75,14 +60,6 @@ export class JlStatisticsPersonnelPage implements AppScreen<JlStatisticsPersonne
   avatarOf(row: StaffPerson): string {
     const pic = looseText(row.headpic);
     return pic && !this.broken.has(row) ? pic : this.fallback;
-  }
-
-  doRefresh(event: Event): void {
-    this.list.doRefresh(refresherHandle(event));
-  }
-
-  doInfinite(handle: SpinnerHandle): void {
-    this.list.doInfinite(handle);
   }
 
   openPerson(row: StaffPerson): void {

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AttendanceDayComponent } from '../../components/attendance-day/attendance-day.component';
+import { AttendanceDayView } from '../../components/attendance-day/attendance-day.component';
 import type { PunchView } from '../../models/staff';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen, NoParams } from '../../nav/screen';
@@ -37,7 +37,7 @@ export const SAMPLE_DAYS: readonly { day: string; clockIn: PunchView; clockOut: 
 /** A fixed screen in the month statistics layout: two sample days, no month bar, no request. */
 @Component({
   selector: 'page-jl-statistics-search-result',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AttendanceDayComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AttendanceDayView],
   template: `
     <ion-header>
       <ion-toolbar>

@@ -69,14 +69,14 @@ describe('manager stock list', () => {
     const s = setup();
     expect(s.render().querySelector('[data-test=empty]')).not.toBeNull();
     s.last().reply({ list: [{ product_name: 'A', have_properties: 0 }], lastPage: false });
-    s.screen.doInfinite({ complete: vi.fn() });
+    s.screen.list.doInfinite({ complete: vi.fn() });
     const stale = s.last();
     s.screen.getPositioning('龙头');
     stale.reply({ list: [{ product_name: 'stale', have_properties: 0 }], lastPage: false });
     s.last().reply({ list: [{ product_name: '龙头', have_properties: 0 }], lastPage: false });
     expect(s.screen.rows.map((r) => r.row.product_name)).toEqual(['龙头']);
-    s.screen.doInfinite({ complete: vi.fn() });
-    s.screen.doRefresh({ target: { complete: vi.fn() } } as unknown as Event);
+    s.screen.list.doInfinite({ complete: vi.fn() });
+    s.screen.list.doRefresh({ complete: vi.fn() });
     s.screen.getPositioning('');
     expect(s.sent()).toEqual([
       [1, ''],

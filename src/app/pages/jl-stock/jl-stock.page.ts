@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { STOCK_LIST_IMPORTS, StockListScreen } from '../../components/stock-panel/stock-list-screen';
 import { SkuStock, SkuStockLine, skuStockLines, STOCK_QUERY_PATH } from '../../models/stock';
 import { appFetcher } from '../../services/page-fetchers';
-import { PagedListA } from '../../services/paged-list';
+import { ReplacingPagedList } from '../../services/paged-list';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen, NoParams } from '../../nav/screen';
@@ -29,7 +29,7 @@ export class JlStockPage extends StockListScreen<SkuStock> implements AppScreen<
 
   readonly list = dropOnDestroy(
     this.destroyRef,
-    new PagedListA<SkuStock>(appFetcher(this.http, STOCK_QUERY_PATH, () => ({ productId: this.productId }))),
+    new ReplacingPagedList<SkuStock>(appFetcher(this.app, STOCK_QUERY_PATH, () => ({ productId: this.productId }))),
   );
   /** The rows as shown, in step with the list. */
   rows: ShownSkuStock[] = [];

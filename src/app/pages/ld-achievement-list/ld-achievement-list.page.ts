@@ -7,8 +7,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ChartComponent } from '../../components/chart/chart.component';
-import { PeriodPickerComponent } from '../../components/period-picker/period-picker.component';
+import { Chart } from '../../components/chart/chart.component';
+import { PeriodPicker } from '../../components/period-picker/period-picker.component';
 import {
   comparisonOptions,
   readComparison,
@@ -30,22 +30,12 @@ export const YEARS_ORDER_TEXT = '开始时间不能大于或等于结束时间';
 /** The leader's comparison of years: one series per year over the twelve months. */
 @Component({
   selector: 'page-ld-achievement-list',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonButton,
-    IonContent,
-    ChartComponent,
-    PeriodPickerComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, Chart, PeriodPicker],
   templateUrl: './ld-achievement-list.page.html',
   styleUrl: './ld-achievement-list.page.scss',
 })
 export class LdAchievementListPage implements AppScreen<LdAchievementListPageParams>, OnInit {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly alert = inject(AlertService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -73,7 +63,7 @@ export class LdAchievementListPage implements AppScreen<LdAchievementListPagePar
     this.load?.unsubscribe();
     this.load = dropOnDestroy(
       this.destroyRef,
-      this.http.post(COMPARISON_PATH, { startTime: this.startTime, endTime: this.endTime }, (reply) => {
+      this.app.post(COMPARISON_PATH, { startTime: this.startTime, endTime: this.endTime }, (reply) => {
         const data = readComparison(reply?.data);
         this.list = data.list;
         this.lists = data.lists;

@@ -48,7 +48,7 @@ export type LdDistributorManagementPageParams = DealerNavParams;
   styleUrl: '../yw-distributor-achievement/dealer-figures.scss',
 })
 export class LdDistributorManagementPage implements AppScreen<LdDistributorManagementPageParams> {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly destroyRef = inject(DestroyRef);
 
   params: LdDistributorManagementPageParams = {};
@@ -67,7 +67,7 @@ export class LdDistributorManagementPage implements AppScreen<LdDistributorManag
     const { distributorUid, time, year } = this.params;
     this.loading = dropOnDestroy(
       this.destroyRef,
-      this.http.post(PERFORMANCE_PATH, { distributorUid, time, year }, (reply) => {
+      this.app.post(PERFORMANCE_PATH, { distributorUid, time, year }, (reply) => {
         if (reply?.success === true) this.record = readPerformance(reply.data);
       }),
     );

@@ -5,9 +5,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { DealerRowComponent } from '../../components/dealer-row/dealer-row.component';
-import { PeriodBarComponent } from '../../components/period-picker/period-bar.component';
-import { PeriodSwitchComponent } from '../../components/period-picker/period-switch.component';
+import { DealerRow } from '../../components/dealer-row/dealer-row.component';
+import { PeriodBar } from '../../components/period-picker/period-bar.component';
+import { PeriodSwitch } from '../../components/period-picker/period-switch.component';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen, NoParams } from '../../nav/screen';
@@ -35,17 +35,7 @@ export const SAMPLE_ROWS: readonly SampleRow[] = [
 /** The leader's dealer figures as a fixed sample screen: its switch and period bar do nothing. */
 @Component({
   selector: 'page-ld-distributor',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonBackButton,
-    IonContent,
-    DealerRowComponent,
-    PeriodBarComponent,
-    PeriodSwitchComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, DealerRow, PeriodBar, PeriodSwitch],
   templateUrl: './ld-distributor.page.html',
   styleUrl: './ld-distributor.page.scss',
 })

@@ -73,9 +73,9 @@ describe("leader's ranking", () => {
       [2, 0],
     ]);
     s.last().reply(reply(['a']));
-    s.screen.doInfinite({ complete: vi.fn() });
+    s.screen.list.doInfinite({ complete: vi.fn() });
     s.last().reply(reply(['b']));
-    s.screen.doInfinite({ complete: vi.fn() });
+    s.screen.list.doInfinite({ complete: vi.fn() });
     s.last().reply(reply(['c']));
     expect(s.last().body.page).toBe(3);
     s.screen.step(-1);

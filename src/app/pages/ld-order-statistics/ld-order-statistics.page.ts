@@ -3,22 +3,19 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AchievementFiguresComponent } from '../../components/achievement-figures/achievement-figures.component';
+import { AchievementFigures } from '../../components/achievement-figures/achievement-figures.component';
 import {
   achievementFetcher,
   achievementReader,
   totalsOf,
 } from '../../components/achievement-figures/achievement-query';
-import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
-import { refresherHandle } from '../../components/end-of-list/refresher';
-import { PeriodBarComponent } from '../../components/period-picker/period-bar.component';
-import { PeriodPickerComponent } from '../../components/period-picker/period-picker.component';
+import { ListContent } from '../../components/end-of-list/list-content.component';
+import { PeriodBar } from '../../components/period-picker/period-bar.component';
+import { PeriodPicker } from '../../components/period-picker/period-picker.component';
 import { PeriodStepper, type StepDirection } from '../../components/period-picker/period-stepper';
-import { PeriodSwitchComponent, type PeriodMode } from '../../components/period-picker/period-switch.component';
+import { PeriodSwitch, type PeriodMode } from '../../components/period-picker/period-switch.component';
 import {
   AchievementRow,
   AchievementTab,
@@ -30,7 +27,7 @@ import {
   firstTab,
 } from '../../models/achievement';
 import { AppService } from '../../services/app.service';
-import { PagedListA, SpinnerHandle } from '../../services/paged-list';
+import { ReplacingPagedList } from '../../services/paged-list';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen, NoParams } from '../../nav/screen';
@@ -47,19 +44,17 @@ export type LdOrderStatisticsPageParams = NoParams;
     IonButtons,
     IonBackButton,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    AchievementFiguresComponent,
-    EndOfListComponent,
-    PeriodBarComponent,
-    PeriodPickerComponent,
-    PeriodSwitchComponent,
+    AchievementFigures,
+    ListContent,
+    PeriodBar,
+    PeriodPicker,
+    PeriodSwitch,
   ],
   templateUrl: './ld-order-statistics.page.html',
   styleUrl: './ld-order-statistics.page.scss',
 })
 export class LdOrderStatisticsPage implements AppScreen<LdOrderStatisticsPageParams>, OnInit {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly stepper = inject(PeriodStepper);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -76,8 +71,8 @@ export class LdOrderStatisticsPage implements AppScreen<LdOrderStatisticsPagePar
 
   readonly list = dropOnDestroy(
     this.destroyRef,
-    new PagedListA<AchievementRow>(
-      achievementFetcher(this.http, (page) =>
+    new ReplacingPagedList<AchievementRow>(
+      achievementFetcher(this.app, (page) =>
         achievementRequest(page, this.tab, { year: this.year, month: this.month }),
       ),
       achievementReader,
@@ -155,13 +150,5 @@ export class LdOrderStatisticsPage implements AppScreen<LdOrderStatisticsPagePar
     const index = RANKING_CLASSES.findIndex((c) => c.type === type);
     if (this.tab.view === RankingView.amount) this.tabTwochange(index);
     else this.tabThreechange(index);
-  }
-
-  doRefresh(event: Event): void {
-    this.list.doRefresh(refresherHandle(event));
-  }
-
-  doInfinite(handle: SpinnerHandle): void {
-    this.list.doInfinite(handle);
   }
 }

@@ -22,7 +22,7 @@ export type LogisticsPageParams = LogisticsNavParams;
   styleUrl: './logistics.page.scss',
 })
 export class LogisticsPage implements OnInit, AppScreen<LogisticsPageParams> {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly destroyRef = inject(DestroyRef);
 
   params!: LogisticsPageParams;
@@ -45,7 +45,7 @@ export class LogisticsPage implements OnInit, AppScreen<LogisticsPageParams> {
     };
     dropOnDestroy(
       this.destroyRef,
-      this.http.post('mall/order/logisticsInfo', body, (reply) => {
+      this.app.post('mall/order/logisticsInfo', body, (reply) => {
         if (reply?.success === true) this.events = trackingEventsOf(reply.data);
       }),
     );

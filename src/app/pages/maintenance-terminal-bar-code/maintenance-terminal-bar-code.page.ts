@@ -40,7 +40,7 @@ export interface MaintenanceTerminalBarCodePageParams {
   styleUrl: './maintenance-terminal-bar-code.page.scss',
 })
 export class MaintenanceTerminalBarCodePage implements AppScreen<MaintenanceTerminalBarCodePageParams>, OnInit {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly native = inject(NativeService);
   private readonly alert = inject(AlertService);
   private readonly nav = inject(NavService);
@@ -72,7 +72,7 @@ export class MaintenanceTerminalBarCodePage implements AppScreen<MaintenanceTerm
   }
 
   getDetail(): void {
-    const sub = this.http.post<{ list?: unknown }>(
+    const sub = this.app.post<{ list?: unknown }>(
       'dealer/inventory/maintenanceDetailtwo',
       { id: this.params.id, barcodes: this.barcodes },
       (reply) => {

@@ -37,7 +37,7 @@ describe('MaintenanceTerminalPurchaseRecordPage', () => {
     expect(t.asked().map((p) => p.body)).toEqual([{ id: 3040, page: 1 }]);
     expect(t.el.querySelector('[data-test=record-row], app-end-of-list')).toBeNull();
     t.asked()[0]!.reply(page([1, 2]));
-    t.screen.doInfinite({ complete: () => undefined });
+    t.screen.list.doInfinite({ complete: () => undefined });
     expect(t.asked()[1]!.body).toEqual({ id: 3040, page: 2 });
     t.asked()[1]!.reply(page([3], true));
     t.fixture.detectChanges();
@@ -55,8 +55,8 @@ describe('MaintenanceTerminalPurchaseRecordPage', () => {
   it('a pull-down drops a later page still out', () => {
     const t = setup();
     t.asked()[0]!.reply(page([1, 2]));
-    t.screen.doInfinite({ complete: () => undefined });
-    t.screen.doRefresh({ target: { complete: vi.fn() } } as unknown as Event);
+    t.screen.list.doInfinite({ complete: () => undefined });
+    t.screen.list.doRefresh({ complete: vi.fn() });
     t.asked()[2]!.reply(page([9, 1, 2]));
     t.asked()[1]!.reply(page([3], true));
     expect(t.screen.rows.map((r) => r.id)).toEqual([9, 1, 2]);

@@ -4,17 +4,14 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { RefresherCustomEvent } from '@ionic/angular';
-import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
+import { ListContent } from '../../components/end-of-list/list-content.component';
 import type { IdValue } from '../../models/outbound-product';
 import type { SaleRecordRow } from '../../models/sale';
 import { AppService } from '../../services/app.service';
 import { appFetcher } from '../../services/page-fetchers';
-import { PagedListA, SpinnerHandle } from '../../services/paged-list';
+import { ReplacingPagedList } from '../../services/paged-list';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
@@ -31,18 +28,7 @@ export const SALE_RECORDS_PATH = 'dealer/sell/sellQuery';
 /** One end customer's purchases page by page; a row opens its details. */
 @Component({
   selector: 'page-maintenance-terminal-purchase-record',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonButton,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    EndOfListComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, ListContent],
   templateUrl: './maintenance-terminal-purchase-record.page.html',
   styleUrl: './maintenance-terminal-purchase-record.page.scss',
 })
@@ -60,7 +46,7 @@ export class MaintenanceTerminalPurchaseRecordPage
 
   readonly list = dropOnDestroy(
     inject(DestroyRef),
-    new PagedListA<SaleRecordRow>(appFetcher(this.app, SALE_RECORDS_PATH, () => ({ id: this.params.id }))),
+    new ReplacingPagedList<SaleRecordRow>(appFetcher(this.app, SALE_RECORDS_PATH, () => ({ id: this.params.id }))),
   );
 
   get rows(): SaleRecordRow[] {
@@ -74,15 +60,6 @@ export class MaintenanceTerminalPurchaseRecordPage
 
   getSellList(): void {
     this.list.reload();
-  }
-
-  doRefresh(event: Event): void {
-    const target = (event as RefresherCustomEvent).target;
-    this.list.doRefresh({ complete: () => target?.complete?.() });
-  }
-
-  doInfinite(handle: SpinnerHandle): void {
-    this.list.doInfinite(handle);
   }
 
   openDetails(id: IdValue): void {

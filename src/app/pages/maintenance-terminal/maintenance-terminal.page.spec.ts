@@ -48,7 +48,7 @@ describe('customer list', () => {
   it('asks page 1 each time it shows; page 1 replaces, later pages append', () => {
     const s = setup();
     s.lists()[0]!.reply(page([1, 2]));
-    s.screen.doInfinite({ complete: () => undefined });
+    s.screen.list.doInfinite({ complete: () => undefined });
     expect(s.lists()[1]!.body).toEqual({ page: 2 });
     s.lists()[1]!.reply(page([3], true));
     expect(s.ids()).toEqual([1, 2, 3]);
@@ -62,7 +62,7 @@ describe('customer list', () => {
   it('drops a late page that was asked for before a reload, so nobody shows twice', () => {
     const s = setup();
     s.lists()[0]!.reply(page(range(1, 10)));
-    s.screen.doInfinite({ complete: () => undefined });
+    s.screen.list.doInfinite({ complete: () => undefined });
     s.screen.ionViewWillEnter(); // back from the edit screen while page 2 is out
     s.lists()[2]!.reply(page(range(1, 10)));
     s.lists()[1]!.reply(page(range(11, 20)));
@@ -113,7 +113,7 @@ describe('customer delete', () => {
     s.lists()[0]!.reply(page([1, 2, 3]));
     s.screen.del(s.screen.rows[2]!);
     s.confirmOk();
-    s.screen.doRefresh({ target: { complete: vi.fn() } } as unknown as Event);
+    s.screen.list.doRefresh({ complete: vi.fn() });
     s.lists()[1]!.reply(page([0, 1, 2, 3]));
     s.deletes[0]!.next({ success: true, code: '200', message: '', data: null });
     expect(s.ids()).toEqual([0, 1, 2]);

@@ -4,12 +4,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { RefresherCustomEvent } from '@ionic/angular';
-import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
+import { ListContent } from '../../components/end-of-list/list-content.component';
 import type { EndCustomer } from '../../models/end-customer';
 import type { IdValue } from '../../models/outbound-product';
 import { AlertService } from '../../services/alert.service';
@@ -17,7 +14,7 @@ import { AppService } from '../../services/app.service';
 import { HttpService } from '../../services/http.service';
 import { MessageDelete } from '../../services/message-delete';
 import { appFetcher } from '../../services/page-fetchers';
-import { PagedListA, SpinnerHandle } from '../../services/paged-list';
+import { ReplacingPagedList } from '../../services/paged-list';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
@@ -34,18 +31,7 @@ export const DELETE_CUSTOMER_CONFIRM = '确定删除该客户？';
 /** The dealer's or the salesperson's end customers, with their purchases, edit and delete. */
 @Component({
   selector: 'page-maintenance-terminal',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonButton,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    EndOfListComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, ListContent],
   templateUrl: './maintenance-terminal.page.html',
   styleUrl: './maintenance-terminal.page.scss',
 })
@@ -65,7 +51,7 @@ export class MaintenanceTerminalPage implements AppScreen {
   private shown = false;
   readonly list = dropOnDestroy(
     this.destroyRef,
-    new PagedListA<EndCustomer>(appFetcher(this.app, CUSTOMER_PATHS.list)),
+    new ReplacingPagedList<EndCustomer>(appFetcher(this.app, CUSTOMER_PATHS.list)),
   );
   private readonly deletes = new MessageDelete(this.http, this.alert, this.destroyRef, this.list, {
     path: CUSTOMER_PATHS.del,
@@ -85,15 +71,6 @@ export class MaintenanceTerminalPage implements AppScreen {
 
   getClientList(): void {
     this.list.reload();
-  }
-
-  doRefresh(event: Event): void {
-    const target = (event as RefresherCustomEvent).target;
-    this.list.doRefresh({ complete: () => target?.complete?.() });
-  }
-
-  doInfinite(handle: SpinnerHandle): void {
-    this.list.doInfinite(handle);
   }
 
   openPurchases(id: IdValue): void {

@@ -4,17 +4,14 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
-import { refresherHandle } from '../../components/end-of-list/refresher';
-import { TemplateRowComponent } from '../../components/template-row/template-row.component';
+import { ListContent } from '../../components/end-of-list/list-content.component';
+import { TemplateRow } from '../../components/template-row/template-row.component';
 import { MessagePath, MessageTemplate } from '../../models/message';
 import { AppService } from '../../services/app.service';
 import { appFetcher } from '../../services/page-fetchers';
-import { PagedListA, SpinnerHandle } from '../../services/paged-list';
+import { ReplacingPagedList } from '../../services/paged-list';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
@@ -34,10 +31,8 @@ export type MessageTemplatePageParams = NoParams;
     IonBackButton,
     IonTitle,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    EndOfListComponent,
-    TemplateRowComponent,
+    ListContent,
+    TemplateRow,
   ],
   templateUrl: './message-template.page.html',
   styleUrl: './message-template.page.scss',
@@ -52,7 +47,7 @@ export class MessageTemplatePage implements AppScreen<MessageTemplatePageParams>
 
   readonly list = dropOnDestroy(
     this.destroyRef,
-    new PagedListA<MessageTemplate>(appFetcher(this.app, MessagePath.templateList)),
+    new ReplacingPagedList<MessageTemplate>(appFetcher(this.app, MessagePath.templateList)),
   );
   readonly text = looseText;
 
@@ -66,14 +61,6 @@ export class MessageTemplatePage implements AppScreen<MessageTemplatePageParams>
   ionViewWillEnter(): void {
     void this.content()?.scrollToTop(0);
     this.list.reload();
-  }
-
-  doRefresh(event: Event): void {
-    this.list.doRefresh(refresherHandle(event));
-  }
-
-  doInfinite(handle: SpinnerHandle): void {
-    this.list.doInfinite(handle);
   }
 
   add(): void {

@@ -71,7 +71,7 @@ export type MinePageParams = NoParams;
   styleUrl: './mine.page.scss',
 })
 export class MinePage implements AppScreen<MinePageParams> {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly httpService = inject(HttpService);
   private readonly nav = inject(NavService);
   private readonly native = inject(NativeService);
@@ -116,7 +116,7 @@ export class MinePage implements AppScreen<MinePageParams> {
   getMine(): void {
     dropOnDestroy(
       this.destroyRef,
-      this.http.post('info/infoData/mineData', {}, (reply) => {
+      this.app.post('info/infoData/mineData', {}, (reply) => {
         this.summary = readSummary(reply.data);
       }),
     );

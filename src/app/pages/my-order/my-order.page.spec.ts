@@ -1,3 +1,4 @@
+import { pullDown } from '../../components/end-of-list/list-content.fakes';
 import { TestBed } from '@angular/core/testing';
 import { numbersAsRecords, RAW_WORDS } from '../../models/loose.fakes';
 import { linePrice, type Order } from '../../models/order';
@@ -48,7 +49,7 @@ describe('MyOrderPage list', () => {
     screen.tabchange(2);
     lists()[1].reply(page([1, 2]));
     expect(screen.orders.enableDoInfiniteState).toBe(true);
-    screen.doInfinite({ complete: () => undefined });
+    screen.orders.doInfinite({ complete: () => undefined });
     expect(lists()[2].body).toMatchObject({ page: 2, order_status: 1, check_status: 2 });
     lists()[2].reply(page([3], true));
     expect(ids()).toEqual([1, 2, 3]);
@@ -60,12 +61,12 @@ describe('MyOrderPage list', () => {
   });
 
   it('between a reset and its reply shows the empty state and no loader, then the rows and the loader', () => {
-    const { screen, lists, fixture } = setup();
+    const { lists, fixture } = setup();
     const shown = (sel: string) => fixture.nativeElement.querySelectorAll(sel).length;
     lists()[0].reply(page([1, 2]));
     fixture.detectChanges();
     expect([shown('[data-test=order-card]'), shown('app-end-of-list'), shown('[data-test=empty]')]).toEqual([2, 1, 0]);
-    screen.doRefresh(new CustomEvent('ionRefresh'));
+    pullDown(fixture.nativeElement, new CustomEvent('ionRefresh'));
     fixture.detectChanges();
     expect([shown('[data-test=order-card]'), shown('app-end-of-list'), shown('[data-test=empty]')]).toEqual([0, 0, 1]);
     expect(fixture.nativeElement.querySelector('[data-test=empty]').textContent).toContain('~暂无订单~');

@@ -4,16 +4,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { RefresherCustomEvent } from '@ionic/angular';
 import { EmptyListView } from '../../components/empty-list-view/empty-list-view.component';
-import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
+import { ListContent } from '../../components/end-of-list/list-content.component';
 import { OrderCard } from '../../components/order-card/order-card.component';
 import { OrderTabs } from '../../components/order-card/order-tabs.component';
-import { PaySheetComponent } from '../../components/pay-sheet/pay-sheet.component';
+import { PaySheetView } from '../../components/pay-sheet/pay-sheet.component';
 import {
   FIRST_FILTER,
   ORDER_ACTION_TEXTS,
@@ -31,7 +28,7 @@ import type { LooseNumber } from '../../models/product';
 import { AppService } from '../../services/app.service';
 import { OrderActions } from '../../services/order-actions';
 import { appFetcher } from '../../services/page-fetchers';
-import { PagedListB, SpinnerHandle } from '../../services/paged-list';
+import { FixedSizePagedList } from '../../services/paged-list';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
@@ -53,19 +50,17 @@ export const ORDERS_PAGE_SIZE = 15;
     IonTitle,
     IonButton,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     EmptyListView,
-    EndOfListComponent,
+    ListContent,
     OrderCard,
     OrderTabs,
-    PaySheetComponent,
+    PaySheetView,
   ],
   templateUrl: './my-order.page.html',
   styleUrl: './my-order.page.scss',
 })
 export class MyOrderPage implements AppScreen<MyOrderPageParams> {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -84,8 +79,8 @@ export class MyOrderPage implements AppScreen<MyOrderPageParams> {
 
   readonly orders = dropOnDestroy(
     this.destroyRef,
-    new PagedListB<Order>(
-      appFetcher(this.http, ORDERS_PATH, () => ({
+    new FixedSizePagedList<Order>(
+      appFetcher(this.app, ORDERS_PATH, () => ({
         order_status: this.order_status,
         check_status: this.check_status,
       })),
@@ -120,15 +115,6 @@ export class MyOrderPage implements AppScreen<MyOrderPageParams> {
 
   resetList(): void {
     this.orders.resetList();
-  }
-
-  doRefresh(event: Event): void {
-    const target = (event as RefresherCustomEvent).target;
-    this.orders.doRefresh({ complete: () => target?.complete?.() });
-  }
-
-  doInfinite(handle: SpinnerHandle): void {
-    this.orders.doInfinite(handle);
   }
 
   label(order: Order): string {

@@ -8,7 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { OrderDetailsBody } from '../../components/order-card/order-details-body.component';
-import { PaySheetComponent } from '../../components/pay-sheet/pay-sheet.component';
+import { PaySheetView } from '../../components/pay-sheet/pay-sheet.component';
 import {
   ORDER_ACTION_TEXTS,
   OrderStatus,
@@ -44,7 +44,7 @@ export interface OrderDetailsPageParams {
     IonContent,
     IonFooter,
     OrderDetailsBody,
-    PaySheetComponent,
+    PaySheetView,
   ],
   templateUrl: './order-details.page.html',
   styleUrl: './order-details.page.scss',

@@ -42,7 +42,7 @@ export function profileSaveCheck(utils: Utils, email: string): string | null {
   styleUrl: './personal-information.page.scss',
 })
 export class PersonalInformationPage implements AppScreen<PersonalInformationPageParams>, OnInit {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly httpService = inject(HttpService);
   private readonly alert = inject(AlertService);
   private readonly utils = inject(Utils);
@@ -72,7 +72,7 @@ export class PersonalInformationPage implements AppScreen<PersonalInformationPag
   }
 
   getUserShow(): void {
-    const sub = this.http.post('user/userShow', {}, (reply) => {
+    const sub = this.app.post('user/userShow', {}, (reply) => {
       if (reply.success !== true) return;
       this.userInfo = readProfile(reply.data);
       this.email = this.userInfo.userDealer.mailbox;

@@ -51,7 +51,7 @@ describe('ProductListPage', () => {
     expect(s.names()).toHaveLength(16);
     expect(s.all('[data-test=empty]')).toHaveLength(0);
     expect(s.all('app-end-of-list')).toHaveLength(1);
-    s.page.doInfinite({ complete: vi.fn() });
+    s.page.list.doInfinite({ complete: vi.fn() });
     expect(s.last(LIST).body['page']).toBe(2);
     s.answer(LIST, page(rows(17, 3), true));
     s.flush();
@@ -151,7 +151,7 @@ describe('ProductListPage', () => {
     it('drops a late reply to a request made under the old keyword', () => {
       const s = open(DEALER);
       s.answer(LIST, page(rows(1, 16), false));
-      s.page.doInfinite({ complete: vi.fn() });
+      s.page.list.doInfinite({ complete: vi.fn() });
       const oldPage2 = s.last(LIST);
       s.page.refresh('滤芯');
       const newPage1 = s.last(LIST);
@@ -166,9 +166,9 @@ describe('ProductListPage', () => {
       const s = open(DEALER);
       s.page.refresh('滤芯');
       s.answer(LIST, page(rows(1, 16), false));
-      s.page.doInfinite({ complete: vi.fn() });
+      s.page.list.doInfinite({ complete: vi.fn() });
       s.answer(LIST, page(rows(17, 16), false));
-      s.page.doRefresh({ target: { complete: vi.fn() } } as unknown as Event);
+      s.page.list.doRefresh({ complete: vi.fn() });
       s.flush();
       expect(s.names()).toEqual([]);
       expect(s.last(LIST).body).toMatchObject({ page: 1, keywords: '滤芯' });

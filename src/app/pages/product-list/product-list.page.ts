@@ -5,12 +5,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Subscription } from 'rxjs';
-import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
-import { refresherHandle } from '../../components/end-of-list/refresher';
+import { ListContent } from '../../components/end-of-list/list-content.component';
 import { ProductRows, RowBlocks } from '../../components/product-row/product-rows.component';
 import { SearchBox } from '../../components/search-box/search-box.component';
 import { showsCount } from '../../models/home';
@@ -19,7 +16,6 @@ import { readStored, StorageKey } from '../../models/storage-keys';
 import { UserRole } from '../../models/user-role';
 import { CART_COUNT_PATH, productPages, QuickAdd } from '../../services/catalogue';
 import { HttpService } from '../../services/http.service';
-import { SpinnerHandle } from '../../services/paged-list';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen } from '../../nav/screen';
@@ -40,9 +36,7 @@ export type ProductListPageParams = CategoryNavParams;
     IonBackButton,
     IonButton,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    EndOfListComponent,
+    ListContent,
     ProductRows,
     SearchBox,
   ],
@@ -140,13 +134,5 @@ export class ProductListPage implements AppScreen<ProductListPageParams>, OnInit
 
   openCart(): void {
     void this.nav.push('CartPage');
-  }
-
-  doRefresh(ev: Event): void {
-    this.list.doRefresh(refresherHandle(ev));
-  }
-
-  doInfinite(handle: SpinnerHandle): void {
-    this.list.doInfinite(handle);
   }
 }

@@ -26,7 +26,7 @@ describe('ProductListtwoPage', () => {
     s.answer(LIST, { data: { list: rows([41, 42, 43, 44, 45, 46]), lastPage: false } });
     s.flush();
     expect(s.texts('[data-test=name]')).toHaveLength(6);
-    s.page.doInfinite({ complete: vi.fn() });
+    s.page.list.doInfinite({ complete: vi.fn() });
     s.answer(LIST, { data: { list: rows([47]), lastPage: true } });
     s.flush();
     expect(s.texts('[data-test=name]')).toHaveLength(7);

@@ -5,17 +5,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
-import { refresherHandle } from '../../components/end-of-list/refresher';
+import { ListContent } from '../../components/end-of-list/list-content.component';
 import { ProductRows, RowBlocks } from '../../components/product-row/product-rows.component';
 import { actingUid, LooseNumber, Product, RelatedNavParams } from '../../models/product';
 import { readStored, StorageKey } from '../../models/storage-keys';
 import { UserRole } from '../../models/user-role';
 import { productPages, QuickAdd } from '../../services/catalogue';
-import { SpinnerHandle } from '../../services/paged-list';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen } from '../../nav/screen';
@@ -28,19 +24,7 @@ export type ProductListtwoPageParams = RelatedNavParams;
 @Component({
   selector: 'page-product-listtwo',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonContent,
-    IonList,
-    IonItem,
-    IonRefresher,
-    IonRefresherContent,
-    EndOfListComponent,
-    ProductRows,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonList, IonItem, ListContent, ProductRows],
   templateUrl: './product-listtwo.page.html',
   styleUrl: './product-listtwo.page.scss',
 })
@@ -87,13 +71,5 @@ export class ProductListtwoPage implements AppScreen<ProductListtwoPageParams>, 
   /** No badge here: nothing follows the toast. */
   addCart(p: Product): void {
     this.quickAdd.add(p, this.uid);
-  }
-
-  doRefresh(ev: Event): void {
-    this.list.doRefresh(refresherHandle(ev));
-  }
-
-  doInfinite(handle: SpinnerHandle): void {
-    this.list.doInfinite(handle);
   }
 }

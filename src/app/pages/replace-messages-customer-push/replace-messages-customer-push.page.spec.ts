@@ -69,7 +69,7 @@ describe('ReplaceMessagesCustomerPushPage', () => {
   it('a new page 1 drops the choice; a later page keeps it', () => {
     const t = setup();
     t.choose('7');
-    t.page.doInfinite({ complete: () => undefined });
+    t.page.list.doInfinite({ complete: () => undefined });
     t.app.to(LIST)[1].reply({ list: [{ id: 9 }], lastPage: true });
     expect(t.page.chosen).toBe('7');
     t.page.ionViewWillEnter();

@@ -8,21 +8,18 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RadioGroupCustomEvent } from '@ionic/angular';
-import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
-import { refresherHandle } from '../../components/end-of-list/refresher';
-import { TemplateRowComponent } from '../../components/template-row/template-row.component';
+import { ListContent } from '../../components/end-of-list/list-content.component';
+import { TemplateRow } from '../../components/template-row/template-row.component';
 import { MessagePath, MessageTemplate } from '../../models/message';
 import type { LooseNumber } from '../../models/product';
 import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
 import { HttpService } from '../../services/http.service';
 import { appFetcher } from '../../services/page-fetchers';
-import { PagedListA, SpinnerHandle } from '../../services/paged-list';
+import { ReplacingPagedList } from '../../services/paged-list';
 import { messageOf } from '../../services/repair.service';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import { SubmitGuard } from '../../services/submit-guard';
@@ -48,12 +45,10 @@ export interface ReplaceMessagesCustomerPushPageParams {
     IonContent,
     IonFooter,
     IonButton,
-    IonRefresher,
-    IonRefresherContent,
     IonRadioGroup,
     IonRadio,
-    EndOfListComponent,
-    TemplateRowComponent,
+    ListContent,
+    TemplateRow,
   ],
   templateUrl: './replace-messages-customer-push.page.html',
   styleUrl: './replace-messages-customer-push.page.scss',
@@ -71,7 +66,7 @@ export class ReplaceMessagesCustomerPushPage implements AppScreen<ReplaceMessage
 
   readonly list = dropOnDestroy(
     this.destroyRef,
-    new PagedListA<MessageTemplate>(appFetcher(this.app, MessagePath.templateList)),
+    new ReplacingPagedList<MessageTemplate>(appFetcher(this.app, MessagePath.templateList)),
   );
   /** The chosen template's `id` as text; '' while none is chosen. */
   chosen = '';
@@ -94,14 +89,6 @@ export class ReplaceMessagesCustomerPushPage implements AppScreen<ReplaceMessage
   ionViewWillEnter(): void {
     void this.content()?.scrollToTop(0);
     this.list.reload();
-  }
-
-  doRefresh(event: Event): void {
-    this.list.doRefresh(refresherHandle(event));
-  }
-
-  doInfinite(handle: SpinnerHandle): void {
-    this.list.doInfinite(handle);
   }
 
   choose(event: Event): void {

@@ -4,20 +4,17 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
-import { refresherHandle } from '../../components/end-of-list/refresher';
-import { MessageCardComponent } from '../../components/message-card/message-card.component';
+import { ListContent } from '../../components/end-of-list/list-content.component';
+import { MessageCard } from '../../components/message-card/message-card.component';
 import { MessagePath, ReminderMessage } from '../../models/message';
 import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
 import { HttpService } from '../../services/http.service';
 import { MessageDelete } from '../../services/message-delete';
 import { appFetcher } from '../../services/page-fetchers';
-import { PagedListA, SpinnerHandle } from '../../services/paged-list';
+import { ReplacingPagedList } from '../../services/paged-list';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
@@ -37,10 +34,8 @@ export type ReplaceMessagesPageParams = NoParams;
     IonBackButton,
     IonTitle,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    EndOfListComponent,
-    MessageCardComponent,
+    ListContent,
+    MessageCard,
   ],
   templateUrl: './replace-messages.page.html',
   styleUrl: './replace-messages.page.scss',
@@ -57,7 +52,7 @@ export class ReplaceMessagesPage implements AppScreen<ReplaceMessagesPageParams>
 
   readonly list = dropOnDestroy(
     this.destroyRef,
-    new PagedListA<ReminderMessage>(appFetcher(this.app, MessagePath.reminderList)),
+    new ReplacingPagedList<ReminderMessage>(appFetcher(this.app, MessagePath.reminderList)),
   );
   private readonly deletes = new MessageDelete(this.http, this.alert, this.destroyRef, this.list);
 
@@ -73,14 +68,6 @@ export class ReplaceMessagesPage implements AppScreen<ReplaceMessagesPageParams>
   ionViewWillEnter(): void {
     void this.content()?.scrollToTop(0);
     this.list.reload();
-  }
-
-  doRefresh(event: Event): void {
-    this.list.doRefresh(refresherHandle(event));
-  }
-
-  doInfinite(handle: SpinnerHandle): void {
-    this.list.doInfinite(handle);
   }
 
   del(row: ReminderMessage): void {

@@ -33,7 +33,7 @@ export interface SearchPageParams {
   styleUrl: './search.page.scss',
 })
 export class SearchPage implements AppScreen<SearchPageParams>, OnInit {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly nav = inject(NavService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -64,7 +64,7 @@ export class SearchPage implements AppScreen<SearchPageParams>, OnInit {
   /** Each showing replaces both lists; a failure keeps them. A reply after the screen closed is dropped. */
   getHot(): void {
     this.hotSub?.unsubscribe();
-    this.hotSub = this.http.post<HotSearchReply>(HOT_SEARCH_PATH, {}, (reply) => {
+    this.hotSub = this.app.post<HotSearchReply>(HOT_SEARCH_PATH, {}, (reply) => {
       const data = reply?.data;
       this.hotList = recordsOf<SearchKey>(data?.listKey);
       this.historyList = recordsOf<SearchKey>(data?.historyList);

@@ -1,3 +1,4 @@
+import { pullDown } from '../../components/end-of-list/list-content.fakes';
 import { TestBed } from '@angular/core/testing';
 import { chosenCustomer } from '../../models/end-customer';
 import { AppService } from '../../services/app.service';
@@ -56,7 +57,7 @@ describe('customer picker result', () => {
       '2',
       (s) => {
         s.screen.clickRedio(s.screen.rows[2]);
-        s.screen.doRefresh(refresher());
+        pullDown(s.fixture.nativeElement, refresher());
         s.last().reply(page([1, 2, 3]));
       },
       EMPTY,
@@ -76,7 +77,7 @@ describe('customer picker result', () => {
       '5',
       (s) => {
         s.screen.clickRedio(s.screen.rows[0]);
-        s.screen.doInfinite({ complete: () => undefined });
+        s.screen.list.doInfinite({ complete: () => undefined });
         s.last().reply(page([4, 5], true));
       },
       of(5),
@@ -105,9 +106,9 @@ describe('StockDeliverGoodsPersonalInformationPage', () => {
   it('shows page 1 alone each time it is shown again, dropping a page asked before', () => {
     const { screen, app, last } = setup({});
     last().reply(page([1, 2]));
-    screen.doInfinite({ complete: () => undefined });
+    screen.list.doInfinite({ complete: () => undefined });
     last().reply(page([3, 4]));
-    screen.doInfinite({ complete: () => undefined });
+    screen.list.doInfinite({ complete: () => undefined });
     const third = last();
     screen.choseCustomerAdd();
     screen.ionViewWillEnter();
@@ -121,11 +122,11 @@ describe('StockDeliverGoodsPersonalInformationPage', () => {
   it('a pull-down empties the passed id before its reply and closes its spinner after 1000 ms', () => {
     vi.useFakeTimers();
     try {
-      const { screen, last, marked } = setup({ clientId: '1,3' });
+      const { fixture, screen, last, marked } = setup({ clientId: '1,3' });
       last().reply(page([1, 2, 3]));
       expect(marked()).toEqual([3]);
       const ev = refresher();
-      screen.doRefresh(ev);
+      pullDown(fixture.nativeElement, ev);
       expect(screen.clientId).toBe('');
       last().reply(page([1, 2, 3]));
       expect(marked()).toEqual([]);

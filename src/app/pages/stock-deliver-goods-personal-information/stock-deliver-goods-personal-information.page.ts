@@ -6,19 +6,16 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { RoundTick } from '../../components/round-tick/round-tick.directive';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { RefresherCustomEvent } from '@ionic/angular';
-import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
-import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
+import { ListContent } from '../../components/end-of-list/list-content.component';
 import { ChosenCustomer, EndCustomer, chosenCustomer } from '../../models/end-customer';
 import type { IdValue } from '../../models/outbound-product';
 import { AppService } from '../../services/app.service';
 import { appFetcher } from '../../services/page-fetchers';
 import { dropOnDestroy } from '../../services/screen-lifetime';
-import { PagedListA, SpinnerHandle } from '../../services/paged-list';
+import { ReplacingPagedList } from '../../services/paged-list';
 import { markArrived, markOnly } from '../../services/single-choice';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
@@ -45,17 +42,16 @@ const CLIENTS_PATH = 'dealer/client/clientQuery';
     IonTitle,
     IonButton,
     IonIcon,
+    RoundTick,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonFooter,
-    EndOfListComponent,
+    ListContent,
   ],
   templateUrl: './stock-deliver-goods-personal-information.page.html',
   styleUrl: './stock-deliver-goods-personal-information.page.scss',
 })
 export class StockDeliverGoodsPersonalInformationPage implements AppScreen<StockDeliverGoodsPersonalInformationPageParams> {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly nav = inject(NavService);
 
   params: StockDeliverGoodsPersonalInformationPageParams = {};
@@ -63,14 +59,15 @@ export class StockDeliverGoodsPersonalInformationPage implements AppScreen<Stock
 
   readonly text = looseText;
 
-  readonly icons = { checkmarkCircle, ellipseOutline };
-
   /** The passed customer id until a pull-down empties it. */
   clientId = '';
   private started = false;
   private closed = false;
   private readonly content = viewChild(IonContent);
-  readonly list = dropOnDestroy(inject(DestroyRef), new PagedListA<EndCustomer>(appFetcher(this.http, CLIENTS_PATH)));
+  readonly list = dropOnDestroy(
+    inject(DestroyRef),
+    new ReplacingPagedList<EndCustomer>(appFetcher(this.app, CLIENTS_PATH)),
+  );
 
   constructor() {
     // Rows naming `clientId` show as marked when they arrive.
@@ -95,14 +92,8 @@ export class StockDeliverGoodsPersonalInformationPage implements AppScreen<Stock
   }
 
   /** Pull-down: no row stays marked, not even the passed customer's. */
-  doRefresh(event: Event): void {
+  clearChoice(): void {
     this.clientId = '';
-    const target = (event as RefresherCustomEvent).target;
-    this.list.doRefresh({ complete: () => target?.complete?.() });
-  }
-
-  doInfinite(handle: SpinnerHandle): void {
-    this.list.doInfinite(handle);
   }
 
   clickRedio(row: EndCustomer): void {

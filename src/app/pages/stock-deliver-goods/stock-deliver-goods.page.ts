@@ -32,7 +32,7 @@ export const STOCK_OUT_DETAIL_PATH = 'dealer/inventory/maintenanceDetail';
   styleUrl: './stock-deliver-goods.page.scss',
 })
 export class StockDeliverGoodsPage implements AppScreen<StockDeliverGoodsPageParams>, OnInit {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly destroyRef = inject(DestroyRef);
 
   params: StockDeliverGoodsPageParams = {};
@@ -49,7 +49,7 @@ export class StockDeliverGoodsPage implements AppScreen<StockDeliverGoodsPagePar
   getDetail(id: IdValue | undefined, productType: IdValue | undefined, productId: IdValue | undefined): void {
     dropOnDestroy(
       this.destroyRef,
-      this.http.post<StockOutDetail>(
+      this.app.post<StockOutDetail>(
         STOCK_OUT_DETAIL_PATH,
         { id, type: productType, product_id: productId },
         (reply: ApiReply<StockOutDetail>) => {

@@ -3,20 +3,17 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
-import { refresherHandle } from '../../components/end-of-list/refresher';
-import { MessageCardComponent } from '../../components/message-card/message-card.component';
+import { ListContent } from '../../components/end-of-list/list-content.component';
+import { MessageCard } from '../../components/message-card/message-card.component';
 import { isUnread, MessagePath, SYSTEM_MESSAGE_TYPE, SystemMessage } from '../../models/message';
 import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
 import { HttpService } from '../../services/http.service';
 import { MessageDelete } from '../../services/message-delete';
 import { appFetcher } from '../../services/page-fetchers';
-import { PagedListA, SpinnerHandle } from '../../services/paged-list';
+import { ReplacingPagedList } from '../../services/paged-list';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
@@ -28,18 +25,7 @@ export type SystemMessagePageParams = NoParams;
 /** The user's system messages, page by page, with the unread dot and the delete. */
 @Component({
   selector: 'page-system-message',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    EndOfListComponent,
-    MessageCardComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ListContent, MessageCard],
   templateUrl: './system-message.page.html',
   styleUrl: './system-message.page.scss',
 })
@@ -55,7 +41,9 @@ export class SystemMessagePage implements AppScreen<SystemMessagePageParams> {
 
   readonly list = dropOnDestroy(
     this.destroyRef,
-    new PagedListA<SystemMessage>(appFetcher(this.app, MessagePath.systemList, () => ({ type: SYSTEM_MESSAGE_TYPE }))),
+    new ReplacingPagedList<SystemMessage>(
+      appFetcher(this.app, MessagePath.systemList, () => ({ type: SYSTEM_MESSAGE_TYPE })),
+    ),
   );
   private readonly deletes = new MessageDelete(this.http, this.alert, this.destroyRef, this.list);
 
@@ -72,14 +60,6 @@ export class SystemMessagePage implements AppScreen<SystemMessagePageParams> {
   ionViewWillEnter(): void {
     void this.content()?.scrollToTop(0);
     this.list.reload();
-  }
-
-  doRefresh(event: Event): void {
-    this.list.doRefresh(refresherHandle(event));
-  }
-
-  doInfinite(handle: SpinnerHandle): void {
-    this.list.doInfinite(handle);
   }
 
   del(row: SystemMessage): void {

@@ -35,7 +35,7 @@ describe('dealer picker', () => {
   it('sends page, pid as given and type 2 as a number, in that order', () => {
     const s = setup({ pid: '3,5', userDealer: '' });
     s.last().reply(page([1, 2]));
-    s.screen.doInfinite({ complete: vi.fn() });
+    s.screen.list.doInfinite({ complete: vi.fn() });
     expect(s.app.to(PATH).map((p) => Object.entries(p.body))).toEqual([
       [
         ['page', 1],
@@ -56,10 +56,10 @@ describe('dealer picker', () => {
     expect(s.ticked()).toEqual([2]);
     s.screen.toggle(s.row(1));
     s.screen.toggle(s.row(2));
-    s.screen.doInfinite({ complete: vi.fn() });
+    s.screen.list.doInfinite({ complete: vi.fn() });
     s.last().reply(page(['13', 14], true));
     expect(s.ticked()).toEqual([1, '13']);
-    s.screen.doRefresh({ target: { complete: vi.fn() } } as unknown as Event);
+    s.screen.list.doRefresh({ complete: vi.fn() });
     s.last().reply(page([1, 2]));
     expect(s.ticked()).toEqual([2]);
   });
@@ -82,11 +82,11 @@ describe('dealer picker', () => {
   it('drops a reply to a load made before a pull-down; a failed page is asked again', () => {
     const s = setup({ pid: '', userDealer: '' });
     s.last().reply(page([1, 2]));
-    s.screen.doInfinite({ complete: vi.fn() });
+    s.screen.list.doInfinite({ complete: vi.fn() });
     s.last().fail();
-    s.screen.doInfinite({ complete: vi.fn() });
+    s.screen.list.doInfinite({ complete: vi.fn() });
     const stale = s.last();
-    s.screen.doRefresh({ target: { complete: vi.fn() } } as unknown as Event);
+    s.screen.list.doRefresh({ complete: vi.fn() });
     s.last().reply(page([5], true));
     stale.reply(page([3, 4]));
     expect(s.app.to(PATH).map((p) => p.body.page)).toEqual([1, 2, 2, 1]);

@@ -6,19 +6,16 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { RoundTick } from '../../components/round-tick/round-tick.directive';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
-import { DealerRowComponent } from '../../components/dealer-row/dealer-row.component';
-import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
-import { refresherHandle } from '../../components/end-of-list/refresher';
+import { DealerRow } from '../../components/dealer-row/dealer-row.component';
+import { ListContent } from '../../components/end-of-list/list-content.component';
 import { RankingFilter, joinTicked, startingTicks } from '../../models/achievement';
 import { looseText } from '../../models/loose';
 import { Dealer, DEALERS_PATH } from '../../models/dealer';
 import { AppService } from '../../services/app.service';
-import { PagedListA, SpinnerHandle } from '../../services/paged-list';
+import { ReplacingPagedList } from '../../services/paged-list';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
@@ -46,34 +43,32 @@ export interface YwAchievementListDistributorPageParams {
     IonBackButton,
     IonTitle,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonFooter,
     IonButton,
     IonIcon,
-    DealerRowComponent,
-    EndOfListComponent,
+    RoundTick,
+    DealerRow,
+    ListContent,
   ],
   templateUrl: './yw-achievement-list-distributor.page.html',
   styleUrl: './yw-achievement-list-distributor.page.scss',
 })
 export class YwAchievementListDistributorPage implements AppScreen<YwAchievementListDistributorPageParams> {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
 
   params: YwAchievementListDistributorPageParams = {};
   pageName: PageName = 'YwAchievementListDistributorPage';
 
-  readonly icons = { checkmarkCircle, ellipseOutline };
   /** The rows ticked now; rows that arrive get their starting tick, page 1 starts over. */
   private readonly ticked = new Set<Dealer>();
   private closed = false;
 
   readonly list = dropOnDestroy(
     this.destroyRef,
-    new PagedListA<Dealer>((req, ok, fail) =>
-      this.http.post(DEALERS_PATH, { page: req.page, pid: this.pid, type: DEALER_PICKER_TYPE }, ok, false, fail),
+    new ReplacingPagedList<Dealer>((req, ok, fail) =>
+      this.app.post(DEALERS_PATH, { page: req.page, pid: this.pid, type: DEALER_PICKER_TYPE }, ok, false, fail),
     ),
   );
 
@@ -104,14 +99,6 @@ export class YwAchievementListDistributorPage implements AppScreen<YwAchievement
 
   toggle(row: Dealer): void {
     if (!this.ticked.delete(row)) this.ticked.add(row);
-  }
-
-  doRefresh(event: Event): void {
-    this.list.doRefresh(refresherHandle(event));
-  }
-
-  doInfinite(handle: SpinnerHandle): void {
-    this.list.doInfinite(handle);
   }
 
   /** "确定": the ticked uids in list order and the province filter as given, then the screen closes. */

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { PeriodPickerComponent } from '../../components/period-picker/period-picker.component';
+import { PeriodPicker } from '../../components/period-picker/period-picker.component';
 import type { PeriodFormat } from '../../components/period-picker/period';
 import type { PeriodRange, RangeMode } from '../../models/achievement';
 
@@ -10,7 +10,7 @@ import type { PeriodRange, RangeMode } from '../../models/achievement';
 @Component({
   selector: 'app-period-range-box',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PeriodPickerComponent],
+  imports: [PeriodPicker],
   template: `
     <div class="mask" data-test="period-mask" (click)="closed.emit()"></div>
     <div class="box" role="dialog" aria-label="选择时间段" data-test="period-box">
@@ -112,7 +112,7 @@ import type { PeriodRange, RangeMode } from '../../models/achievement';
     }
   `,
 })
-export class PeriodRangeBoxComponent {
+export class PeriodRangeBox {
   readonly mode = input<RangeMode>(0);
   readonly range = input.required<PeriodRange>();
 

@@ -112,15 +112,15 @@ describe('achievement ranking', () => {
       (p) => p.pickMode(0),
       (p) => p.confirmBox(),
       (p) => p.takeFilter({ pid: '3', userDealer: '' }),
-      (p) => p.doRefresh({ target: { complete: vi.fn() } } as unknown as Event),
+      (p) => p.list.doRefresh({ complete: vi.fn() }),
     ];
     for (const trigger of triggers) {
       TestBed.resetTestingModule();
       const s = setup();
       s.last().reply(reply([1, 2]));
-      s.screen.doInfinite({ complete: vi.fn() });
+      s.screen.list.doInfinite({ complete: vi.fn() });
       s.last().reply(reply([3]));
-      s.screen.doInfinite({ complete: vi.fn() });
+      s.screen.list.doInfinite({ complete: vi.fn() });
       s.last().reply(reply([4]));
       trigger(s.screen);
       expect(s.last().body.page).toBe(1);
@@ -154,7 +154,7 @@ describe('achievement ranking', () => {
     expect(s.bodies()).toHaveLength(1);
     s.screen.closeBox();
     expect(s.bodies()).toHaveLength(1);
-    s.screen.doRefresh({ target: { complete: vi.fn() } } as unknown as Event);
+    s.screen.list.doRefresh({ complete: vi.fn() });
     expect(s.last().body).toMatchObject({ starTime: '2026-01', endTime: '2025-12' });
     s.screen.openBox();
     s.screen.setEnd('2026-01');
@@ -192,9 +192,9 @@ describe('achievement ranking', () => {
   it('drops a reply to an older load; a failed page is asked again; a reply without totals shows empty', () => {
     const s = setup();
     s.last().reply(reply([1, 2]));
-    s.screen.doInfinite({ complete: vi.fn() });
+    s.screen.list.doInfinite({ complete: vi.fn() });
     s.last().fail();
-    s.screen.doInfinite({ complete: vi.fn() });
+    s.screen.list.doInfinite({ complete: vi.fn() });
     expect(s.bodies().map((b) => b.page)).toEqual([1, 2, 2]);
     const stale = s.last();
     s.screen.pickClass(3);

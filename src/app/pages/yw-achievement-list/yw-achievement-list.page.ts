@@ -3,15 +3,12 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AchievementFiguresComponent } from '../../components/achievement-figures/achievement-figures.component';
-import { refresherHandle } from '../../components/end-of-list/refresher';
-import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
+import { AchievementFigures } from '../../components/achievement-figures/achievement-figures.component';
+import { ListContent } from '../../components/end-of-list/list-content.component';
 import { CLOCK } from '../../components/period-picker/clock';
-import { PeriodSwitchComponent } from '../../components/period-picker/period-switch.component';
+import { PeriodSwitch } from '../../components/period-picker/period-switch.component';
 import {
   AchievementRow,
   AchievementTab,
@@ -30,7 +27,7 @@ import {
 } from '../../models/achievement';
 import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
-import { PagedListA, SpinnerHandle } from '../../services/paged-list';
+import { ReplacingPagedList } from '../../services/paged-list';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
@@ -40,7 +37,7 @@ import {
   achievementReader,
   totalsOf,
 } from '../../components/achievement-figures/achievement-query';
-import { PeriodRangeBoxComponent } from './period-range-box.component';
+import { PeriodRangeBox } from './period-range-box.component';
 
 export type YwAchievementListPageParams = NoParams;
 
@@ -54,18 +51,16 @@ export type YwAchievementListPageParams = NoParams;
     IonButtons,
     IonBackButton,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    AchievementFiguresComponent,
-    EndOfListComponent,
-    PeriodSwitchComponent,
-    PeriodRangeBoxComponent,
+    AchievementFigures,
+    ListContent,
+    PeriodSwitch,
+    PeriodRangeBox,
   ],
   templateUrl: './yw-achievement-list.page.html',
   styleUrl: './yw-achievement-list.page.scss',
 })
 export class YwAchievementListPage implements AppScreen<YwAchievementListPageParams>, OnInit {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly nav = inject(NavService);
   private readonly alert = inject(AlertService);
   private readonly clock = inject(CLOCK);
@@ -84,8 +79,8 @@ export class YwAchievementListPage implements AppScreen<YwAchievementListPagePar
 
   readonly list = dropOnDestroy(
     this.destroyRef,
-    new PagedListA<AchievementRow>(
-      achievementFetcher(this.http, (page) => achievementRequest(page, this.tab, this.range, this.filter)),
+    new ReplacingPagedList<AchievementRow>(
+      achievementFetcher(this.app, (page) => achievementRequest(page, this.tab, this.range, this.filter)),
       achievementReader,
     ),
   );
@@ -177,12 +172,4 @@ export class YwAchievementListPage implements AppScreen<YwAchievementListPagePar
     this.filter = { pid: text(filter?.pid), userDealer: text(filter?.userDealer) };
     this.load();
   };
-
-  doRefresh(event: Event): void {
-    this.list.doRefresh(refresherHandle(event));
-  }
-
-  doInfinite(handle: SpinnerHandle): void {
-    this.list.doInfinite(handle);
-  }
 }

@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { DealerRowComponent } from '../../components/dealer-row/dealer-row.component';
+import { DealerRow } from '../../components/dealer-row/dealer-row.component';
 import type { Dealer } from '../../models/dealer';
 import { readStored, StorageKey } from '../../models/storage-keys';
 import { HttpService } from '../../services/http.service';
@@ -31,7 +31,7 @@ export function dealerRows(data: unknown): Dealer[] {
 /** The signed-in sales user's dealers; a tap hands the dealer back and closes. */
 @Component({
   selector: 'page-yw-choosing-distributors',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, DealerRowComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, DealerRow],
   templateUrl: './yw-choosing-distributors.page.html',
   styleUrl: './yw-choosing-distributors.page.scss',
 })

@@ -6,9 +6,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { RoundTick } from '../../components/round-tick/round-tick.directive';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { RankingFilter, joinTicked, startingTicks } from '../../models/achievement';
 import { looseText } from '../../models/loose';
 import { AppService } from '../../services/app.service';
@@ -44,26 +44,36 @@ interface ProvinceLine {
 /** The ranking's province filter: tick any provinces, "确定" hands them back in list order. */
 @Component({
   selector: 'page-yw-city-positioning',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonIcon],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonIcon,
+    RoundTick,
+  ],
   templateUrl: './yw-city-positioning.page.html',
   styleUrl: './yw-city-positioning.page.scss',
 })
 export class YwCityPositioningPage implements AppScreen<YwCityPositioningPageParams>, OnInit {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
 
   params: YwCityPositioningPageParams = {};
   pageName: PageName = 'YwCityPositioningPage';
 
-  readonly icons = { checkmarkCircle, ellipseOutline };
   lines: ProvinceLine[] = [];
   private closed = false;
 
   ngOnInit(): void {
     dropOnDestroy(
       this.destroyRef,
-      this.http.post<Province[]>(PROVINCES_PATH, {}, (reply) => {
+      this.app.post<Province[]>(PROVINCES_PATH, {}, (reply) => {
         const given = startingTicks(this.params.pid);
         const rows = Array.isArray(reply?.data) ? reply.data : [];
         this.lines = rows

@@ -27,7 +27,7 @@ export interface YwDailyDetailsPageParams {
   styleUrl: './yw-daily-details.page.scss',
 })
 export class YwDailyDetailsPage implements AppScreen<YwDailyDetailsPageParams>, OnInit {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly overlays = inject(Overlays);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -45,7 +45,7 @@ export class YwDailyDetailsPage implements AppScreen<YwDailyDetailsPageParams>, 
   ngOnInit(): void {
     dropOnDestroy(
       this.destroyRef,
-      this.http.post(REPORT_DETAILS_PATH, { id: this.params.id }, (reply) => {
+      this.app.post(REPORT_DETAILS_PATH, { id: this.params.id }, (reply) => {
         if (reply.success) this.detail = readReport(reply.data);
       }),
     );

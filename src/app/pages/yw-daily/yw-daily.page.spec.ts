@@ -72,9 +72,9 @@ describe('own daily reports', () => {
     const s = setup();
     s.screen.ionViewWillEnter();
     s.last().reply(reply([1, 2], false));
-    s.screen.doInfinite({ complete: vi.fn() });
+    s.screen.list.doInfinite({ complete: vi.fn() });
     s.last().reply(reply([3, 4], false));
-    s.screen.doInfinite({ complete: vi.fn() });
+    s.screen.list.doInfinite({ complete: vi.fn() });
     const late = s.last();
     s.screen.ionViewWillEnter();
     s.last().reply(reply([9], false, 1));
@@ -103,9 +103,9 @@ describe('own daily reports', () => {
     const s = setup();
     s.screen.ionViewWillEnter();
     s.last().reply(reply([1, 2], false));
-    s.screen.doInfinite({ complete: vi.fn() });
+    s.screen.list.doInfinite({ complete: vi.fn() });
     s.last().fail();
-    s.screen.doInfinite({ complete: vi.fn() });
+    s.screen.list.doInfinite({ complete: vi.fn() });
     s.last().reply(reply([3], true));
     expect(s.app.to(PATH).map((p) => p.body.page)).toEqual([1, 2, 2]);
     expect(s.ids()).toEqual([1, 2, 3]);

@@ -4,13 +4,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
-import { refresherHandle } from '../../components/end-of-list/refresher';
-import { ReportCardComponent } from '../../components/report-card/report-card.component';
+import { ListContent } from '../../components/end-of-list/list-content.component';
+import { ReportList } from '../../components/report-card/report-list.component';
 import {
   countOf,
   DailyReport,
@@ -21,7 +18,7 @@ import {
 } from '../../models/daily-report';
 import { AppService } from '../../services/app.service';
 import { appFetcher } from '../../services/page-fetchers';
-import { PagedListA, PageReaders, PageReader, SpinnerHandle } from '../../services/paged-list';
+import { ReplacingPagedList, PageReaders, PageReader } from '../../services/paged-list';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
@@ -32,24 +29,12 @@ export type YwDailyPageParams = NoParams;
 /** The business manager's own daily reports, from page 1 each time the screen shows. */
 @Component({
   selector: 'page-yw-daily',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonButton,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    EndOfListComponent,
-    ReportCardComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, ListContent, ReportList],
   templateUrl: './yw-daily.page.html',
   styleUrl: './yw-daily.page.scss',
 })
 export class YwDailyPage implements AppScreen<YwDailyPageParams> {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -61,8 +46,8 @@ export class YwDailyPage implements AppScreen<YwDailyPageParams> {
   count: unknown = '';
   readonly list = dropOnDestroy(
     this.destroyRef,
-    new PagedListA<DailyReport>(
-      appFetcher(this.http, REPORT_QUERY_PATH, () => ({ type: OWN_REPORTS_TYPE })),
+    new ReplacingPagedList<DailyReport>(
+      appFetcher(this.app, REPORT_QUERY_PATH, () => ({ type: OWN_REPORTS_TYPE })),
       PageReaders.dataList as PageReader<DailyReport>,
     ),
   );
@@ -85,14 +70,6 @@ export class YwDailyPage implements AppScreen<YwDailyPageParams> {
   ionViewWillEnter(): void {
     void this.content()?.scrollToTop(0);
     this.list.reload();
-  }
-
-  doRefresh(event: Event): void {
-    this.list.doRefresh(refresherHandle(event));
-  }
-
-  doInfinite(handle: SpinnerHandle): void {
-    this.list.doInfinite(handle);
   }
 
   addReport(): void {

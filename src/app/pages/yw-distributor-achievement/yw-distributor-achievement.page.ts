@@ -37,7 +37,7 @@ export const EMPTY_TARGET_TIP = '请填写任务金额';
   styleUrls: ['./dealer-figures.scss', './yw-distributor-achievement.page.scss'],
 })
 export class YwDistributorAchievementPage implements AppScreen<YwDistributorAchievementPageParams> {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly httpService = inject(HttpService);
   private readonly alert = inject(AlertService);
   private readonly utils = inject(Utils);
@@ -62,7 +62,7 @@ export class YwDistributorAchievementPage implements AppScreen<YwDistributorAchi
     const body = { distributorUid: this.params.distributorUid, year: new Date().getFullYear() };
     this.loading = dropOnDestroy(
       this.destroyRef,
-      this.http.post(PERFORMANCE_PATH, body, (reply) => {
+      this.app.post(PERFORMANCE_PATH, body, (reply) => {
         if (reply?.success !== true) return;
         this.record = readPerformance(reply.data);
         this.money = moneyText(this.record.taskAmount);

@@ -9,7 +9,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { RegionPickerComponent } from '../../components/region-picker/region-picker.component';
+import { RegionPicker } from '../../components/region-picker/region-picker.component';
 import { asRegionTree, type RegionChoice, type RegionTree } from '../../models/address';
 import type { ApiError } from '../../models/api';
 import {
@@ -55,13 +55,13 @@ export const DEFAULT_COMPANY_LOGO = 'assets/imgs/gs-logo.png';
     IonButton,
     IonSelect,
     IonSelectOption,
-    RegionPickerComponent,
+    RegionPicker,
   ],
   templateUrl: './yw-distributor-add.page.html',
   styleUrl: './yw-distributor-add.page.scss',
 })
 export class YwDistributorAddPage implements AppScreen<YwDistributorAddPageParams>, OnInit {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly httpService = inject(HttpService);
   private readonly alert = inject(AlertService);
   private readonly utils = inject(Utils);
@@ -95,7 +95,7 @@ export class YwDistributorAddPage implements AppScreen<YwDistributorAddPageParam
   getSHQ(): void {
     dropOnDestroy(
       this.destroyRef,
-      this.http.post<RegionTree>(REGIONS_PATH, {}, (reply) => {
+      this.app.post<RegionTree>(REGIONS_PATH, {}, (reply) => {
         if (reply?.success !== true) return;
         this.columns = asRegionTree(reply.data) ?? [];
       }),

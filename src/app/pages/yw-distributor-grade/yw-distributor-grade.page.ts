@@ -7,10 +7,10 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { RoundTick } from '../../components/round-tick/round-tick.directive';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
-import { DealerRowComponent } from '../../components/dealer-row/dealer-row.component';
+import { DealerRow } from '../../components/dealer-row/dealer-row.component';
 import { Dealer, sameUid } from '../../models/dealer';
 import { StorageKey, readStored, removeStored, writeStored } from '../../models/storage-keys';
 import { HttpService } from '../../services/http.service';
@@ -36,7 +36,8 @@ export const DEALER_USERS_PATH = 'user/listUser';
     IonContent,
     IonButton,
     IonIcon,
-    DealerRowComponent,
+    RoundTick,
+    DealerRow,
   ],
   templateUrl: './yw-distributor-grade.page.html',
   styleUrl: './yw-distributor-grade.page.scss',
@@ -48,8 +49,6 @@ export class YwDistributorGradePage implements AppScreen<YwDistributorGradePageP
 
   params: YwDistributorGradePageParams = {};
   pageName: PageName = 'YwDistributorGradePage';
-
-  readonly icons = { checkmarkCircle, ellipseOutline };
 
   /** The dealers of the last successful reply. */
   users: Dealer[] = [];

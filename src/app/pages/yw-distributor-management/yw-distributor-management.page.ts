@@ -72,7 +72,7 @@ export function dealerHubMenu(uid: IdValue | undefined, taskAmount: IdValue | un
   styleUrl: './dealer-menu.scss',
 })
 export class YwDistributorManagementPage implements AppScreen<YwDistributorManagementPageParams> {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -95,7 +95,7 @@ export class YwDistributorManagementPage implements AppScreen<YwDistributorManag
     this.loading?.unsubscribe();
     this.loading = dropOnDestroy(
       this.destroyRef,
-      this.http.post(PERFORMANCE_PATH, { distributorUid: this.params.distributorUid }, (reply) => {
+      this.app.post(PERFORMANCE_PATH, { distributorUid: this.params.distributorUid }, (reply) => {
         if (reply?.success === true) this.record = readPerformance(reply.data);
       }),
     );

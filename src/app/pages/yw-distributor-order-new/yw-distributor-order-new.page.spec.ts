@@ -53,7 +53,7 @@ describe('YwDistributorOrderNewPage', () => {
         const { screen, app, el } = setup(params);
         screen.tabchange(2);
         const complete = vi.fn();
-        screen.doRefresh({ target: { complete } } as unknown as Event);
+        screen.orders.doRefresh({ complete });
         screen.getList();
         expect(app.posts).toHaveLength(0);
         expect(el('[data-test=empty]')[0].textContent).toContain('~暂无订单~');
@@ -68,9 +68,9 @@ describe('YwDistributorOrderNewPage', () => {
   it('appends pages, asks a failed page again, drops replies of an older tab; each visit reloads the tab', () => {
     const { screen, lists, ids } = setup();
     lists()[0].reply(page([1, 2]));
-    screen.doInfinite({ complete: () => undefined });
+    screen.orders.doInfinite({ complete: () => undefined });
     lists()[1].fail();
-    screen.doInfinite({ complete: () => undefined });
+    screen.orders.doInfinite({ complete: () => undefined });
     expect(lists()[2].body).toMatchObject({ page: 2 });
     lists()[2].reply(page([3], true));
     expect(ids()).toEqual([1, 2, 3]);

@@ -32,7 +32,7 @@ describe('business manager dealer list', () => {
     const s = setup();
     expect(s.sent()).toEqual([{ page: 1, type: '2', companyName: '' }]);
     s.last().reply(page([1, 2]));
-    s.screen.doInfinite({ complete: vi.fn() });
+    s.screen.list.doInfinite({ complete: vi.fn() });
     s.last().reply(page([3], true));
     expect(s.uids()).toEqual([1, 2, 3]);
     expect(s.screen.list.lastPage).toBe(true);
@@ -41,13 +41,13 @@ describe('business manager dealer list', () => {
   it('a search asks page 1 with the name and replaces every row; later loads keep the filter', () => {
     const s = setup();
     s.last().reply(page([1, 2]));
-    s.screen.doInfinite({ complete: vi.fn() });
+    s.screen.list.doInfinite({ complete: vi.fn() });
     s.last().reply(page([3, 4]));
     s.screen.getPositioning('温州');
     s.last().reply(page([7]));
     expect(s.uids()).toEqual([7]);
-    s.screen.doInfinite({ complete: vi.fn() });
-    s.screen.doRefresh({ target: { complete: vi.fn() } } as unknown as Event);
+    s.screen.list.doInfinite({ complete: vi.fn() });
+    s.screen.list.doRefresh({ complete: vi.fn() });
     s.screen.getPositioning('');
     expect(s.sent().slice(2)).toEqual([
       { page: 1, type: '2', companyName: '温州' },
@@ -60,7 +60,7 @@ describe('business manager dealer list', () => {
   it('drops a reply to a request made before a search', () => {
     const s = setup();
     s.last().reply(page([1, 2]));
-    s.screen.doInfinite({ complete: vi.fn() });
+    s.screen.list.doInfinite({ complete: vi.fn() });
     const stale = s.last();
     s.screen.getPositioning('宁波');
     const fresh = s.last();
@@ -72,9 +72,9 @@ describe('business manager dealer list', () => {
   it('asks a failed page again on the next end-of-list load', () => {
     const s = setup();
     s.last().reply(page([1, 2]));
-    s.screen.doInfinite({ complete: vi.fn() });
+    s.screen.list.doInfinite({ complete: vi.fn() });
     s.last().fail();
-    s.screen.doInfinite({ complete: vi.fn() });
+    s.screen.list.doInfinite({ complete: vi.fn() });
     expect(s.sent().map((b) => b.page)).toEqual([1, 2, 2]);
     expect(s.uids()).toEqual([1, 2]);
   });

@@ -5,17 +5,14 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { RefresherCustomEvent } from '@ionic/angular';
-import { DealerRowComponent } from '../../components/dealer-row/dealer-row.component';
-import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
+import { DealerRow } from '../../components/dealer-row/dealer-row.component';
+import { ListContent } from '../../components/end-of-list/list-content.component';
 import { Dealer, DEALER_QUERY_TYPE, DEALERS_PATH } from '../../models/dealer';
 import { AppService } from '../../services/app.service';
 import { appFetcher } from '../../services/page-fetchers';
-import { PagedListA, SpinnerHandle } from '../../services/paged-list';
+import { ReplacingPagedList } from '../../services/paged-list';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
@@ -34,17 +31,15 @@ export type YwDistributorPageParams = NoParams;
     IonTitle,
     IonButton,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonFooter,
-    EndOfListComponent,
-    DealerRowComponent,
+    ListContent,
+    DealerRow,
   ],
   templateUrl: './yw-distributor.page.html',
   styleUrl: './yw-distributor.page.scss',
 })
 export class YwDistributorPage implements AppScreen<YwDistributorPageParams>, OnInit {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -55,8 +50,8 @@ export class YwDistributorPage implements AppScreen<YwDistributorPageParams>, On
   name = '';
   readonly list = dropOnDestroy(
     this.destroyRef,
-    new PagedListA<Dealer>(
-      appFetcher(this.http, DEALERS_PATH, () => ({ type: DEALER_QUERY_TYPE, companyName: this.name })),
+    new ReplacingPagedList<Dealer>(
+      appFetcher(this.app, DEALERS_PATH, () => ({ type: DEALER_QUERY_TYPE, companyName: this.name })),
     ),
   );
 
@@ -78,15 +73,6 @@ export class YwDistributorPage implements AppScreen<YwDistributorPageParams>, On
   getDistributorList(companyName: string): void {
     this.name = companyName;
     this.list.reload();
-  }
-
-  doRefresh(event: Event): void {
-    const target = (event as RefresherCustomEvent).target;
-    this.list.doRefresh({ complete: () => target?.complete?.() });
-  }
-
-  doInfinite(handle: SpinnerHandle): void {
-    this.list.doInfinite(handle);
   }
 
   chosePositioning(): void {

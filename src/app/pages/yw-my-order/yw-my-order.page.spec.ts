@@ -1,3 +1,4 @@
+import { pullDown } from '../../components/end-of-list/list-content.fakes';
 import { TestBed } from '@angular/core/testing';
 import { ApiError } from '../../models/api';
 import { numbersAsRecords, RAW_WORDS } from '../../models/loose.fakes';
@@ -49,15 +50,15 @@ describe('YwMyOrderPage queues', () => {
   });
 
   it('asks each queue with no page size; page 1 replaces, later pages append; pull-down leaves the counts', () => {
-    const { app, screen } = setup();
+    const { app, screen, fixture } = setup();
     expect(app.to(QUEUE)[0].body).toStrictEqual({ page: 1, type: 1 });
     app.to(QUEUE)[0].reply(page([order(1), order(2)]));
-    screen.doInfinite({ complete: vi.fn() });
+    screen.rows.doInfinite({ complete: vi.fn() });
     expect(app.to(QUEUE)[1].body).toStrictEqual({ page: 2, type: 1 });
     app.to(QUEUE)[1].reply(page([order(3)], true));
     expect(screen.list.map((r) => r.onumber_total)).toEqual(['DD1', 'DD2', 'DD3']);
     expect(screen.lastPage).toBe(true);
-    screen.doRefresh({ target: { complete: vi.fn() } } as unknown as Event);
+    pullDown(fixture.nativeElement, new CustomEvent('ionRefresh'));
     expect(app.to(QUEUE)[2].body).toStrictEqual({ page: 1, type: 1 });
     app.to(QUEUE)[2].reply(page([order(9)]));
     expect(screen.list.map((r) => r.onumber_total)).toEqual(['DD9']);
@@ -67,9 +68,9 @@ describe('YwMyOrderPage queues', () => {
   it('asks a failed page again on the next scroll', () => {
     const { app, screen } = setup();
     app.to(QUEUE)[0].reply(page([order(1)]));
-    screen.doInfinite({ complete: vi.fn() });
+    screen.rows.doInfinite({ complete: vi.fn() });
     app.to(QUEUE)[1].fail();
-    screen.doInfinite({ complete: vi.fn() });
+    screen.rows.doInfinite({ complete: vi.fn() });
     expect(app.to(QUEUE)[2].body).toStrictEqual({ page: 2, type: 1 });
   });
 
@@ -170,9 +171,9 @@ describe('YwMyOrderPage decisions', () => {
   it('asks first, sends the exact body through httpPost, then counts, message and page 1 again', () => {
     const { app, screen, http, refunds, alert, showToast } = setup();
     app.to(QUEUE)[0].reply(page([order(1)]));
-    screen.doInfinite({ complete: vi.fn() });
+    screen.rows.doInfinite({ complete: vi.fn() });
     app.to(QUEUE)[1].reply(page([order(2)]));
-    screen.doInfinite({ complete: vi.fn() });
+    screen.rows.doInfinite({ complete: vi.fn() });
     app.to(QUEUE)[2].reply(page([order(3)]));
     expect(screen.page).toBe(3);
 

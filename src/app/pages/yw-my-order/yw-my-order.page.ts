@@ -5,11 +5,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { RefresherCustomEvent } from '@ionic/angular';
-import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
+import { ListContent } from '../../components/end-of-list/list-content.component';
 import type { ApiReply } from '../../models/api';
 import { isCode, sameOrderId } from '../../models/order';
 import {
@@ -23,7 +20,7 @@ import {
   type ReviewTab,
 } from '../../models/review';
 import { AppService } from '../../services/app.service';
-import { PagedListA, type SpinnerHandle } from '../../services/paged-list';
+import { ReplacingPagedList } from '../../services/paged-list';
 import { ReviewDecisions } from '../../services/review-decisions';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import { NavService } from '../../nav/nav.service';
@@ -51,24 +48,13 @@ const QUEUE_OF_TAB: Record<ReviewTab, Queue> = { 0: 1, 1: 2, 2: 'refund' };
  */
 @Component({
   selector: 'page-yw-my-order',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    EndOfListComponent,
-    NgTemplateOutlet,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonContent, ListContent, NgTemplateOutlet],
   templateUrl: './yw-my-order.page.html',
   // The dealer's order list shares the card layout.
   styleUrl: './yw-my-order.page.scss',
 })
 export class YwMyOrderPage implements AppScreen<YwMyOrderPageParams> {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -93,11 +79,11 @@ export class YwMyOrderPage implements AppScreen<YwMyOrderPageParams> {
 
   readonly rows = dropOnDestroy(
     this.destroyRef,
-    new PagedListA<Row>((req, ok, fail) => {
+    new ReplacingPagedList<Row>((req, ok, fail) => {
       const queue = this.queue;
       const path = queue === 'refund' ? REFUND_QUEUE_PATH : queue === 3 ? ORDER_QUEUE_TWO_PATH : ORDER_QUEUE_PATH;
       const body = queue === 'refund' ? { page: req.page } : { page: req.page, type: queue };
-      return this.http.post(path, body, ok, false, fail);
+      return this.app.post(path, body, ok, false, fail);
     }),
   );
 
@@ -129,7 +115,7 @@ export class YwMyOrderPage implements AppScreen<YwMyOrderPageParams> {
   getNumber(): void {
     dropOnDestroy(
       this.destroyRef,
-      this.http.post(COUNTS_PATH, {}, (reply: ApiReply) => {
+      this.app.post(COUNTS_PATH, {}, (reply: ApiReply) => {
         const data = (reply?.data ?? {}) as Partial<ReviewCounts>;
         this.counts = { order: data.order ?? '', pay: data.pay ?? '', back: data.back ?? '' };
       }),
@@ -153,14 +139,9 @@ export class YwMyOrderPage implements AppScreen<YwMyOrderPageParams> {
     this.loadTab();
   }
 
-  doRefresh(event: Event): void {
-    const target = (event as RefresherCustomEvent).target;
+  /** Pull-down: page 1 of the selected tab's queue. */
+  pickTabQueue(): void {
     this.queue = QUEUE_OF_TAB[this.tabList];
-    this.rows.doRefresh({ complete: () => target?.complete?.() });
-  }
-
-  doInfinite(handle: SpinnerHandle): void {
-    this.rows.doInfinite(handle);
   }
 
   /** Review state of an order card. */

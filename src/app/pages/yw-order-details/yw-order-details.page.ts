@@ -52,7 +52,7 @@ const isRecord = (v: unknown): v is ReviewOrder => typeof v === 'object' && v !=
   styleUrls: ['./review-details.scss', './yw-order-details.page.scss'],
 })
 export class YwOrderDetailsPage implements AppScreen<YwOrderDetailsPageParams>, OnInit {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly nav = inject(NavService);
   private readonly overlays = inject(Overlays);
   private readonly destroyRef = inject(DestroyRef);
@@ -81,7 +81,7 @@ export class YwOrderDetailsPage implements AppScreen<YwOrderDetailsPageParams>, 
     const body = { type: this.params.type, onumber_total: this.params.onumber_total };
     dropOnDestroy(
       this.destroyRef,
-      this.http.post(path, body, (reply: ApiReply) => {
+      this.app.post(path, body, (reply: ApiReply) => {
         if (isRecord(reply?.data)) this.detail = reply.data;
       }),
     );

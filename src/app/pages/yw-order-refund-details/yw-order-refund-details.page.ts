@@ -35,7 +35,7 @@ export const REFUND_DETAIL_PATH = 'mall/orderDeliver/refundAuditDetail';
   styleUrl: '../yw-order-details/review-details.scss',
 })
 export class YwOrderRefundDetailsPage implements AppScreen<YwOrderRefundDetailsPageParams>, OnInit {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -56,7 +56,7 @@ export class YwOrderRefundDetailsPage implements AppScreen<YwOrderRefundDetailsP
   getDetail(): void {
     dropOnDestroy(
       this.destroyRef,
-      this.http.post(REFUND_DETAIL_PATH, { id: this.params.id }, (reply: ApiReply) => {
+      this.app.post(REFUND_DETAIL_PATH, { id: this.params.id }, (reply: ApiReply) => {
         const data = reply?.data;
         if (typeof data === 'object' && data !== null && !Array.isArray(data)) this.detail = data as RefundDetail;
       }),

@@ -33,7 +33,7 @@ describe('YwProductListPage', () => {
     const s = renderScreen(YwProductListPage, { type: 1 });
     show(s);
     s.answer(LIST, { data: { list: rows([1, 2, 3, 4, 5, 6]), lastPage: false } });
-    s.page.doInfinite({ complete: vi.fn() });
+    s.page.list.doInfinite({ complete: vi.fn() });
     s.answer(LIST, { data: { list: rows([7]), lastPage: true } });
     s.el.querySelector<HTMLElement>('[data-test=search]')!.click();
     const [, params] = s.nav.push.mock.lastCall!;

@@ -5,17 +5,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
-import { refresherHandle } from '../../components/end-of-list/refresher';
+import { ListContent } from '../../components/end-of-list/list-content.component';
 import { ProductRows, RowBlocks } from '../../components/product-row/product-rows.component';
 import { SearchBox } from '../../components/search-box/search-box.component';
 import { CategoryNavParams, LooseNumber, Product } from '../../models/product';
 import { readStored, StorageKey } from '../../models/storage-keys';
 import { productPages } from '../../services/catalogue';
-import { SpinnerHandle } from '../../services/paged-list';
 import { NavService } from '../../nav/nav.service';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen } from '../../nav/screen';
@@ -37,9 +33,7 @@ export type YwProductListPageParams = CategoryNavParams;
     IonContent,
     IonList,
     IonItem,
-    IonRefresher,
-    IonRefresherContent,
-    EndOfListComponent,
+    ListContent,
     ProductRows,
     SearchBox,
   ],
@@ -89,13 +83,5 @@ export class YwProductListPage implements AppScreen<YwProductListPageParams> {
 
   pushProductDetails(id: LooseNumber): void {
     void this.nav.push('YwProductListDetailsPage', { productId: id });
-  }
-
-  doRefresh(ev: Event): void {
-    this.list.doRefresh(refresherHandle(ev));
-  }
-
-  doInfinite(handle: SpinnerHandle): void {
-    this.list.doInfinite(handle);
   }
 }

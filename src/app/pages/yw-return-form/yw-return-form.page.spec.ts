@@ -131,7 +131,7 @@ describe('YwReturnFormPage', () => {
     const s = setup();
     s.page.ionViewWillEnter();
     s.app.posts[0]!.reply({ list: [row(1, 0)], lastPage: false });
-    s.page.doInfinite({ complete: () => undefined });
+    s.page.list.doInfinite({ complete: () => undefined });
     s.app.posts[1]!.reply({ list: [row(9, 1)], lastPage: true });
     expect(s.q('[data-test=case]')).toHaveLength(2);
     const pass = () => s.q('[data-test=actions] button')[1]!.click();

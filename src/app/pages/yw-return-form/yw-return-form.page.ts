@@ -3,12 +3,10 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EmptyListView } from '../../components/empty-list-view/empty-list-view.component';
-import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
+import { ListContent } from '../../components/end-of-list/list-content.component';
 import { RepairCaseListScreen } from '../../components/repair-case/repair-case-list-screen';
 import { RepairCaseRow } from '../../components/repair-case/repair-case-row.component';
 import { RepairForm, RepairViewer } from '../../models/repair';
@@ -30,10 +28,8 @@ export const EMPTY_RETURNS_TEXT = '~暂无返厂~';
     IonBackButton,
     IonTitle,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     EmptyListView,
-    EndOfListComponent,
+    ListContent,
     RepairCaseRow,
   ],
   templateUrl: './yw-return-form.page.html',

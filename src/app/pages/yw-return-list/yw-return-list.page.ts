@@ -3,11 +3,9 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { EndOfListComponent } from '../../components/end-of-list/end-of-list.component';
+import { ListContent } from '../../components/end-of-list/list-content.component';
 import { RepairCaseListScreen } from '../../components/repair-case/repair-case-list-screen';
 import { RepairCaseRow } from '../../components/repair-case/repair-case-row.component';
 import type { LooseNumber } from '../../models/product';
@@ -24,18 +22,7 @@ export interface YwReturnListPageParams {
 /** One dealer's repair cases, read only. */
 @Component({
   selector: 'page-yw-return-list',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    EndOfListComponent,
-    RepairCaseRow,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ListContent, RepairCaseRow],
   templateUrl: './yw-return-list.page.html',
   styleUrl: './yw-return-list.page.scss',
 })

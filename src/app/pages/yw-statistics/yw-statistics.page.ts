@@ -6,9 +6,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Subscription } from 'rxjs';
-import { AttendanceDayComponent } from '../../components/attendance-day/attendance-day.component';
-import { PeriodBarComponent } from '../../components/period-picker/period-bar.component';
-import { PeriodPickerComponent } from '../../components/period-picker/period-picker.component';
+import { AttendanceDayView } from '../../components/attendance-day/attendance-day.component';
+import { PeriodBar } from '../../components/period-picker/period-bar.component';
+import { PeriodPicker } from '../../components/period-picker/period-picker.component';
 import { PeriodStepper, type StepDirection } from '../../components/period-picker/period-stepper';
 import {
   STATISTICS_PATH,
@@ -51,15 +51,15 @@ interface DayCard {
     IonBackButton,
     IonTitle,
     IonContent,
-    PeriodBarComponent,
-    PeriodPickerComponent,
-    AttendanceDayComponent,
+    PeriodBar,
+    PeriodPicker,
+    AttendanceDayView,
   ],
   templateUrl: './yw-statistics.page.html',
   styleUrl: './yw-statistics.page.scss',
 })
 export class YwStatisticsPage implements AppScreen<YwStatisticsPageParams>, OnInit {
-  private readonly http = inject(AppService);
+  private readonly app = inject(AppService);
   private readonly stepper = inject(PeriodStepper);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -86,7 +86,7 @@ export class YwStatisticsPage implements AppScreen<YwStatisticsPageParams>, OnIn
   load(): void {
     this.out?.unsubscribe();
     this.show([]);
-    this.out = this.http.post<unknown>(STATISTICS_PATH, statisticsQuery(this.month, this.params.id), (reply) => {
+    this.out = this.app.post<unknown>(STATISTICS_PATH, statisticsQuery(this.month, this.params.id), (reply) => {
       if (reply.success) this.show(readDays(reply.data));
     });
   }

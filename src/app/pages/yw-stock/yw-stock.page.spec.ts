@@ -51,7 +51,7 @@ describe('dealer stock list', () => {
     const s = setup({ userDealer: '12' });
     s.last().reply(page([1, 2]));
     s.screen.params = { userDealer: '99' };
-    s.screen.doInfinite(noSpinner());
+    s.screen.list.doInfinite(noSpinner());
     s.screen.getPositioning('A600');
     expect(s.sent().map((b) => b['userDealer'])).toEqual(['12', '12', '12']);
   });
@@ -59,15 +59,15 @@ describe('dealer stock list', () => {
   it('a chosen keyword reloads page 1 and replaces the rows; pull-down and later pages keep it; "" clears it', () => {
     const s = setup();
     s.last().reply(page([1, 2]));
-    s.screen.doInfinite(noSpinner());
+    s.screen.list.doInfinite(noSpinner());
     s.last().reply(page([3, 4]));
     s.screen.getPositioning('滤芯');
     s.last().reply(page([7]));
     expect(s.ids()).toEqual([7]);
     expect(s.render().querySelector('[data-test=keyword]')!.textContent).toBe('滤芯');
-    s.screen.doInfinite(noSpinner());
+    s.screen.list.doInfinite(noSpinner());
     s.last().reply(page([8], true));
-    s.screen.doRefresh({ target: { complete: vi.fn() } } as unknown as Event);
+    s.screen.list.doRefresh({ complete: vi.fn() });
     s.last().reply(page([7]));
     s.screen.getPositioning('');
     expect(s.sent().map((b) => [b['page'], b['productId']])).toEqual([
@@ -84,11 +84,11 @@ describe('dealer stock list', () => {
   it('drops a reply to a request made before a new keyword or a pull-down', () => {
     const s = setup();
     s.last().reply(page([1, 2]));
-    s.screen.doInfinite(noSpinner());
+    s.screen.list.doInfinite(noSpinner());
     const beforeKeyword = s.last();
     s.screen.getPositioning('净水');
     const keywordPage = s.last();
-    s.screen.doRefresh({ target: { complete: vi.fn() } } as unknown as Event);
+    s.screen.list.doRefresh({ complete: vi.fn() });
     s.last().reply(page([9], true));
     beforeKeyword.reply(page([3, 4]));
     keywordPage.reply(page([5]));
@@ -99,10 +99,10 @@ describe('dealer stock list', () => {
   it('asks a failed page again on the next end-of-list load, keeping rows and lastPage', () => {
     const s = setup();
     s.last().reply(page([1, 2]));
-    s.screen.doInfinite(noSpinner());
+    s.screen.list.doInfinite(noSpinner());
     s.last().fail();
     expect([s.ids(), s.screen.list.lastPage]).toEqual([[1, 2], false]);
-    s.screen.doInfinite(noSpinner());
+    s.screen.list.doInfinite(noSpinner());
     expect(s.sent().map((b) => b['page'])).toEqual([1, 2, 2]);
   });
 

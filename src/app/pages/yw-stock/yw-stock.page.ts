@@ -9,7 +9,7 @@ import {
   stockOutParams,
 } from '../../models/stock';
 import { appFetcher } from '../../services/page-fetchers';
-import { PagedListA } from '../../services/paged-list';
+import { ReplacingPagedList } from '../../services/paged-list';
 import { dropOnDestroy } from '../../services/screen-lifetime';
 import type { PageName } from '../../nav/page-table';
 import type { AppScreen } from '../../nav/screen';
@@ -38,8 +38,8 @@ export class YwStockPage extends StockListScreen<StockItem> implements AppScreen
   private userDealer: IdValue | undefined;
   readonly list = dropOnDestroy(
     this.destroyRef,
-    new PagedListA<StockItem>(
-      appFetcher(this.http, INVENTORY_QUERY_PATH, () => ({ userDealer: this.userDealer, productId: this.productId })),
+    new ReplacingPagedList<StockItem>(
+      appFetcher(this.app, INVENTORY_QUERY_PATH, () => ({ userDealer: this.userDealer, productId: this.productId })),
     ),
   );
   readonly offersStockOut = offersStockOut;
