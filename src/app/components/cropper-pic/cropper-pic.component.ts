@@ -51,7 +51,7 @@ export const CROPPER_FACTORY = new InjectionToken<CropperFactory>('cropper facto
 
 /** The square avatar cropper: shows `defaultPic`, loads a chosen file and gives the crop as a JPEG data URL. */
 @Component({
-  selector: 'app-cropper-pic',
+  selector: 'cropper-pic',
   imports: [IonIcon],
   templateUrl: './cropper-pic.component.html',
   styleUrl: './cropper-pic.component.scss',

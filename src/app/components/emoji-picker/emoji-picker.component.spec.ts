@@ -6,7 +6,7 @@ import { EmojiPickerComponent } from './emoji-picker.component';
 
 @Component({
   imports: [EmojiPickerComponent, ReactiveFormsModule, FormsModule],
-  template: `<app-emoji-picker [formControl]="text"></app-emoji-picker>`,
+  template: `<emoji-picker [formControl]="text"></emoji-picker>`,
 })
 class Host {
   text = new FormControl<string>('你好', { nonNullable: true });

@@ -7,7 +7,7 @@ import { EmojiLibraryArr, EmojiRecord, getEmojis } from './emoji-library';
  * the text. Writing a value replaces the text held.
  */
 @Component({
-  selector: 'app-emoji-picker',
+  selector: 'emoji-picker',
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => EmojiPickerComponent), multi: true }],
   templateUrl: './emoji-picker.component.html',
   styleUrl: './emoji-picker.component.scss',

@@ -6,7 +6,7 @@ import { readMaxLength, UploadPicComponent } from './upload-pic.component';
 /** A small form placing the list two-way, as the report and sale forms do. */
 @Component({
   imports: [UploadPicComponent],
-  template: `<app-upload-pic [(uploadPic)]="pics" [maxLength]="limit"></app-upload-pic>`,
+  template: `<upload-pic [(uploadPic)]="pics" [maxLength]="limit"></upload-pic>`,
 })
 class HostForm {
   pics: string[] = [];

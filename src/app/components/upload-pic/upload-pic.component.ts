@@ -18,7 +18,7 @@ export function readMaxLength(value: unknown): number {
  * room. Bind it two-way: `[(uploadPic)]="pics"`; every change emits the whole list.
  */
 @Component({
-  selector: 'app-upload-pic',
+  selector: 'upload-pic',
   templateUrl: './upload-pic.component.html',
   styleUrl: './upload-pic.component.scss',
 })

@@ -40,7 +40,7 @@ describe('ChangeHeaderPage', () => {
   it('shows the current picture in the cropper under "更新头像"', () => {
     const { el } = setup('https://cdn.example/logo.png', null);
     expect(el.querySelector('ion-title')!.textContent).toBe('更新头像');
-    expect(el.querySelector('app-cropper-pic img')!.getAttribute('src')).toBe('https://cdn.example/logo.png');
+    expect(el.querySelector('cropper-pic img')!.getAttribute('src')).toBe('https://cdn.example/logo.png');
   });
 
   it('"选择图片" opens the chooser; "确认" publishes the crop once, then closes', () => {

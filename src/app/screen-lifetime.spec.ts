@@ -1,22 +1,22 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { ApiReply } from '../models/api';
-import { NativeService } from '../native/native.service';
-import { AlertService } from '../services/alert.service';
-import { AppService } from '../services/app.service';
-import { HttpService } from '../services/http.service';
-import { SessionService } from '../services/session.service';
-import { ToastService } from '../services/toast.service';
-import { NavService } from '../nav/nav.service';
-import { AboutUsPage } from './about-us/about-us.page';
-import { JlHomePage } from './jl-home/jl-home.page';
-import { LoginPage } from './login/login.page';
-import { MinePage } from './mine/mine.page';
-import { ModifyPasswordPage } from './modify-password/modify-password.page';
-import { RegisterPage } from './register/register.page';
-import { YwDistributorGradePage } from './yw-distributor-grade/yw-distributor-grade.page';
-import { YwHomePage } from './yw-home/yw-home.page';
+import { ApiReply } from './models/api';
+import { NativeService } from './native/native.service';
+import { AlertService } from './services/alert.service';
+import { AppService } from './services/app.service';
+import { HttpService } from './services/http.service';
+import { SessionService } from './services/session.service';
+import { ToastService } from './services/toast.service';
+import { NavService } from './nav/nav.service';
+import { AboutUsPage } from './pages/about-us/about-us.page';
+import { JlHomePage } from './pages/jl-home/jl-home.page';
+import { LoginPage } from './pages/login/login.page';
+import { MinePage } from './pages/mine/mine.page';
+import { ModifyPasswordPage } from './pages/modify-password/modify-password.page';
+import { RegisterPage } from './pages/register/register.page';
+import { YwDistributorGradePage } from './pages/yw-distributor-grade/yw-distributor-grade.page';
+import { YwHomePage } from './pages/yw-home/yw-home.page';
 
 /** Values that are data (not services, element handles or signals). */
 const isData = (v: unknown): boolean =>
