@@ -188,6 +188,8 @@ export async function expectSound(page: Page, watch: Watch): Promise<void> {
  * Taps a control as a user would once the messages over it are closed: a failure's dialog or a
  * spinner can still come over it (a late reply of a screen below), so it closes them and taps
  * again. Done once `holder`, when given, is gone (a submit that went through can be closing it).
+ * Unlike support's `tap`, which waits for a still screen and taps once, it must outlast the
+ * dialogs the bad replies open at any time.
  */
 export async function tap(page: Page, control: Locator, holder?: Locator): Promise<void> {
   await expect(async () => {
@@ -202,15 +204,3 @@ export const drawnElements = (page: Page, name: string): Promise<number> =>
     .locator('ion-content')
     .first()
     .evaluate((el) => el.querySelectorAll('*').length);
-
-/** Scrolls a screen's list to its end, as a finger would, so that its end-of-list loader tests its place. */
-export async function scrollToEnd(page: Page, name: string): Promise<void> {
-  await screen(page, name)
-    .locator('ion-content')
-    .first()
-    .evaluate(async (el: any) => {
-      const scroller: HTMLElement = await el.getScrollElement();
-      scroller.scrollTop = scroller.scrollHeight;
-      scroller.dispatchEvent(new Event('scroll'));
-    });
-}

@@ -1,6 +1,6 @@
 import { expect, type Page } from '../fixtures';
-import { boot, bootAs, expectScreen, screen } from '../support';
-import { closeMessages, drawnElements, expectSound, scrollToEnd, tap, Watch } from './checks';
+import { boot, bootAs, expectScreen, screen, scrollToEnd } from '../support';
+import { closeMessages, drawnElements, expectSound, tap, Watch } from './checks';
 import { pageAsked, pagedReplies, PASS, type Fault, type Reply } from './replies';
 import { fill, rootOf, type ScreenRow } from './screens';
 
@@ -32,6 +32,10 @@ export class ScreenFlow {
 
   static async start(page: Page, row: ScreenRow): Promise<ScreenFlow> {
     const watch = await Watch.start(page);
+    if (row.position) {
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation(row.position);
+    }
     if (row.role) await bootAs(page, row.role);
     else await boot(page, { isAgree: '1' });
     await expectScreen(page, rootOf(row.role).name);
@@ -90,9 +94,14 @@ export class ScreenFlow {
     const { page, row, watch } = this;
     const opened = await this.open(replies.opening);
     let mark = opened;
-    const submits = !!row.submit && (!!replies.submitting || !row.submitNeedsLoads);
+    const needsLoads = row.submitNeedsLoads || !!row.beforeSubmit;
+    const submits = !!row.submit && (!!replies.submitting || !needsLoads);
     if (row.submit && submits) {
       await this.settle();
+      if (row.beforeSubmit) {
+        await row.beforeSubmit(page, this.settle);
+        await this.settle();
+      }
       watch.answerWith(replies.submitting ?? replies.opening);
       mark = watch.sent.length;
       await row.submit(page, this.settle);
@@ -121,7 +130,7 @@ export class ScreenFlow {
     await this.open(pages.reply);
     const askFor = (times: number) =>
       expect(async () => {
-        await scrollToEnd(page, row.page);
+        await scrollToEnd(screen(page, row.page));
         expect(pages.asked(), 'page 2 is asked for').toBeGreaterThanOrEqual(times);
       }).toPass({ timeout: 15_000 });
     await askFor(1);

@@ -1,5 +1,5 @@
 import { expect, type Page } from '../fixtures';
-import { pickRegion, Role, screen, typeInto } from '../support';
+import { back, pickRegion, Role, screen, typeInto } from '../support';
 import { tap } from './checks';
 import { PAGE_LOADERS } from '../../src/app/nav/page-table';
 import { ROLE_ROOTS } from '../../src/app/nav/root-page';
@@ -20,6 +20,13 @@ export interface ScreenRow {
   submit?: (page: Page, settle: () => Promise<void>) => Promise<void>;
   /** The submit needs what the screen loads (a picker's options): pressed only after good loads. */
   submitNeedsLoads?: boolean;
+  /**
+   * What the submit needs first (a dealer or an address picked, a logo cropped), done with the
+   * demo's replies; the submit is then pressed after good loads only.
+   */
+  beforeSubmit?: (page: Page, settle: () => Promise<void>) => Promise<void>;
+  /** The position the browser gives the screen (its position fix reads it). */
+  position?: { latitude: number; longitude: number };
   /** A paged list: its end-of-list loader asks for page 2. */
   paged?: boolean;
   /** Opening the screen sends no request (and it has no submit): no reply can reach it. */
@@ -35,11 +42,11 @@ export function rootOf(role: RoleType | null): { name: string; params: Record<st
   return { name, params: name === 'TabsPage' ? { type: 0 } : {} };
 }
 
-/** Leaves a screen opened over the row's one by its back button. */
-async function backFrom(page: Page, name: string): Promise<void> {
-  const front = screen(page, name);
-  await front.locator('ion-back-button').click();
-  await expect(front).toHaveCount(0);
+/** Answers "确定" to the question asked (a plain click: `tap` would close the question first). */
+async function confirm(page: Page, question: string): Promise<void> {
+  const ask = page.locator('ion-alert:not(.overlay-hidden)', { hasText: question });
+  await ask.getByRole('button', { name: '确定' }).click();
+  await expect(ask).toHaveCount(0);
 }
 
 /** Types the values into the screen's fields by name, then presses the button. */
@@ -172,7 +179,7 @@ export const SCREENS: ScreenRow[] = [
       const picker = screen(page, 'DepotRepairProductSelectionPage');
       await expect(picker).toBeVisible();
       await settle();
-      await backFrom(page, 'DepotRepairProductSelectionPage');
+      await back(page, 'DepotRepairProductSelectionPage');
     },
   },
   { page: 'DepotRepairProductSelectionPage', params: { type: '1' }, role: Role.dealer },
@@ -182,7 +189,19 @@ export const SCREENS: ScreenRow[] = [
   { page: 'DepotRepairMdPage', sendsNothing: true, role: Role.dealer },
   { page: 'DepotRepairHcPage', sendsNothing: true, role: Role.dealer },
   { page: 'YwReturnFormPage', paged: true, role: Role.businessManager },
-  { page: 'YwReturnFormDetailsPage', params: { id: 1, type: 1 }, role: Role.businessManager },
+  {
+    page: 'YwReturnFormDetailsPage',
+    params: { id: 1, type: 1 },
+    role: Role.businessManager,
+    submitNeedsLoads: true,
+    submit: (page) =>
+      tap(
+        page,
+        screen(page, 'YwReturnFormDetailsPage')
+          .locator('[data-test=footer]')
+          .getByRole('button', { name: '通过', exact: true }),
+      ),
+  },
   { page: 'YwReturnListPage', paged: true, params: { distributorUid: 'u10001' }, role: Role.manager },
   { page: 'YwReturnDetailsPage', params: { id: 1 }, role: Role.manager },
   {
@@ -196,7 +215,24 @@ export const SCREENS: ScreenRow[] = [
     role: Role.dealer,
     submit: (page) => tap(page, screen(page, 'ExpressInformationPage').locator('[data-test=submit]')),
   },
-  { page: 'SettlementPage', role: Role.manager },
+  {
+    page: 'SettlementPage',
+    role: Role.manager,
+    // A manager's order needs a dealer, whose address book then gives the address.
+    beforeSubmit: async (page) => {
+      const checkout = screen(page, 'SettlementPage');
+      await tap(page, checkout.locator('[data-test=dealer-cell]'));
+      const picker = screen(page, 'YwChoosingDistributorsPage');
+      await expect(picker).toBeVisible();
+      await tap(page, picker.locator('[data-test=dealer]', { hasText: '何静' }), picker);
+      await expect(picker).toHaveCount(0);
+      await expect(checkout.locator('[data-test=address-name]')).toHaveText('何静');
+    },
+    submit: async (page) => {
+      await tap(page, screen(page, 'SettlementPage').locator('[data-test=submit]'));
+      await confirm(page, '您确认提交？');
+    },
+  },
   { page: 'YwChoosingDistributorsPage', role: Role.businessManager },
   {
     page: 'PaymentPage',
@@ -258,7 +294,12 @@ export const SCREENS: ScreenRow[] = [
   { page: 'JlDailyPage', paged: true, role: Role.manager },
   { page: 'JlDailySearchPage', role: Role.manager },
   { page: 'JlDailyTwoPage', sendsNothing: true, role: Role.manager },
-  { page: 'CartPage', role: Role.dealer },
+  {
+    page: 'CartPage',
+    role: Role.dealer,
+    submitNeedsLoads: true,
+    submit: (page) => tap(page, screen(page, 'CartPage').locator('[data-test=plus]').first()),
+  },
   {
     page: 'CartGlPage',
     params: { product: [], states: false },
@@ -378,7 +419,7 @@ export const SCREENS: ScreenRow[] = [
       const chart = screen(page, 'YwOrderDataPage');
       await expect(chart).toBeVisible();
       await settle();
-      await backFrom(page, 'YwOrderDataPage');
+      await back(page, 'YwOrderDataPage');
     },
   },
   {
