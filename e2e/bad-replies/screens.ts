@@ -56,6 +56,17 @@ export async function fill(page: Page, name: string, values: Record<string, stri
   await tap(page, front.getByRole('button', { name: button }));
 }
 
+/** Deletes a message list's first row: its delete, then "确定". */
+async function deleteFirst(page: Page, name: string): Promise<void> {
+  await tap(page, screen(page, name).locator('app-message-card [data-test=delete]').first());
+  await confirm(page, '确认删除该信息吗?');
+}
+
+/** The demo back end's office: a punch there is in range. */
+const OFFICE = { latitude: 30.2741, longitude: 120.1551 };
+/** The punch controls that send at once (a field punch opens its remark screen instead). */
+const IN_RANGE_PUNCH = '[data-test=punch-button]:not(.field), [data-test=repunch]';
+
 const INVOICE_TITLE_TYPED = {
   invoiceTitle: '澜屿',
   dutyParagraph: '0091',
@@ -134,8 +145,21 @@ export const SCREENS: ScreenRow[] = [
   { page: 'SearchKongPage', sendsNothing: true, role: Role.dealer },
   { page: 'FaultListPage', params: { id: 1 }, role: Role.dealer },
   { page: 'FaultListDetailsPage', params: { id: 1, details: 'x' }, role: Role.dealer },
-  { page: 'YwClockInPage', role: Role.businessManager },
-  { page: 'YwClockInTwoPage', role: Role.businessManager },
+  {
+    page: 'YwClockInPage',
+    role: Role.businessManager,
+    position: OFFICE,
+    submitNeedsLoads: true,
+    // An in-range punch, or the re-punch once both halves were punched by an earlier test.
+    submit: (page) => tap(page, screen(page, 'YwClockInPage').locator(IN_RANGE_PUNCH).first()),
+  },
+  {
+    page: 'YwClockInTwoPage',
+    role: Role.businessManager,
+    position: OFFICE,
+    submitNeedsLoads: true,
+    submit: (page) => tap(page, screen(page, 'YwClockInTwoPage').locator('[data-test=repunch]')),
+  },
   {
     page: 'YwFieldPersonnelRemarksPage',
     params: { type: 1, site: '杭州' },
@@ -319,9 +343,21 @@ export const SCREENS: ScreenRow[] = [
   { page: 'NearbyStockPage', sendsNothing: true, role: Role.dealer },
   { page: 'NearbyStockKongPage', sendsNothing: true, role: Role.dealer },
   { page: 'NewsPage', role: Role.dealer },
-  { page: 'SystemMessagePage', paged: true, role: Role.businessManager },
+  {
+    page: 'SystemMessagePage',
+    paged: true,
+    role: Role.businessManager,
+    submitNeedsLoads: true,
+    submit: (page) => deleteFirst(page, 'SystemMessagePage'),
+  },
   { page: 'SystemMessageDetailsPage', params: { id: 1 }, role: Role.dealer },
-  { page: 'ReplaceMessagesPage', paged: true, role: Role.dealer },
+  {
+    page: 'ReplaceMessagesPage',
+    paged: true,
+    role: Role.dealer,
+    submitNeedsLoads: true,
+    submit: (page) => deleteFirst(page, 'ReplaceMessagesPage'),
+  },
   { page: 'ReplaceMessagesCustomerPage', params: { mid: 500 }, role: Role.dealer },
   { page: 'MessageDetailPage', params: { id: 9000 }, role: Role.dealer },
   { page: 'MessageTemplatePage', paged: true, role: Role.dealer },
