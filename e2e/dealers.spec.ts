@@ -7,7 +7,7 @@ import {
   loadMore,
   pickRegion,
   pullDown,
-  pngOf,
+  cropPicture,
   recordRequests,
   requestLog,
   resetDemo,
@@ -369,15 +369,7 @@ const toasts = (page: Page) => page.locator('ion-toast .toast-message');
 
 /** Crops a new logo on the avatar screen opened from the form's logo box. */
 async function cropLogo(page: Page, form: Locator) {
-  await form.locator('[data-test=logo]').click();
-  const avatar = screen(page, 'ChangeHeaderPage');
-  await expectScreen(page, 'ChangeHeaderPage');
-  const chooser = page.waitForEvent('filechooser');
-  await avatar.locator('[data-test=choose]').click();
-  await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: await pngOf(page, 600, 400) });
-  await expect(avatar.locator('.cropper-crop-box')).toBeVisible();
-  await avatar.locator('[data-test=confirm]').click();
-  await expect(avatar).toHaveCount(0);
+  await cropPicture(page, form.locator('[data-test=logo]'));
   await expectScreen(page, ADD);
 }
 

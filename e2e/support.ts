@@ -253,6 +253,19 @@ export async function pngOf(page: Page, width: number, height: number): Promise<
   return Buffer.from(b64, 'base64');
 }
 
+/** Crops a new picture on the avatar screen `opener` opens: a chosen PNG, then its confirm; back on the screen below. */
+export async function cropPicture(page: Page, opener: Locator): Promise<void> {
+  await opener.click();
+  const avatar = screen(page, 'ChangeHeaderPage');
+  await expectScreen(page, 'ChangeHeaderPage');
+  const chooser = page.waitForEvent('filechooser');
+  await avatar.locator('[data-test=choose]').click();
+  await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: await pngOf(page, 600, 400) });
+  await expect(avatar.locator('.cropper-crop-box')).toBeVisible();
+  await avatar.locator('[data-test=confirm]').click();
+  await expect(avatar).toHaveCount(0);
+}
+
 /** Picks one option per column in the open region sheet, then "确认". */
 export async function pickRegion(page: Page, form: Locator, texts: [string, string, string]) {
   await form.locator('[data-test=region-field]').click();
