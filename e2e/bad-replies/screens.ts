@@ -56,6 +56,33 @@ export async function fill(page: Page, name: string, values: Record<string, stri
   await tap(page, front.getByRole('button', { name: button }));
 }
 
+/** Opens a product's buy sheet by `opener` and picks the first option of each group left without one. */
+async function openBuySheet(
+  page: Page,
+  name: string,
+  opener: '[data-test=to-cart]' | '[data-test=to-buy]',
+): Promise<void> {
+  const details = screen(page, name);
+  await tap(page, details.locator(opener));
+  const groups = details.locator('[data-test=buy-sheet] [data-test=spec-group]');
+  await expect(details.locator('[data-test=buy-sheet]')).toBeVisible();
+  for (let g = 0; g < (await groups.count()); g++) {
+    const group = groups.nth(g);
+    if (!(await group.locator('[data-test=chip].on').count()))
+      await tap(page, group.locator('[data-test=chip]').first());
+    await expect(group.locator('[data-test=chip].on')).toHaveCount(1);
+  }
+}
+
+/** The open sheet's "确定", then the sheet closed by its "×" where the reply left it open. */
+async function confirmBuySheet(page: Page, name: string, settle: () => Promise<void>): Promise<void> {
+  const sheet = screen(page, name).locator('[data-test=buy-sheet]');
+  await tap(page, sheet.locator('[data-test=sheet-ok]'));
+  await settle();
+  if (await sheet.isVisible()) await tap(page, sheet.locator('[data-test=sheet-close]'));
+  await expect(sheet).toHaveCount(0);
+}
+
 /** Deletes a message list's first row: its delete, then "确定". */
 async function deleteFirst(page: Page, name: string): Promise<void> {
   await tap(page, screen(page, name).locator('app-message-card [data-test=delete]').first());
@@ -192,8 +219,21 @@ export const SCREENS: ScreenRow[] = [
   { page: 'YwDistributorGradePage', role: Role.businessManager },
   { page: 'JlDistributorPage', paged: true, params: { type: 1 }, role: Role.manager },
   { page: 'LdDistributorPage', sendsNothing: true, role: Role.leader },
-  { page: 'ProductListDetailsPage', params: { productId: 1 }, role: Role.dealer },
-  { page: 'YwProductListDetailsPage', params: { productId: 1 }, role: Role.businessManager },
+  {
+    page: 'ProductListDetailsPage',
+    params: { productId: 1 },
+    role: Role.dealer,
+    beforeSubmit: (page) => openBuySheet(page, 'ProductListDetailsPage', '[data-test=to-cart]'),
+    submit: (page, settle) => confirmBuySheet(page, 'ProductListDetailsPage', settle),
+  },
+  {
+    page: 'YwProductListDetailsPage',
+    params: { productId: 1 },
+    role: Role.businessManager,
+    // Its only way in is "立即购买": a success opens the checkout.
+    beforeSubmit: (page) => openBuySheet(page, 'YwProductListDetailsPage', '[data-test=to-buy]'),
+    submit: (page, settle) => confirmBuySheet(page, 'YwProductListDetailsPage', settle),
+  },
   { page: 'YwAchievementListPage', paged: true, role: Role.businessManager },
   { page: 'YwCityPositioningPage', params: { pid: '3,5', userDealer: '' }, role: Role.businessManager },
   {
