@@ -94,10 +94,13 @@ export class ScreenFlow {
     const { page, row, watch } = this;
     const opened = await this.open(replies.opening);
     let mark = opened;
+    // Where the opening's requests end: the picks before a submit open screens of their own.
+    let loaded: number | undefined;
     const needsLoads = row.submitNeedsLoads || !!row.beforeSubmit;
     const submits = !!row.submit && (!!replies.submitting || !needsLoads);
     if (row.submit && submits) {
       await this.settle();
+      loaded = watch.sent.length;
       if (row.beforeSubmit) {
         await row.beforeSubmit(page, this.settle);
         await this.settle();
@@ -117,7 +120,7 @@ export class ScreenFlow {
         .toBeGreaterThan(mark);
       await watch.quiet();
     }
-    this.expectPagedMarked(opened, submits ? mark : undefined);
+    this.expectPagedMarked(opened, loaded);
     await expectSound(page, watch);
     await this.leave();
     await watch.endRun();

@@ -151,7 +151,34 @@ export const SCREENS: ScreenRow[] = [
   { page: 'ChangeHeaderPage', sendsNothing: true, role: Role.dealer },
   { page: 'ChoosingProductsPage', paged: true, params: { productId: '1', id: '1' }, role: Role.dealer },
   { page: 'StockAddBarcodePage', sendsNothing: true, params: { number: 2, barcode: 'a,b' }, role: Role.dealer },
-  { page: 'StockDeliverGoodsPage', params: { id: 501, productType: 1, product_id: 1001 }, role: Role.dealer },
+  {
+    page: 'StockDeliverGoodsPage',
+    params: { id: 501, productType: 1, product_id: 1001 },
+    role: Role.dealer,
+    // The sale's checks: a quantity with its barcode, the installation and a customer.
+    beforeSubmit: async (page, settle) => {
+      const form = screen(page, 'StockDeliverGoodsPage');
+      const line = form.locator('[data-test=line]').first();
+      await typeInto(line.locator('input[name=number]'), '1');
+      await tap(page, line.locator('[data-test=barcode]'));
+      const editor = screen(page, 'StockAddBarcodePage');
+      await typeInto(editor.locator('[data-test=barcode-row] input').first(), 'LY0001');
+      await tap(page, editor.getByRole('button', { name: '提交' }), editor);
+      await expect(editor).toHaveCount(0);
+      await typeInto(form.locator('input[name=installationPersonnel]'), '张师傅');
+      await typeInto(form.locator('input[name=installationAddress]'), '杭州市西湖区文三路1号');
+      await typeInto(form.locator('textarea[name=changeLog]'), '更换PP棉滤芯');
+      await tap(page, form.locator('[data-test=customer]'));
+      const picker = screen(page, 'StockDeliverGoodsPersonalInformationPage');
+      await expect(picker).toBeVisible();
+      await settle();
+      await tap(page, picker.locator('[data-test=customer-row]').first());
+      await tap(page, picker.getByRole('button', { name: '确定' }), picker);
+      await expect(picker).toHaveCount(0);
+      await expect(form.locator('[data-test=client-name]')).not.toBeEmpty();
+    },
+    submit: (page) => tap(page, screen(page, 'StockDeliverGoodsPage').locator('[data-test=submit]')),
+  },
   { page: 'StockDeliverGoodsPersonalInformationPage', paged: true, role: Role.dealer },
   {
     page: 'StockDeliverGoodsPersonalInformationAddPage',
