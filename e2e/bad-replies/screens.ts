@@ -575,6 +575,11 @@ export const SCREENS: ScreenRow[] = [
     page: 'YwOrderDetailsPage',
     params: { type: 1, onumber_total: 'DD202506280134', tabList: 0 },
     role: Role.businessManager,
+    submitNeedsLoads: true,
+    submit: async (page) => {
+      await tap(page, screen(page, 'YwOrderDetailsPage').locator('[data-test=footer] [data-test=pass]'));
+      await confirm(page, '您确定修改审核状态吗？');
+    },
   },
   { page: 'YwOrderRefundDetailsPage', params: { id: 5128 }, role: Role.businessManager },
 ];
