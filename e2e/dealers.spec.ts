@@ -8,6 +8,7 @@ import {
   pickRegion,
   pullDown,
   cropPicture,
+  NEW_DEALER_FIELDS,
   recordRequests,
   requestLog,
   resetDemo,
@@ -373,18 +374,7 @@ async function cropLogo(page: Page, form: Locator) {
   await expectScreen(page, ADD);
 }
 
-const FIELDS = {
-  company_name: '宁波江北澜屿净水店',
-  detail_address: '人民路 8 号',
-  realname: '新客',
-  username: '13912345678',
-  job_number: 'NB-08',
-  mailbox: 'new@example.com',
-  task_amount: '12.5',
-  principal: '售后甲',
-  principal_tel: '13712345678',
-  password: 'x y',
-};
+const FIELDS = NEW_DEALER_FIELDS;
 
 async function fillFields(form: Locator, values: Partial<typeof FIELDS>) {
   for (const [name, value] of Object.entries(values)) await form.locator(`input[name=${name}]`).fill(value);

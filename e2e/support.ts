@@ -253,6 +253,20 @@ export async function pngOf(page: Page, width: number, height: number): Promise<
   return Buffer.from(b64, 'base64');
 }
 
+/** The text fields of the add-dealer form, each passing its check. */
+export const NEW_DEALER_FIELDS = {
+  company_name: '宁波江北澜屿净水店',
+  detail_address: '人民路 8 号',
+  realname: '新客',
+  username: '13912345678',
+  job_number: 'NB-08',
+  mailbox: 'new@example.com',
+  task_amount: '12.5',
+  principal: '售后甲',
+  principal_tel: '13712345678',
+  password: 'x y',
+};
+
 /** Crops a new picture on the avatar screen `opener` opens: a chosen PNG, then its confirm; back on the screen below. */
 export async function cropPicture(page: Page, opener: Locator): Promise<void> {
   await opener.click();

@@ -204,3 +204,20 @@ export const drawnElements = (page: Page, name: string): Promise<number> =>
     .locator('ion-content')
     .first()
     .evaluate((el) => el.querySelectorAll('*').length);
+
+/**
+ * Scrolls a screen's list to its end and reports a scroll there, as a finger would. Unlike
+ * support's `scrollToEnd`, which reaches the end by a real scroll, it also reports one when the
+ * list already stands at its end and cannot move (a short page 1, or after a failed page 2), so
+ * that the end-of-list loader tests its place again.
+ */
+export async function scrollToEnd(page: Page, name: string): Promise<void> {
+  await screen(page, name)
+    .locator('ion-content')
+    .first()
+    .evaluate(async (el: any) => {
+      const scroller: HTMLElement = await el.getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+}

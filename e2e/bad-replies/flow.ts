@@ -1,6 +1,6 @@
 import { expect, type Page } from '../fixtures';
-import { boot, bootAs, expectScreen, screen, scrollToEnd } from '../support';
-import { closeMessages, drawnElements, expectSound, tap, Watch } from './checks';
+import { boot, bootAs, expectScreen, screen } from '../support';
+import { closeMessages, drawnElements, expectSound, scrollToEnd, tap, Watch } from './checks';
 import { pageAsked, pagedReplies, PASS, type Fault, type Reply } from './replies';
 import { fill, rootOf, type ScreenRow } from './screens';
 
@@ -133,7 +133,7 @@ export class ScreenFlow {
     await this.open(pages.reply);
     const askFor = (times: number) =>
       expect(async () => {
-        await scrollToEnd(screen(page, row.page));
+        await scrollToEnd(page, row.page);
         expect(pages.asked(), 'page 2 is asked for').toBeGreaterThanOrEqual(times);
       }).toPass({ timeout: 15_000 });
     await askFor(1);

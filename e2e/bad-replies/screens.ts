@@ -1,5 +1,5 @@
 import { expect, type Page } from '../fixtures';
-import { back, cropPicture, pickRegion, Role, screen, typeInto } from '../support';
+import { back, cropPicture, NEW_DEALER_FIELDS, pickRegion, Role, screen, typeInto } from '../support';
 import { tap } from './checks';
 import { PAGE_LOADERS } from '../../src/app/nav/page-table';
 import { ROLE_ROOTS } from '../../src/app/nav/root-page';
@@ -93,19 +93,6 @@ async function deleteFirst(page: Page, name: string): Promise<void> {
 const OFFICE = { latitude: 30.2741, longitude: 120.1551 };
 /** The punch controls that send at once (a field punch opens its remark screen instead). */
 const IN_RANGE_PUNCH = '[data-test=punch-button]:not(.field), [data-test=repunch]';
-
-const NEW_DEALER_TYPED = {
-  company_name: '宁波江北澜屿净水店',
-  detail_address: '人民路 8 号',
-  realname: '新客',
-  username: '13912345678',
-  job_number: 'NB-08',
-  mailbox: 'new@example.com',
-  task_amount: '12.5',
-  principal: '售后甲',
-  principal_tel: '13712345678',
-  password: 'x y',
-};
 
 const INVOICE_TITLE_TYPED = {
   invoiceTitle: '澜屿',
@@ -526,7 +513,7 @@ export const SCREENS: ScreenRow[] = [
       await pickRegion(page, form, ['浙江', '宁波市', '海曙区']);
       await cropPicture(page, form.locator('[data-test=logo]'));
       await expect(form.locator('[data-test=logo-pic]')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
-      for (const [field, value] of Object.entries(NEW_DEALER_TYPED))
+      for (const [field, value] of Object.entries(NEW_DEALER_FIELDS))
         await typeInto(form.locator(`input[name=${field}]`), value);
     },
     submit: (page) => tap(page, screen(page, 'YwDistributorAddPage').locator('[data-test=submit]')),
