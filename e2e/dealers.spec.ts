@@ -7,7 +7,8 @@ import {
   loadMore,
   pickRegion,
   pullDown,
-  pngOf,
+  cropPicture,
+  NEW_DEALER_FIELDS,
   recordRequests,
   requestLog,
   resetDemo,
@@ -369,30 +370,11 @@ const toasts = (page: Page) => page.locator('ion-toast .toast-message');
 
 /** Crops a new logo on the avatar screen opened from the form's logo box. */
 async function cropLogo(page: Page, form: Locator) {
-  await form.locator('[data-test=logo]').click();
-  const avatar = screen(page, 'ChangeHeaderPage');
-  await expectScreen(page, 'ChangeHeaderPage');
-  const chooser = page.waitForEvent('filechooser');
-  await avatar.locator('[data-test=choose]').click();
-  await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: await pngOf(page, 600, 400) });
-  await expect(avatar.locator('.cropper-crop-box')).toBeVisible();
-  await avatar.locator('[data-test=confirm]').click();
-  await expect(avatar).toHaveCount(0);
+  await cropPicture(page, form.locator('[data-test=logo]'));
   await expectScreen(page, ADD);
 }
 
-const FIELDS = {
-  company_name: '宁波江北澜屿净水店',
-  detail_address: '人民路 8 号',
-  realname: '新客',
-  username: '13912345678',
-  job_number: 'NB-08',
-  mailbox: 'new@example.com',
-  task_amount: '12.5',
-  principal: '售后甲',
-  principal_tel: '13712345678',
-  password: 'x y',
-};
+const FIELDS = NEW_DEALER_FIELDS;
 
 async function fillFields(form: Locator, values: Partial<typeof FIELDS>) {
   for (const [name, value] of Object.entries(values)) await form.locator(`input[name=${name}]`).fill(value);

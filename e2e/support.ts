@@ -253,6 +253,33 @@ export async function pngOf(page: Page, width: number, height: number): Promise<
   return Buffer.from(b64, 'base64');
 }
 
+/** The text fields of the add-dealer form, each passing its check. */
+export const NEW_DEALER_FIELDS = {
+  company_name: '宁波江北澜屿净水店',
+  detail_address: '人民路 8 号',
+  realname: '新客',
+  username: '13912345678',
+  job_number: 'NB-08',
+  mailbox: 'new@example.com',
+  task_amount: '12.5',
+  principal: '售后甲',
+  principal_tel: '13712345678',
+  password: 'x y',
+};
+
+/** Crops a new picture on the avatar screen `opener` opens: a chosen PNG, then its confirm; back on the screen below. */
+export async function cropPicture(page: Page, opener: Locator): Promise<void> {
+  await opener.click();
+  const avatar = screen(page, 'ChangeHeaderPage');
+  await expectScreen(page, 'ChangeHeaderPage');
+  const chooser = page.waitForEvent('filechooser');
+  await avatar.locator('[data-test=choose]').click();
+  await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: await pngOf(page, 600, 400) });
+  await expect(avatar.locator('.cropper-crop-box')).toBeVisible();
+  await avatar.locator('[data-test=confirm]').click();
+  await expect(avatar).toHaveCount(0);
+}
+
 /** Picks one option per column in the open region sheet, then "确认". */
 export async function pickRegion(page: Page, form: Locator, texts: [string, string, string]) {
   await form.locator('[data-test=region-field]').click();

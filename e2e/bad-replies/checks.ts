@@ -188,6 +188,8 @@ export async function expectSound(page: Page, watch: Watch): Promise<void> {
  * Taps a control as a user would once the messages over it are closed: a failure's dialog or a
  * spinner can still come over it (a late reply of a screen below), so it closes them and taps
  * again. Done once `holder`, when given, is gone (a submit that went through can be closing it).
+ * Unlike support's `tap`, which waits for a still screen and taps once, it must outlast the
+ * dialogs the bad replies open at any time.
  */
 export async function tap(page: Page, control: Locator, holder?: Locator): Promise<void> {
   await expect(async () => {
@@ -203,7 +205,12 @@ export const drawnElements = (page: Page, name: string): Promise<number> =>
     .first()
     .evaluate((el) => el.querySelectorAll('*').length);
 
-/** Scrolls a screen's list to its end, as a finger would, so that its end-of-list loader tests its place. */
+/**
+ * Scrolls a screen's list to its end and reports a scroll there, as a finger would. Unlike
+ * support's `scrollToEnd`, which reaches the end by a real scroll, it also reports one when the
+ * list already stands at its end and cannot move (a short page 1, or after a failed page 2), so
+ * that the end-of-list loader tests its place again.
+ */
 export async function scrollToEnd(page: Page, name: string): Promise<void> {
   await screen(page, name)
     .locator('ion-content')

@@ -32,6 +32,10 @@ export class ScreenFlow {
 
   static async start(page: Page, row: ScreenRow): Promise<ScreenFlow> {
     const watch = await Watch.start(page);
+    if (row.position) {
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation(row.position);
+    }
     if (row.role) await bootAs(page, row.role);
     else await boot(page, { isAgree: '1' });
     await expectScreen(page, rootOf(row.role).name);
@@ -90,9 +94,17 @@ export class ScreenFlow {
     const { page, row, watch } = this;
     const opened = await this.open(replies.opening);
     let mark = opened;
-    const submits = !!row.submit && (!!replies.submitting || !row.submitNeedsLoads);
+    // Where the opening's requests end: the picks before a submit open screens of their own.
+    let loaded: number | undefined;
+    const needsLoads = row.submitNeedsLoads || !!row.beforeSubmit;
+    const submits = !!row.submit && (!!replies.submitting || !needsLoads);
     if (row.submit && submits) {
       await this.settle();
+      loaded = watch.sent.length;
+      if (row.beforeSubmit) {
+        await row.beforeSubmit(page, this.settle);
+        await this.settle();
+      }
       watch.answerWith(replies.submitting ?? replies.opening);
       mark = watch.sent.length;
       await row.submit(page, this.settle);
@@ -108,7 +120,7 @@ export class ScreenFlow {
         .toBeGreaterThan(mark);
       await watch.quiet();
     }
-    this.expectPagedMarked(opened, submits ? mark : undefined);
+    this.expectPagedMarked(opened, loaded);
     await expectSound(page, watch);
     await this.leave();
     await watch.endRun();

@@ -1,5 +1,5 @@
 import { expect, type Page } from '../fixtures';
-import { pickRegion, Role, screen, typeInto } from '../support';
+import { back, cropPicture, NEW_DEALER_FIELDS, pickRegion, Role, screen, typeInto } from '../support';
 import { tap } from './checks';
 import { PAGE_LOADERS } from '../../src/app/nav/page-table';
 import { ROLE_ROOTS } from '../../src/app/nav/root-page';
@@ -20,6 +20,13 @@ export interface ScreenRow {
   submit?: (page: Page, settle: () => Promise<void>) => Promise<void>;
   /** The submit needs what the screen loads (a picker's options): pressed only after good loads. */
   submitNeedsLoads?: boolean;
+  /**
+   * What the submit needs first (a dealer or an address picked, a logo cropped), done with the
+   * demo's replies; the submit is then pressed after good loads only.
+   */
+  beforeSubmit?: (page: Page, settle: () => Promise<void>) => Promise<void>;
+  /** The position the browser gives the screen (its position fix reads it). */
+  position?: { latitude: number; longitude: number };
   /** A paged list: its end-of-list loader asks for page 2. */
   paged?: boolean;
   /** Opening the screen sends no request (and it has no submit): no reply can reach it. */
@@ -35,11 +42,11 @@ export function rootOf(role: RoleType | null): { name: string; params: Record<st
   return { name, params: name === 'TabsPage' ? { type: 0 } : {} };
 }
 
-/** Leaves a screen opened over the row's one by its back button. */
-async function backFrom(page: Page, name: string): Promise<void> {
-  const front = screen(page, name);
-  await front.locator('ion-back-button').click();
-  await expect(front).toHaveCount(0);
+/** Answers "确定" to the question asked (a plain click: `tap` would close the question first). */
+async function confirm(page: Page, question: string): Promise<void> {
+  const ask = page.locator('ion-alert:not(.overlay-hidden)', { hasText: question });
+  await ask.getByRole('button', { name: '确定' }).click();
+  await expect(ask).toHaveCount(0);
 }
 
 /** Types the values into the screen's fields by name, then presses the button. */
@@ -48,6 +55,44 @@ export async function fill(page: Page, name: string, values: Record<string, stri
   for (const [field, value] of Object.entries(values)) await typeInto(front.locator(`input[name=${field}]`), value);
   await tap(page, front.getByRole('button', { name: button }));
 }
+
+/** Opens a product's buy sheet by `opener` and picks the first option of each group left without one. */
+async function openBuySheet(
+  page: Page,
+  name: string,
+  opener: '[data-test=to-cart]' | '[data-test=to-buy]',
+): Promise<void> {
+  const details = screen(page, name);
+  await tap(page, details.locator(opener));
+  const groups = details.locator('[data-test=buy-sheet] [data-test=spec-group]');
+  await expect(details.locator('[data-test=buy-sheet]')).toBeVisible();
+  for (let g = 0; g < (await groups.count()); g++) {
+    const group = groups.nth(g);
+    if (!(await group.locator('[data-test=chip].on').count()))
+      await tap(page, group.locator('[data-test=chip]').first());
+    await expect(group.locator('[data-test=chip].on')).toHaveCount(1);
+  }
+}
+
+/** The open sheet's "确定", then the sheet closed by its "×" where the reply left it open. */
+async function confirmBuySheet(page: Page, name: string, settle: () => Promise<void>): Promise<void> {
+  const sheet = screen(page, name).locator('[data-test=buy-sheet]');
+  await tap(page, sheet.locator('[data-test=sheet-ok]'));
+  await settle();
+  if (await sheet.isVisible()) await tap(page, sheet.locator('[data-test=sheet-close]'));
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Deletes a message list's first row: its delete, then "确定". */
+async function deleteFirst(page: Page, name: string): Promise<void> {
+  await tap(page, screen(page, name).locator('app-message-card [data-test=delete]').first());
+  await confirm(page, '确认删除该信息吗?');
+}
+
+/** The demo back end's office: a punch there is in range. */
+const OFFICE = { latitude: 30.2741, longitude: 120.1551 };
+/** The punch controls that send at once (a field punch opens its remark screen instead). */
+const IN_RANGE_PUNCH = '[data-test=punch-button]:not(.field), [data-test=repunch]';
 
 const INVOICE_TITLE_TYPED = {
   invoiceTitle: '澜屿',
@@ -93,7 +138,34 @@ export const SCREENS: ScreenRow[] = [
   { page: 'ChangeHeaderPage', sendsNothing: true, role: Role.dealer },
   { page: 'ChoosingProductsPage', paged: true, params: { productId: '1', id: '1' }, role: Role.dealer },
   { page: 'StockAddBarcodePage', sendsNothing: true, params: { number: 2, barcode: 'a,b' }, role: Role.dealer },
-  { page: 'StockDeliverGoodsPage', params: { id: 501, productType: 1, product_id: 1001 }, role: Role.dealer },
+  {
+    page: 'StockDeliverGoodsPage',
+    params: { id: 501, productType: 1, product_id: 1001 },
+    role: Role.dealer,
+    // The sale's checks: a quantity with its barcode, the installation and a customer.
+    beforeSubmit: async (page, settle) => {
+      const form = screen(page, 'StockDeliverGoodsPage');
+      const line = form.locator('[data-test=line]').first();
+      await typeInto(line.locator('input[name=number]'), '1');
+      await tap(page, line.locator('[data-test=barcode]'));
+      const editor = screen(page, 'StockAddBarcodePage');
+      await typeInto(editor.locator('[data-test=barcode-row] input').first(), 'LY0001');
+      await tap(page, editor.getByRole('button', { name: '提交' }), editor);
+      await expect(editor).toHaveCount(0);
+      await typeInto(form.locator('input[name=installationPersonnel]'), '张师傅');
+      await typeInto(form.locator('input[name=installationAddress]'), '杭州市西湖区文三路1号');
+      await typeInto(form.locator('textarea[name=changeLog]'), '更换PP棉滤芯');
+      await tap(page, form.locator('[data-test=customer]'));
+      const picker = screen(page, 'StockDeliverGoodsPersonalInformationPage');
+      await expect(picker).toBeVisible();
+      await settle();
+      await tap(page, picker.locator('[data-test=customer-row]').first());
+      await tap(page, picker.getByRole('button', { name: '确定' }), picker);
+      await expect(picker).toHaveCount(0);
+      await expect(form.locator('[data-test=client-name]')).not.toBeEmpty();
+    },
+    submit: (page) => tap(page, screen(page, 'StockDeliverGoodsPage').locator('[data-test=submit]')),
+  },
   { page: 'StockDeliverGoodsPersonalInformationPage', paged: true, role: Role.dealer },
   {
     page: 'StockDeliverGoodsPersonalInformationAddPage',
@@ -127,8 +199,21 @@ export const SCREENS: ScreenRow[] = [
   { page: 'SearchKongPage', sendsNothing: true, role: Role.dealer },
   { page: 'FaultListPage', params: { id: 1 }, role: Role.dealer },
   { page: 'FaultListDetailsPage', params: { id: 1, details: 'x' }, role: Role.dealer },
-  { page: 'YwClockInPage', role: Role.businessManager },
-  { page: 'YwClockInTwoPage', role: Role.businessManager },
+  {
+    page: 'YwClockInPage',
+    role: Role.businessManager,
+    position: OFFICE,
+    submitNeedsLoads: true,
+    // An in-range punch, or the re-punch once both halves were punched by an earlier test.
+    submit: (page) => tap(page, screen(page, 'YwClockInPage').locator(IN_RANGE_PUNCH).first()),
+  },
+  {
+    page: 'YwClockInTwoPage',
+    role: Role.businessManager,
+    position: OFFICE,
+    submitNeedsLoads: true,
+    submit: (page) => tap(page, screen(page, 'YwClockInTwoPage').locator('[data-test=repunch]')),
+  },
   {
     page: 'YwFieldPersonnelRemarksPage',
     params: { type: 1, site: '杭州' },
@@ -148,8 +233,21 @@ export const SCREENS: ScreenRow[] = [
   { page: 'YwDistributorGradePage', role: Role.businessManager },
   { page: 'JlDistributorPage', paged: true, params: { type: 1 }, role: Role.manager },
   { page: 'LdDistributorPage', sendsNothing: true, role: Role.leader },
-  { page: 'ProductListDetailsPage', params: { productId: 1 }, role: Role.dealer },
-  { page: 'YwProductListDetailsPage', params: { productId: 1 }, role: Role.businessManager },
+  {
+    page: 'ProductListDetailsPage',
+    params: { productId: 1 },
+    role: Role.dealer,
+    beforeSubmit: (page) => openBuySheet(page, 'ProductListDetailsPage', '[data-test=to-cart]'),
+    submit: (page, settle) => confirmBuySheet(page, 'ProductListDetailsPage', settle),
+  },
+  {
+    page: 'YwProductListDetailsPage',
+    params: { productId: 1 },
+    role: Role.businessManager,
+    // Its only way in is "立即购买": a success opens the checkout.
+    beforeSubmit: (page) => openBuySheet(page, 'YwProductListDetailsPage', '[data-test=to-buy]'),
+    submit: (page, settle) => confirmBuySheet(page, 'YwProductListDetailsPage', settle),
+  },
   { page: 'YwAchievementListPage', paged: true, role: Role.businessManager },
   { page: 'YwCityPositioningPage', params: { pid: '3,5', userDealer: '' }, role: Role.businessManager },
   {
@@ -172,7 +270,7 @@ export const SCREENS: ScreenRow[] = [
       const picker = screen(page, 'DepotRepairProductSelectionPage');
       await expect(picker).toBeVisible();
       await settle();
-      await backFrom(page, 'DepotRepairProductSelectionPage');
+      await back(page, 'DepotRepairProductSelectionPage');
     },
   },
   { page: 'DepotRepairProductSelectionPage', params: { type: '1' }, role: Role.dealer },
@@ -182,7 +280,19 @@ export const SCREENS: ScreenRow[] = [
   { page: 'DepotRepairMdPage', sendsNothing: true, role: Role.dealer },
   { page: 'DepotRepairHcPage', sendsNothing: true, role: Role.dealer },
   { page: 'YwReturnFormPage', paged: true, role: Role.businessManager },
-  { page: 'YwReturnFormDetailsPage', params: { id: 1, type: 1 }, role: Role.businessManager },
+  {
+    page: 'YwReturnFormDetailsPage',
+    params: { id: 1, type: 1 },
+    role: Role.businessManager,
+    submitNeedsLoads: true,
+    submit: (page) =>
+      tap(
+        page,
+        screen(page, 'YwReturnFormDetailsPage')
+          .locator('[data-test=footer]')
+          .getByRole('button', { name: '通过', exact: true }),
+      ),
+  },
   { page: 'YwReturnListPage', paged: true, params: { distributorUid: 'u10001' }, role: Role.manager },
   { page: 'YwReturnDetailsPage', params: { id: 1 }, role: Role.manager },
   {
@@ -196,7 +306,24 @@ export const SCREENS: ScreenRow[] = [
     role: Role.dealer,
     submit: (page) => tap(page, screen(page, 'ExpressInformationPage').locator('[data-test=submit]')),
   },
-  { page: 'SettlementPage', role: Role.manager },
+  {
+    page: 'SettlementPage',
+    role: Role.manager,
+    // A manager's order needs a dealer, whose address book then gives the address.
+    beforeSubmit: async (page) => {
+      const checkout = screen(page, 'SettlementPage');
+      await tap(page, checkout.locator('[data-test=dealer-cell]'));
+      const picker = screen(page, 'YwChoosingDistributorsPage');
+      await expect(picker).toBeVisible();
+      await tap(page, picker.locator('[data-test=dealer]', { hasText: '何静' }), picker);
+      await expect(picker).toHaveCount(0);
+      await expect(checkout.locator('[data-test=address-name]')).toHaveText('何静');
+    },
+    submit: async (page) => {
+      await tap(page, screen(page, 'SettlementPage').locator('[data-test=submit]'));
+      await confirm(page, '您确认提交？');
+    },
+  },
   { page: 'YwChoosingDistributorsPage', role: Role.businessManager },
   {
     page: 'PaymentPage',
@@ -258,7 +385,12 @@ export const SCREENS: ScreenRow[] = [
   { page: 'JlDailyPage', paged: true, role: Role.manager },
   { page: 'JlDailySearchPage', role: Role.manager },
   { page: 'JlDailyTwoPage', sendsNothing: true, role: Role.manager },
-  { page: 'CartPage', role: Role.dealer },
+  {
+    page: 'CartPage',
+    role: Role.dealer,
+    submitNeedsLoads: true,
+    submit: (page) => tap(page, screen(page, 'CartPage').locator('[data-test=plus]').first()),
+  },
   {
     page: 'CartGlPage',
     params: { product: [], states: false },
@@ -278,9 +410,21 @@ export const SCREENS: ScreenRow[] = [
   { page: 'NearbyStockPage', sendsNothing: true, role: Role.dealer },
   { page: 'NearbyStockKongPage', sendsNothing: true, role: Role.dealer },
   { page: 'NewsPage', role: Role.dealer },
-  { page: 'SystemMessagePage', paged: true, role: Role.businessManager },
+  {
+    page: 'SystemMessagePage',
+    paged: true,
+    role: Role.businessManager,
+    submitNeedsLoads: true,
+    submit: (page) => deleteFirst(page, 'SystemMessagePage'),
+  },
   { page: 'SystemMessageDetailsPage', params: { id: 1 }, role: Role.dealer },
-  { page: 'ReplaceMessagesPage', paged: true, role: Role.dealer },
+  {
+    page: 'ReplaceMessagesPage',
+    paged: true,
+    role: Role.dealer,
+    submitNeedsLoads: true,
+    submit: (page) => deleteFirst(page, 'ReplaceMessagesPage'),
+  },
   { page: 'ReplaceMessagesCustomerPage', params: { mid: 500 }, role: Role.dealer },
   { page: 'MessageDetailPage', params: { id: 9000 }, role: Role.dealer },
   { page: 'MessageTemplatePage', paged: true, role: Role.dealer },
@@ -360,7 +504,20 @@ export const SCREENS: ScreenRow[] = [
         '提交',
       ),
   },
-  { page: 'YwDistributorAddPage', role: Role.businessManager },
+  {
+    page: 'YwDistributorAddPage',
+    role: Role.businessManager,
+    // The form's region sheet, a cropped logo and its fields.
+    beforeSubmit: async (page) => {
+      const form = screen(page, 'YwDistributorAddPage');
+      await pickRegion(page, form, ['浙江', '宁波市', '海曙区']);
+      await cropPicture(page, form.locator('[data-test=logo]'));
+      await expect(form.locator('[data-test=logo-pic]')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+      for (const [field, value] of Object.entries(NEW_DEALER_FIELDS))
+        await typeInto(form.locator(`input[name=${field}]`), value);
+    },
+    submit: (page) => tap(page, screen(page, 'YwDistributorAddPage').locator('[data-test=submit]')),
+  },
   { page: 'YwDistributorManagementPage', params: { distributorUid: 'u10001' }, role: Role.businessManager },
   {
     page: 'YwDistributorAchievementPage',
@@ -378,7 +535,7 @@ export const SCREENS: ScreenRow[] = [
       const chart = screen(page, 'YwOrderDataPage');
       await expect(chart).toBeVisible();
       await settle();
-      await backFrom(page, 'YwOrderDataPage');
+      await back(page, 'YwOrderDataPage');
     },
   },
   {
@@ -405,6 +562,11 @@ export const SCREENS: ScreenRow[] = [
     page: 'YwOrderDetailsPage',
     params: { type: 1, onumber_total: 'DD202506280134', tabList: 0 },
     role: Role.businessManager,
+    submitNeedsLoads: true,
+    submit: async (page) => {
+      await tap(page, screen(page, 'YwOrderDetailsPage').locator('[data-test=footer] [data-test=pass]'));
+      await confirm(page, '您确定修改审核状态吗？');
+    },
   },
   { page: 'YwOrderRefundDetailsPage', params: { id: 5128 }, role: Role.businessManager },
 ];
