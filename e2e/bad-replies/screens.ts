@@ -181,7 +181,19 @@ export const SCREENS: ScreenRow[] = [
   { page: 'MaintenanceTerminalBarCodePage', params: { id: 501, number: 2 }, role: Role.dealer },
   { page: 'MaintenanceTerminalScanPage', sendsNothing: true, role: Role.dealer },
   { page: 'MaintenanceTerminalAddPage', sendsNothing: true, role: Role.dealer },
-  { page: 'MaintenanceTerminalPage', paged: true, role: Role.dealer },
+  {
+    page: 'MaintenanceTerminalPage',
+    paged: true,
+    role: Role.dealer,
+    submitNeedsLoads: true,
+    submit: async (page) => {
+      await tap(
+        page,
+        screen(page, 'MaintenanceTerminalPage').locator('[data-test=customer-row] [data-test=delete]').first(),
+      );
+      await confirm(page, '确定删除该客户？');
+    },
+  },
   { page: 'MaintenanceTerminalPurchaseRecordAddPage', sendsNothing: true, params: { id: 3040 }, role: Role.dealer },
   { page: 'MaintenanceTerminalPurchaseRecordPage', paged: true, params: { id: 3040 }, role: Role.dealer },
   { page: 'MaintenanceTerminalPurchaseRecordDetailsPage', params: { id: 7012 }, role: Role.dealer },
