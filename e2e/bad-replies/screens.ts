@@ -52,7 +52,15 @@ async function confirm(page: Page, question: string): Promise<void> {
 /** Types the values into the screen's fields by name, then presses the button. */
 export async function fill(page: Page, name: string, values: Record<string, string>, button: string): Promise<void> {
   const front = screen(page, name);
-  for (const [field, value] of Object.entries(values)) await typeInto(front.locator(`input[name=${field}]`), value);
+  const fields = Object.entries(values).map(
+    ([field, value]) => [front.locator(`input[name=${field}]`), value] as const,
+  );
+  // A screen that fills its form as it is shown (the login's remembered account) can still overwrite an
+  // earlier field: type again until every field holds its value at once.
+  await expect(async () => {
+    for (const [input, value] of fields) if ((await input.inputValue()) !== value) await typeInto(input, value);
+    for (const [input, value] of fields) expect(await input.inputValue()).toBe(value);
+  }).toPass({ timeout: 10_000 });
   await tap(page, front.getByRole('button', { name: button }));
 }
 
