@@ -130,6 +130,7 @@ test.describe("a person's month", () => {
     await expect(monthField(month)).toHaveText('2025年02月');
     await expect(month.locator('[data-test=empty-state]')).toHaveText('~暂无打卡记录~');
     await expect(headings(month)).toHaveCount(0);
+    await shot(page, 'attendance-empty');
   });
 
   test('a business manager\'s "统计" opens its own month without a uid', async ({ page }) => {

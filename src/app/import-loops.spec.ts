@@ -129,6 +129,23 @@ function crossPageImports(graph: Map<string, string[]>): string[] {
   });
 }
 
+/** The templates and style sheets a component names: `templateUrl`, `styleUrl` and `styleUrls`. */
+function drawnFrom(file: string, text: string): string[] {
+  const urls = [...text.matchAll(/\b(?:templateUrl|styleUrls?)\s*:\s*(\[[^\]]*\]|'[^']*')/g)].flatMap((m) =>
+    [...m[1].matchAll(/'([^']+)'/g)].map((u) => u[1]),
+  );
+  return urls.map((u) => resolve(dirname(file), u));
+}
+
+/** Templates and style sheets taken from a page folder other than the file's own, as "file -> sheet". */
+function crossPageSheets(files: string[], read = (f: string) => readFileSync(f, 'utf8')): string[] {
+  return files.flatMap((file) =>
+    drawnFrom(file, read(file))
+      .filter((sheet) => ![null, pageFolderOf(file)].includes(pageFolderOf(sheet)))
+      .map((sheet) => `${name(file)} -> ${name(sheet)}`),
+  );
+}
+
 /** The page table: its screens' types name every page, and every page names the navigation's types. */
 const PAGE_TABLE_FILE = join(APP, 'nav/page-table.ts');
 
@@ -183,6 +200,25 @@ describe('import graph of src/app', () => {
 describe('page folders', () => {
   it('take no value from another page folder', () => {
     expect(crossPageImports(importGraph(sources(APP)))).toEqual([]);
+  });
+
+  it('draw with no template or style sheet of another page folder', () => {
+    expect(crossPageSheets(sources(APP))).toEqual([]);
+  });
+
+  it('find the sheets of other page folders in every way a component names them', () => {
+    const at = (file: string) => join(APP, file);
+    const texts: Record<string, string> = {
+      [at('pages/a/a.page.ts')]: `templateUrl: '../b/b.page.html',\n  styleUrl: './a.page.scss',`,
+      [at('pages/c/c.page.ts')]: `styleUrls: ['../../components/x/x.scss', '../a/a.page.scss'],`,
+      [at('components/x/x.ts')]: `styleUrl: '../../pages/a/a.page.scss'`,
+      [at('components/y/y.ts')]: `templateUrl: '../x/x.html', styleUrls: ['./y.scss']`,
+    };
+    expect(crossPageSheets(Object.keys(texts), (f) => texts[f])).toEqual([
+      'pages/a/a.page.ts -> pages/b/b.page.html',
+      'pages/c/c.page.ts -> pages/a/a.page.scss',
+      'components/x/x.ts -> pages/a/a.page.scss',
+    ]);
   });
 
   it('are told apart from shared folders and tests', () => {

@@ -1,6 +1,6 @@
 import { Component, input, model } from '@angular/core';
 
-/** A form card holding one five-row text area; its label is the placeholder. Bind `[(value)]`. */
+/** A form card holding one five-row text area; its label is the placeholder unless one is given. Bind `[(value)]`. */
 @Component({
   selector: 'app-note-card',
   template: `
@@ -10,7 +10,7 @@ import { Component, input, model } from '@angular/core';
         rows="5"
         [attr.name]="name()"
         [attr.aria-label]="label()"
-        [placeholder]="label()"
+        [placeholder]="placeholder() ?? label()"
         [value]="value()"
         (input)="value.set($any($event.target).value)"
       ></textarea>
@@ -36,6 +36,7 @@ import { Component, input, model } from '@angular/core';
       font-size: 15px;
       line-height: 22px;
       color: var(--app-text, #222);
+      caret-color: var(--ion-color-primary);
       &::placeholder {
         color: #b4b9c0;
       }
@@ -45,5 +46,6 @@ import { Component, input, model } from '@angular/core';
 export class NoteCard {
   readonly name = input.required<string>();
   readonly label = input.required<string>();
+  readonly placeholder = input<string>();
   readonly value = model('');
 }

@@ -1,38 +1,22 @@
 import { Component, input, output } from '@angular/core';
 import type { DailyReport, ReportLabels } from '../../models/daily-report';
 import { ReportCard } from './report-card.component';
+import { EmptyListView } from '../empty-list-view/empty-list-view.component';
 
 /** The cards of a report list, or its empty state while it holds none. */
 @Component({
   selector: 'app-report-list',
-  imports: [ReportCard],
+  imports: [ReportCard, EmptyListView],
   template: `
     @for (row of rows(); track $index) {
       <app-report-card [report]="row" [labels]="labels()" (open)="open.emit(row)" />
     } @empty {
-      <div class="empty-state" data-test="empty-state">
-        <img src="assets/imgs/search-kong.png" alt="" />
-        <p>~暂无日报~</p>
-      </div>
+      <app-empty-list-view data-test="empty-state" picture="search" text="~暂无日报~" />
     }
   `,
   styles: `
     :host {
       display: contents;
-    }
-    .empty-state {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      padding-top: 72px;
-      img {
-        width: 180px;
-      }
-      p {
-        margin: 14px 0 0;
-        font-size: 14px;
-        color: var(--app-text-light, #888);
-      }
     }
   `,
 })

@@ -45,7 +45,7 @@ export const STATIC_REPAIR_QUANTITIES = ['1', '2', '3'] as const;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSelect, IonSelectOption, IonButton, NoteCard, PhotoCard],
   templateUrl: './static-repair-form.component.html',
-  styleUrls: ['../../pages/depot-repair/depot-repair.page.scss', './static-repair-form.component.scss'],
+  styleUrls: ['./repair-screen.scss', './static-repair-form.component.scss'],
 })
 export class StaticRepairForm {
   private readonly nav = inject(NavService);

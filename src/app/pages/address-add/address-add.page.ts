@@ -63,7 +63,7 @@ export function mobileValue(text: string): number | null {
   selector: 'page-address-add',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonToggle, RegionPicker],
   templateUrl: './address-add.page.html',
-  styleUrl: './address-add.page.scss',
+  styleUrl: '../../components/form-cards/address-form.scss',
 })
 export class AddressAddPage implements AppScreen<AddressAddPageParams> {
   private readonly http = inject(HttpService);

@@ -18,7 +18,7 @@ export type AddressEditPageParams = NoParams;
   selector: 'page-address-edit',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonToggle],
   templateUrl: './address-edit.page.html',
-  styleUrl: '../address-add/address-add.page.scss',
+  styleUrl: '../../components/form-cards/address-form.scss',
 })
 export class AddressEditPage implements AppScreen<AddressEditPageParams> {
   private readonly nav = inject(NavService);

@@ -16,7 +16,7 @@ export type DepotRepairHcPageParams = NoParams;
   selector: 'page-depot-repair-hc',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, StaticRepairForm],
   templateUrl: './depot-repair-hc.page.html',
-  styleUrl: '../depot-repair/depot-repair.page.scss',
+  styleUrl: '../../components/static-repair-form/repair-screen.scss',
 })
 export class DepotRepairHcPage implements AppScreen<DepotRepairHcPageParams> {
   params: DepotRepairHcPageParams = {};

@@ -16,7 +16,7 @@ export type DepotRepairMdPageParams = NoParams;
   selector: 'page-depot-repair-md',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, StaticRepairForm],
   templateUrl: './depot-repair-md.page.html',
-  styleUrl: '../depot-repair/depot-repair.page.scss',
+  styleUrl: '../../components/static-repair-form/repair-screen.scss',
 })
 export class DepotRepairMdPage implements AppScreen<DepotRepairMdPageParams> {
   params: DepotRepairMdPageParams = {};

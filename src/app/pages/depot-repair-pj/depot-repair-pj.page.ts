@@ -16,7 +16,7 @@ export type DepotRepairPjPageParams = NoParams;
   selector: 'page-depot-repair-pj',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, StaticRepairForm],
   templateUrl: './depot-repair-pj.page.html',
-  styleUrl: '../depot-repair/depot-repair.page.scss',
+  styleUrl: '../../components/static-repair-form/repair-screen.scss',
 })
 export class DepotRepairPjPage implements AppScreen<DepotRepairPjPageParams> {
   params: DepotRepairPjPageParams = {};

@@ -84,7 +84,7 @@ export function repairRequest(d: RepairDraft, utils: Utils): { tip: string } | {
     UploadPicComponent,
   ],
   templateUrl: './depot-repair.page.html',
-  styleUrl: './depot-repair.page.scss',
+  styleUrl: '../../components/static-repair-form/repair-screen.scss',
 })
 export class DepotRepairPage implements AppScreen<DepotRepairPageParams> {
   private readonly repair = inject(RepairService);

@@ -39,7 +39,7 @@ export const SAMPLE_REPORTS: readonly DailyReport[] = [
   selector: 'page-jl-daily-two',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, ReportCard],
   templateUrl: './jl-daily-two.page.html',
-  styleUrls: ['../yw-daily/yw-daily.page.scss', './jl-daily-two.page.scss'],
+  styleUrls: ['../../components/report-card/daily-screen.scss', './jl-daily-two.page.scss'],
 })
 export class JlDailyTwoPage implements AppScreen<JlDailyTwoPageParams> {
   private readonly nav = inject(NavService);

@@ -57,7 +57,7 @@ export type JlDailyPageParams = NoParams;
     ReportList,
   ],
   templateUrl: './jl-daily.page.html',
-  styleUrl: '../yw-daily/yw-daily.page.scss',
+  styleUrl: '../../components/report-card/daily-screen.scss',
 })
 export class JlDailyPage implements AppScreen<JlDailyPageParams>, OnInit {
   private readonly app = inject(AppService);

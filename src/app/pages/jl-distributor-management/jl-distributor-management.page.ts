@@ -48,7 +48,7 @@ export function managerMenu(uid: IdValue | undefined): DealerMenuRow[] {
       </ion-list>
     </ion-content>
   `,
-  styleUrl: '../yw-distributor-management/dealer-menu.scss',
+  styleUrl: '../../components/dealer-row/dealer-menu.scss',
 })
 export class JlDistributorManagementPage implements AppScreen<JlDistributorManagementPageParams> {
   private readonly nav = inject(NavService);

@@ -45,7 +45,7 @@ export type LdDistributorManagementPageParams = DealerNavParams;
       </div>
     </ion-content>
   `,
-  styleUrl: '../yw-distributor-achievement/dealer-figures.scss',
+  styleUrl: '../../components/achievement-figures/dealer-figures.scss',
 })
 export class LdDistributorManagementPage implements AppScreen<LdDistributorManagementPageParams> {
   private readonly app = inject(AppService);

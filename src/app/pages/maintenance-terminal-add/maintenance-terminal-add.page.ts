@@ -14,8 +14,8 @@ import type { AppScreen, NoParams } from '../../nav/screen';
 @Component({
   selector: 'page-maintenance-terminal-add',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, SaleLineEditor],
-  templateUrl: '../stock-deliver-goods/stock-deliver-goods.page.html',
-  styleUrl: '../stock-deliver-goods/stock-deliver-goods.page.scss',
+  templateUrl: '../../components/sale-line-editor/sale-screen.html',
+  styleUrl: '../../components/sale-line-editor/sale-screen.scss',
 })
 export class MaintenanceTerminalAddPage implements AppScreen {
   params: NoParams = {};

@@ -20,8 +20,8 @@ export interface MaintenanceTerminalPurchaseRecordAddPageParams {
 @Component({
   selector: 'page-maintenance-terminal-purchase-record-add',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, SaleLineEditor],
-  templateUrl: '../stock-deliver-goods/stock-deliver-goods.page.html',
-  styleUrl: '../stock-deliver-goods/stock-deliver-goods.page.scss',
+  templateUrl: '../../components/sale-line-editor/sale-screen.html',
+  styleUrl: '../../components/sale-line-editor/sale-screen.scss',
 })
 export class MaintenanceTerminalPurchaseRecordAddPage
   implements AppScreen<MaintenanceTerminalPurchaseRecordAddPageParams>, OnInit

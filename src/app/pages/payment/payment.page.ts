@@ -17,7 +17,7 @@ export type PaymentPageParams = NoParams;
   selector: 'page-payment',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
   templateUrl: './payment.page.html',
-  styleUrl: './payment.page.scss',
+  styleUrl: '../../components/pay-sheet/payment-screen.scss',
 })
 export class PaymentPage implements AppScreen<PaymentPageParams> {
   private readonly home = inject(RoleHomeReturn);

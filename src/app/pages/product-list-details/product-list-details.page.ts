@@ -54,7 +54,7 @@ export function samePics(a: { pic: string }[], b: { pic: string }[]): boolean {
     SafeHtmlDirective,
   ],
   templateUrl: './product-list-details.page.html',
-  styleUrl: './product-list-details.page.scss',
+  styleUrl: '../../components/product-pics/product-details-screen.scss',
 })
 export class ProductListDetailsPage implements AppScreen<ProductListDetailsPageParams> {
   private readonly http = inject(HttpService);

@@ -59,7 +59,7 @@ export const PAY_SWITCH_DELAY_MS = 100;
     IonToggle,
   ],
   templateUrl: './settlement.page.html',
-  styleUrl: './settlement.page.scss',
+  styleUrl: '../../components/pay-sheet/settlement-screen.scss',
 })
 export class SettlementPage implements AppScreen<SettlementPageParams> {
   private readonly http = inject(HttpService);

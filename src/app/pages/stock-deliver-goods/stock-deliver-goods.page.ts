@@ -28,8 +28,8 @@ export const STOCK_OUT_DETAIL_PATH = 'dealer/inventory/maintenanceDetail';
 @Component({
   selector: 'page-stock-deliver-goods',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, SaleLineEditor],
-  templateUrl: './stock-deliver-goods.page.html',
-  styleUrl: './stock-deliver-goods.page.scss',
+  templateUrl: '../../components/sale-line-editor/sale-screen.html',
+  styleUrl: '../../components/sale-line-editor/sale-screen.scss',
 })
 export class StockDeliverGoodsPage implements AppScreen<StockDeliverGoodsPageParams>, OnInit {
   private readonly app = inject(AppService);

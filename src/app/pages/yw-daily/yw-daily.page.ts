@@ -31,7 +31,7 @@ export type YwDailyPageParams = NoParams;
   selector: 'page-yw-daily',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, ListContent, ReportList],
   templateUrl: './yw-daily.page.html',
-  styleUrl: './yw-daily.page.scss',
+  styleUrl: '../../components/report-card/daily-screen.scss',
 })
 export class YwDailyPage implements AppScreen<YwDailyPageParams> {
   private readonly app = inject(AppService);

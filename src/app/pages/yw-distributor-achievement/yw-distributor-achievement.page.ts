@@ -34,7 +34,7 @@ export const EMPTY_TARGET_TIP = '请填写任务金额';
   selector: 'page-yw-distributor-achievement',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent],
   templateUrl: './yw-distributor-achievement.page.html',
-  styleUrls: ['./dealer-figures.scss', './yw-distributor-achievement.page.scss'],
+  styleUrls: ['../../components/achievement-figures/dealer-figures.scss', './yw-distributor-achievement.page.scss'],
 })
 export class YwDistributorAchievementPage implements AppScreen<YwDistributorAchievementPageParams> {
   private readonly app = inject(AppService);

@@ -69,7 +69,7 @@ export function dealerHubMenu(uid: IdValue | undefined, taskAmount: IdValue | un
     IonNote,
   ],
   templateUrl: './yw-distributor-management.page.html',
-  styleUrl: './dealer-menu.scss',
+  styleUrl: '../../components/dealer-row/dealer-menu.scss',
 })
 export class YwDistributorManagementPage implements AppScreen<YwDistributorManagementPageParams> {
   private readonly app = inject(AppService);

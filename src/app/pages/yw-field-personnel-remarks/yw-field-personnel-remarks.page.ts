@@ -17,6 +17,7 @@ import { NavService } from '../../nav/nav.service';
 import type { AppScreen } from '../../nav/screen';
 import type { PageName } from '../../nav/page-table';
 import { looseText } from '../../models/loose';
+import { NoteCard } from '../../components/form-cards/note-card.component';
 
 export interface YwFieldPersonnelRemarksPageParams {
   /** The address text of the position; shown and sent as `site`. */
@@ -34,7 +35,7 @@ export const NO_PUNCH_TYPE = '请从考勤打卡进入外勤打卡';
 /** A field punch ("外勤"): the place, the remark, and the punch sent with both. */
 @Component({
   selector: 'page-yw-field-personnel-remarks',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, NoteCard],
   templateUrl: './yw-field-personnel-remarks.page.html',
   styleUrl: './yw-field-personnel-remarks.page.scss',
 })
@@ -53,10 +54,6 @@ export class YwFieldPersonnelRemarksPage implements AppScreen<YwFieldPersonnelRe
 
   get site(): string {
     return looseText(this.params?.site);
-  }
-
-  valueOf(event: Event): string {
-    return (event.target as HTMLTextAreaElement).value;
   }
 
   submit(): void {

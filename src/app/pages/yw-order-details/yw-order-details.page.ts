@@ -49,7 +49,7 @@ const isRecord = (v: unknown): v is ReviewOrder => typeof v === 'object' && v !=
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, IonFooter],
   templateUrl: './yw-order-details.page.html',
   // The dealer's order details share the layout.
-  styleUrls: ['./review-details.scss', './yw-order-details.page.scss'],
+  styleUrls: ['../../components/order-card/review-details.scss', './yw-order-details.page.scss'],
 })
 export class YwOrderDetailsPage implements AppScreen<YwOrderDetailsPageParams>, OnInit {
   private readonly app = inject(AppService);

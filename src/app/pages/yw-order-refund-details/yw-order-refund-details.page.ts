@@ -32,7 +32,7 @@ export const REFUND_DETAIL_PATH = 'mall/orderDeliver/refundAuditDetail';
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, IonFooter],
   templateUrl: './yw-order-refund-details.page.html',
   // The dealer's order details share the layout.
-  styleUrl: '../yw-order-details/review-details.scss',
+  styleUrl: '../../components/order-card/review-details.scss',
 })
 export class YwOrderRefundDetailsPage implements AppScreen<YwOrderRefundDetailsPageParams>, OnInit {
   private readonly app = inject(AppService);

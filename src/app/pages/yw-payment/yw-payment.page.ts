@@ -17,7 +17,7 @@ export type YwPaymentPageParams = NoParams;
   selector: 'page-yw-payment',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
   templateUrl: './yw-payment.page.html',
-  styleUrl: '../payment/payment.page.scss',
+  styleUrl: '../../components/pay-sheet/payment-screen.scss',
 })
 export class YwPaymentPage implements AppScreen<YwPaymentPageParams> {
   private readonly nav = inject(NavService);

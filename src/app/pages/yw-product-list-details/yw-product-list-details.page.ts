@@ -55,7 +55,7 @@ export function ywGiftLine(d: ProductDetail): string {
     SafeHtmlDirective,
   ],
   templateUrl: './yw-product-list-details.page.html',
-  styleUrl: '../product-list-details/product-list-details.page.scss',
+  styleUrl: '../../components/product-pics/product-details-screen.scss',
 })
 export class YwProductListDetailsPage implements AppScreen<YwProductListDetailsPageParams>, OnInit {
   private readonly http = inject(HttpService);

@@ -21,7 +21,7 @@ export type YwSettlementTwoPageParams = NoParams;
   selector: 'page-yw-settlement-two',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonIcon],
   templateUrl: './yw-settlement-two.page.html',
-  styleUrl: '../settlement/settlement.page.scss',
+  styleUrl: '../../components/pay-sheet/settlement-screen.scss',
 })
 export class YwSettlementTwoPage implements AppScreen<YwSettlementTwoPageParams> {
   private readonly nav = inject(NavService);

@@ -21,7 +21,7 @@ export type YwSettlementPageParams = NoParams;
   selector: 'page-yw-settlement',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonIcon],
   templateUrl: './yw-settlement.page.html',
-  styleUrl: '../settlement/settlement.page.scss',
+  styleUrl: '../../components/pay-sheet/settlement-screen.scss',
 })
 export class YwSettlementPage implements AppScreen<YwSettlementPageParams> {
   private readonly nav = inject(NavService);

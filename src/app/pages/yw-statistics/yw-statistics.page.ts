@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Subscription } from 'rxjs';
 import { AttendanceDayView } from '../../components/attendance-day/attendance-day.component';
+import { EmptyListView } from '../../components/empty-list-view/empty-list-view.component';
 import { PeriodBar } from '../../components/period-picker/period-bar.component';
 import { PeriodPicker } from '../../components/period-picker/period-picker.component';
 import { PeriodStepper, type StepDirection } from '../../components/period-picker/period-stepper';
@@ -54,6 +55,7 @@ interface DayCard {
     PeriodBar,
     PeriodPicker,
     AttendanceDayView,
+    EmptyListView,
   ],
   templateUrl: './yw-statistics.page.html',
   styleUrl: './yw-statistics.page.scss',
