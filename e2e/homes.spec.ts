@@ -11,6 +11,8 @@ import {
   screen,
   shot,
   stored,
+  back,
+  tap,
   type SentRequest,
   settled,
 } from './support';
@@ -299,6 +301,21 @@ test.describe('staff homes', () => {
     const { home } = await bootStaff(page, Role.businessManager);
     const active = home.locator('swiper-slide.swiper-slide-active img');
     await expect(active).toHaveCount(1);
+    const first = await active.getAttribute('src');
+    await expect.poll(() => active.getAttribute('src'), { timeout: 6_000 }).not.toBe(first);
+  });
+
+  test('the advance stops under a pushed screen and runs again on the way back', async ({ page }) => {
+    const { home } = await bootStaff(page, '3');
+    const box = page.locator('page-yw-home swiper-container');
+    const running = () => box.evaluate((el: any) => el.swiper?.autoplay?.running ?? null);
+    await expect.poll(running).toBe(true);
+    await tap(tileOf(home, '日报'));
+    await expectScreen(page, 'YwDailyPage');
+    await expect.poll(running).toBe(false);
+    await back(page, 'YwDailyPage', 'YwHomePage');
+    await expect.poll(running).toBe(true);
+    const active = home.locator('swiper-slide.swiper-slide-active img');
     const first = await active.getAttribute('src');
     await expect.poll(() => active.getAttribute('src'), { timeout: 6_000 }).not.toBe(first);
   });

@@ -3,7 +3,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
   ElementRef,
+  inject,
   input,
   output,
   viewChild,
@@ -36,6 +38,31 @@ export function carouselSettings(count: number): Record<string, unknown> {
     pagination: { clickable: true },
     injectStyles: [PAGER_STYLES],
   };
+}
+
+/** The part of Swiper's autoplay the carousel drives. */
+interface Autoplay {
+  running: boolean;
+  start(): void;
+  stop(): void;
+}
+
+/**
+ * Runs the advance only while the box is on screen. Swiper's autoplay counts its time left on
+ * every animation frame while it runs, even under a pushed screen or another tab, where nobody sees
+ * it; stopped there, it starts its 3000 ms again when the box comes back. Returns the disconnect.
+ */
+export function advanceWhileShown(box: Element, autoplay: () => Autoplay | undefined): () => void {
+  if (typeof IntersectionObserver !== 'function') return () => undefined;
+  const observer = new IntersectionObserver((entries) => {
+    const run = autoplay();
+    const shown = entries[entries.length - 1]?.isIntersecting;
+    if (!run || shown === undefined || shown === run.running) return;
+    if (shown) run.start();
+    else run.stop();
+  });
+  observer.observe(box);
+  return () => observer.disconnect();
 }
 
 /**
@@ -86,13 +113,16 @@ export function carouselSettings(count: number): Record<string, unknown> {
 export class BannerCarousel {
   readonly banners = input.required<Banner[]>();
   readonly tapped = output<Banner>();
-  private readonly box = viewChild.required<ElementRef<HTMLElement & { initialize(): void }>>('box');
+  private readonly box =
+    viewChild.required<ElementRef<HTMLElement & { initialize(): void; swiper?: { autoplay?: Autoplay } }>>('box');
 
   constructor() {
+    const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
       const el = this.box().nativeElement;
       Object.assign(el, carouselSettings(this.banners().length));
       el.initialize?.();
+      destroyRef.onDestroy(advanceWhileShown(el, () => el.swiper?.autoplay));
     });
   }
 }

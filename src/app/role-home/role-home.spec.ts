@@ -5,7 +5,7 @@ import { LdHomePage } from '../pages/ld-home/ld-home.page';
 import { YwHomePage } from '../pages/yw-home/yw-home.page';
 import { isPositiveCount, showsCount } from '../models/home';
 import { TestBed } from '@angular/core/testing';
-import { AUTOPLAY_DELAY_MS, BannerCarousel } from './banner-carousel';
+import { AUTOPLAY_DELAY_MS, BannerCarousel, advanceWhileShown } from './banner-carousel';
 import { buildHome } from './role-home.fakes';
 import { clockInTarget } from '../models/attendance';
 import { bannerAction, tileTarget } from './role-home';
@@ -103,6 +103,51 @@ describe('banners', () => {
     });
     expect(AUTOPLAY_DELAY_MS).toBe(3000);
     expect(box['initialize']).toHaveBeenCalledOnce();
+  });
+});
+
+describe('advanceWhileShown', () => {
+  /** A stand-in observer: `report(shown)` delivers one entry to the last observer made. */
+  function fakeObserver() {
+    let deliver: ((entries: { isIntersecting: boolean }[]) => void) | null = null;
+    const disconnect = vi.fn();
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: typeof deliver) {
+          deliver = callback;
+        }
+        observe = vi.fn();
+        disconnect = disconnect;
+      },
+    );
+    return { report: (shown: boolean) => deliver!([{ isIntersecting: shown }]), disconnect };
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['hidden while running', true, false, { start: 0, stop: 1 }],
+    ['shown while stopped', false, true, { start: 1, stop: 0 }],
+    ['shown while running', true, true, { start: 0, stop: 0 }],
+    ['hidden while stopped', false, false, { start: 0, stop: 0 }],
+  ])('%s', (_, running, shown, calls) => {
+    const { report } = fakeObserver();
+    const autoplay = { running, start: vi.fn(), stop: vi.fn() };
+    advanceWhileShown(document.createElement('div'), () => autoplay);
+    report(shown);
+    expect({ start: autoplay.start.mock.calls.length, stop: autoplay.stop.mock.calls.length }).toEqual(calls);
+  });
+
+  it('waits for a carousel that is not built yet and disconnects when asked', () => {
+    const { report, disconnect } = fakeObserver();
+    const built: { autoplay?: { running: boolean; start: () => void; stop: () => void } } = {};
+    const done = advanceWhileShown(document.createElement('div'), () => built.autoplay);
+    expect(() => report(false)).not.toThrow();
+    built.autoplay = { running: true, start: vi.fn(), stop: vi.fn() };
+    report(false);
+    expect(built.autoplay.stop).toHaveBeenCalledOnce();
+    done();
+    expect(disconnect).toHaveBeenCalledOnce();
   });
 });
 
