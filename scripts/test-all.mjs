@@ -73,9 +73,13 @@ const strip = stripVTControlCharacters;
   failed += f || (code !== 0 ? 1 : 0);
 }
 
-// The end-to-end files are compiled by Playwright without a type check: check them here.
-{
-  const { code, out } = run('type check of the end-to-end tests', 'npx', ['tsc', '-p', 'e2e']);
+// The end-to-end files are compiled by Playwright, and the demo back end by tsx, without a type
+// check: check both here.
+for (const [what, project] of [
+  ['type check of the end-to-end tests', 'e2e'],
+  ['type check of the demo back end', 'demo-backend'],
+]) {
+  const { code, out } = run(what, 'npx', ['tsc', '-p', project]);
   const errors = (out.match(/error TS\d+/g) ?? []).length;
   if (code === 0) passed += 1;
   else failed += errors || 1;

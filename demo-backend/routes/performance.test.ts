@@ -72,7 +72,7 @@ describe('dealer performance', () => {
       [MANAGER, {}, '无权修改该经销商的任务'],
       [OTHER_BUSINESS_MANAGER, {}, '无权修改该经销商的任务'],
     ] as const) {
-      const reply = update(store, uid, { ...body, money: '70', ...over });
+      const reply = update(store, uid, { ...body, money: '70', ...(over as Record<string, string>) });
       assert.deepEqual([reply.success, reply.message], [false, message], JSON.stringify(over));
     }
     assert.equal(data(store, BUSINESS_MANAGER, { distributorUid: '12' }).data.taskAmount, '50.00');
