@@ -187,14 +187,20 @@ export async function expectSound(page: Page, watch: Watch): Promise<void> {
 /**
  * Taps a control as a user would once the messages over it are closed: a failure's dialog or a
  * spinner can still come over it (a late reply of a screen below), so it closes them and taps
- * again. Done once `holder`, when given, is gone (a submit that went through can be closing it).
- * Unlike support's `tap`, which waits for a still screen and taps once, it must outlast the
- * dialogs the bad replies open at any time.
+ * again. Done once `holder`, when given, is gone (a submit that went through can be closing it),
+ * and once a control that was shown when a click began is gone: on a loaded machine a click can
+ * land just as its timeout ends, and what it opened or closed then hides it. The caller checks
+ * what the tap did. Unlike support's `tap`, which waits for a still screen and taps once, it must
+ * outlast the dialogs the bad replies open at any time.
  */
 export async function tap(page: Page, control: Locator, holder?: Locator): Promise<void> {
+  let clicked = false;
   await expect(async () => {
     await closeMessages(page);
-    if (!holder || (await holder.count())) await control.click({ timeout: 2_000 });
+    if (holder && !(await holder.count())) return;
+    if (clicked && !(await control.isVisible())) return;
+    clicked ||= await control.isVisible();
+    await control.click({ timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
 }
 
