@@ -57,11 +57,20 @@ test.describe("a person's month", () => {
     page,
   }) => {
     const sent = await start(page, Role.manager);
+    // Ten rows do not fill the screen, so the list asks for page 2 by itself: it waits here until
+    // page 1 has been looked at.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/api/work/clock/personnelQuery', async (route) => {
+      if (route.request().postDataJSON()?.page === 2) await held;
+      await route.fallback().catch(() => undefined);
+    });
     const staff = await fromClock(page, STAFF);
     const rows = staff.locator('[data-test=staff-row]');
     await expect(rows).toHaveCount(10);
     await expect(rows.first().locator('[data-test=staff-name]')).toHaveText('陈立');
     await shot(page, 'attendance-staff');
+    release();
     await loadMore(staff, rows, 20);
     await loadMore(staff, rows, 25);
     await expect(staff.locator('app-end-of-list')).toHaveCount(0);
