@@ -9,6 +9,7 @@ import {
   type SentRequest,
   settled,
   loadMore,
+  holdLaterPages,
   pullDown,
   pickPeriod,
   back,
@@ -236,6 +237,8 @@ test.describe("leader's ranking", () => {
     await mayOf2025(page);
     const sent = recordRequests(page);
     await bootAs(page, Role.leader);
+    // Ten rows do not fill the screen: page 2 waits until page 1 has been looked at.
+    const release = await holdLaterPages(page, QUERY);
     const s = await fromTile(page, 'LdHomePage', '订单统计', LEADER);
     const [first] = await waitFor(sent, 1);
     expect(Object.entries(first)).toEqual([
@@ -251,6 +254,7 @@ test.describe("leader's ranking", () => {
     await expect(s.locator('[data-test=rank-code]')).toHaveCount(0);
     await expect(s.locator('[data-test=period-field]')).toHaveText('2025年05月');
     await shot(page, 'achievement-leader');
+    release();
 
     await s.locator('[data-test=period-next]').click();
     await s.getByRole('button', { name: '年', exact: true }).click();

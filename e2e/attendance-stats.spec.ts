@@ -9,6 +9,7 @@ import {
   type SentRequest,
   settled,
   loadMore,
+  holdLaterPages,
   pickPeriod,
   back,
 } from './support';
@@ -57,14 +58,8 @@ test.describe("a person's month", () => {
     page,
   }) => {
     const sent = await start(page, Role.manager);
-    // Ten rows do not fill the screen, so the list asks for page 2 by itself: it waits here until
-    // page 1 has been looked at.
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    await page.route('**/api/work/clock/personnelQuery', async (route) => {
-      if (route.request().postDataJSON()?.page === 2) await held;
-      await route.fallback().catch(() => undefined);
-    });
+    // Ten rows do not fill the screen: page 2 waits until page 1 has been looked at.
+    const release = await holdLaterPages(page, 'work/clock/personnelQuery');
     const staff = await fromClock(page, STAFF);
     const rows = staff.locator('[data-test=staff-row]');
     await expect(rows).toHaveCount(10);

@@ -320,6 +320,21 @@ export async function loadMore(s: Locator, rows: Locator, count: number): Promis
   }).toPass({ timeout: 10_000 });
 }
 
+/**
+ * Holds the replies to later pages (`page` above 1) of `path` until the returned release is
+ * called: a first page shorter than the screen asks for page 2 by itself, so a check of page 1
+ * alone must come before it.
+ */
+export async function holdLaterPages(page: Page, path: string): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(`**/api/${path}`, async (route) => {
+    if (Number(route.request().postDataJSON()?.page) > 1) await held;
+    await route.fallback().catch(() => undefined);
+  });
+  return release;
+}
+
 /** Pulls a screen's list down from the top: scrolled to the top, its refresher reports a pull as the gesture does. */
 export async function pullDown(s: Locator): Promise<void> {
   await s.locator('ion-content').evaluate((el: any) => el.scrollToTop(0));
