@@ -99,6 +99,11 @@ export class ScreenFlow {
     const needsLoads = row.submitNeedsLoads || !!row.beforeSubmit;
     const submits = !!row.submit && (!!replies.submitting || !needsLoads);
     if (row.submit && submits) {
+      // The loads can leave a moment after the push has ended (on a loaded machine, after a quiet
+      // spell): they must have gone out before the submit's replies take over.
+      if (row.submitNeedsLoads) {
+        await expect.poll(() => watch.sent.length, { message: 'the screen sends its loads' }).toBeGreaterThan(opened);
+      }
       await this.settle();
       loaded = watch.sent.length;
       if (row.beforeSubmit) {
